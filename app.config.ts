@@ -1,0 +1,34 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build setting is fixed here, at build time, from the environment.
+const variant = process.env.APP_VARIANT === 'driver' ? 'driver' : 'parent';
+const isDriver = variant === 'driver';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: isDriver ? 'Zenvora Driver' : 'Zenvora',
+  slug: isDriver ? 'zenvora-driver' : 'zenvora',
+  scheme: isDriver ? 'zenvora-driver' : 'zenvora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: isDriver ? 'iq.zenvora.driver' : 'iq.zenvora.parent',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [['expo-router', { root: './src/routes', asyncRoutes: { web: true, default: 'development' } }], 'expo-secure-store', 'expo-font'],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    appVariant: variant,
+    apiUrl: process.env.API_URL ?? '',
+    wsUrl: process.env.WS_URL ?? '',
+    apiTimeoutMs: process.env.API_TIMEOUT_MS ?? '',
+    buildSha: process.env.BUILD_SHA ?? '',
+    diagnostics: process.env.DIAGNOSTICS === '1',
+  },
+});

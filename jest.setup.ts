@@ -1,0 +1,17 @@
+// The device's secure mockStore has no module under jest: an in-memory mockStore stands in,
+// emptied before each test so that no test sees another's session.
+const mockStore = new Map<string, string>();
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => mockStore.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    mockStore.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    mockStore.delete(key);
+  }),
+}));
+
+beforeEach(() => {
+  mockStore.clear();
+});

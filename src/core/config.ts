@@ -1,0 +1,94 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+export type AppVariant = 'parent' | 'driver';
+export type AppRole = 'guardian' | 'driver';
+
+type BuildExtra = {
+  appVariant?: unknown;
+  apiUrl?: unknown;
+  wsUrl?: unknown;
+  apiTimeoutMs?: unknown;
+  buildSha?: unknown;
+  diagnostics?: unknown;
+};
+
+/** The build's own configuration, read afresh at each use. */
+export function buildExtra(): BuildExtra {
+  return (Constants.expoConfig?.extra ?? {}) as BuildExtra;
+}
+
+// Production builds set API_URL and WS_URL (https://api.zenvora.iq, wss://api.zenvora.iq/socket).
+const DEVELOPMENT_API = 'https://api.dev.zenvora.iq';
+const DEVELOPMENT_WS = 'wss://api.dev.zenvora.iq/socket';
+const LOOPBACK_API = 'http://127.0.0.1:4000';
+const LOOPBACK_WS = 'ws://127.0.0.1:4000/socket';
+/** The shared development web host and one for each variant. */
+export const DEVELOPMENT_WEB_HOSTS = ['dev.zenvora.iq', 'dev-parent.zenvora.iq', 'dev-driver.zenvora.iq'];
+export const DEFAULT_TIMEOUT_MS = 20000;
+const BUILD_ID_LENGTH = 16;
+
+
+export function appVariant(extra: BuildExtra = buildExtra()): AppVariant | undefined {
+  const value = extra.appVariant;
+  return value === 'parent' || value === 'driver' ? value : undefined;
+}
+
+export function roleFromVariant(extra: BuildExtra = buildExtra()): AppRole | undefined {
+  const variant = appVariant(extra);
+  if (variant === 'parent') return 'guardian';
+  if (variant === 'driver') return 'driver';
+  return undefined;
+}
+
+export function roleForHostname(hostname: string): AppRole | undefined {
+  if (!hostname) return undefined;
+  const firstLabel = hostname.toLowerCase().split('.')[0];
+  const name = firstLabel.startsWith('dev-') ? firstLabel.slice('dev-'.length) : firstLabel;
+  return name === 'driver' ? 'driver' : 'guardian';
+}
+
+/** The page's host name on the web; none on the phone. */
+export function pageHostname(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
+  return window.location.hostname || undefined;
+}
+
+export function roleFromHost(hostname: string | undefined = pageHostname()): AppRole | undefined {
+  return hostname ? roleForHostname(hostname) : undefined;
+}
+
+export function pinnedRole(): AppRole {
+  return roleFromHost() ?? roleFromVariant() ?? 'guardian';
+}
+
+function configuredText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function onDevelopmentWebHost(hostname: string | undefined): boolean {
+  return hostname !== undefined && DEVELOPMENT_WEB_HOSTS.includes(hostname.toLowerCase());
+}
+
+export function resolveApiUrl(configured: unknown, hostname: string | undefined): string {
+  return configuredText(configured) ?? (onDevelopmentWebHost(hostname) ? DEVELOPMENT_API : LOOPBACK_API);
+}
+
+export function resolveWsUrl(configured: unknown, hostname: string | undefined): string {
+  return configuredText(configured) ?? (onDevelopmentWebHost(hostname) ? DEVELOPMENT_WS : LOOPBACK_WS);
+}
+
+export function resolveTimeoutMs(configured: unknown): number {
+  const value = typeof configured === 'number' ? configured : typeof configured === 'string' && configured.trim() !== '' ? Number(configured) : NaN;
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_TIMEOUT_MS;
+}
+
+export function resolveBuildSha(id: string | null | undefined): string {
+  const trimmed = (id ?? '').trim();
+  return trimmed ? trimmed.slice(0, BUILD_ID_LENGTH) : 'dev';
+}
+
+export const API_URL = resolveApiUrl(buildExtra().apiUrl, pageHostname());
+export const WS_URL = resolveWsUrl(buildExtra().wsUrl, pageHostname());
+export const API_TIMEOUT_MS = resolveTimeoutMs(buildExtra().apiTimeoutMs);
+export const BUILD_SHA = resolveBuildSha(typeof buildExtra().buildSha === 'string' ? (buildExtra().buildSha as string) : undefined);
