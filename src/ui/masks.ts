@@ -1,0 +1,74 @@
+// Rules of the masked date and phone inputs. Plain text in, plain text out:
+// readers parse these values by their digits, so only ASCII digits ever survive.
+
+const DATE_SEPARATOR = ' / ';
+const DATE_DIGITS = 8;
+
+export const PHONE_PREFIX = '+964';
+// The same country code written with the international call prefix instead of "+".
+const PHONE_IDD_PREFIX = '00964';
+const NATIONAL_DIGITS_MAX = 10;
+
+function asciiDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+function dropTrunkZero(digits: string): string {
+  return digits.startsWith('0') ? digits.slice(1) : digits;
+}
+
+function dropPrefix(text: string): string {
+  return text.startsWith(PHONE_PREFIX) ? text.slice(PHONE_PREFIX.length) : text;
+}
+
+/** The typed-date shape of any text: up to eight digits grouped 4/2/2, no empty group. */
+export function formatDateMask(text: string): string {
+  const digits = asciiDigits(text).slice(0, DATE_DIGITS);
+  return [digits.slice(0, 4), digits.slice(4, 6), digits.slice(6, 8)].filter(Boolean).join(DATE_SEPARATOR);
+}
+
+/** The national digits of a phone value, without the country code and one trunk "0". */
+export function nationalDigits(phone: string): string {
+  return dropTrunkZero(asciiDigits(dropPrefix(phone)));
+}
+
+/**
+ * The phone value after an edit of the shown national digits. A pasted number may
+ * carry its country code as "+964" or as "00964"; both are dropped, so neither
+ * ends up inside the national part.
+ */
+export function phoneFromEdit(text: string): string {
+  let digits = asciiDigits(dropPrefix(text));
+  if (digits.startsWith(PHONE_IDD_PREFIX)) digits = digits.slice(PHONE_IDD_PREFIX.length);
+  const national = dropTrunkZero(digits).slice(0, NATIONAL_DIGITS_MAX);
+  return national ? PHONE_PREFIX + national : '';
+}
+
+export type PickedDateParts = { year: string; month: string; day: string };
+
+/** Year, month and day of a date value as the three-list picker reads it; missing parts are "". */
+export function readPickedDate(value: string): PickedDateParts {
+  const [year = '', month = '', day = ''] = value.split('/').map((piece) => piece.trim());
+  return { year, month, day };
+}
+
+/** The picker's value with one part replaced; both separators stay even around empty parts. */
+export function composePickedDate(value: string, part: keyof PickedDateParts, picked: string): string {
+  const parts = { ...readPickedDate(value), [part]: picked };
+  return [parts.year, parts.month, parts.day].join(DATE_SEPARATOR);
+}
+
+/** Years offered by the picker, newest first; by default the ages 16 to 80 of this year. */
+export function pickerYears(now: Date, minYear?: number, maxYear?: number): string[] {
+  const thisYear = now.getFullYear();
+  const highest = maxYear ?? thisYear - 16;
+  const lowest = minYear ?? thisYear - 80;
+  const years: string[] = [];
+  for (let year = highest; year >= lowest; year -= 1) years.push(String(year).padStart(4, '0'));
+  return years;
+}
+
+/** "01" up to the given count, the keys and labels of the month and day lists. */
+export function twoDigitRange(count: number): string[] {
+  return Array.from({ length: count }, (_, i) => String(i + 1).padStart(2, '0'));
+}
