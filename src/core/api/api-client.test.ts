@@ -1,0 +1,358 @@
+import { ApiClient, ApiError, looksLikeJwt, SESSION_STORAGE_KEY, type PageStorage } from './api-client';
+
+const BASE = 'https://api.test';
+const TOKEN = 'head.body.sig';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+type Reply =
+  | { status: number; json?: unknown; text?: string; statusText?: string; delayMs?: number }
+  | 'offline'
+  | 'hang';
+
+type Sent = { method: string; path: string; headers: Record<string, string>; body: unknown };
+
+let sent: Sent[];
+let script: Map<string, Reply[]>;
+
+/** The next answers of "METHOD /path", in order; the last one keeps answering. */
+function answer(route: string, ...replies: Reply[]): void {
+  script.set(route, replies);
+}
+
+function reply(route: string): Reply {
+  const queue = script.get(route) ?? [{ status: 200, json: { ok: true } }];
+  return queue.length > 1 ? queue.shift()! : queue[0];
+}
+
+async function fakeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  const method = init.method ?? 'GET';
+  const path = url.slice(BASE.length);
+  const body = typeof init.body === 'string' ? JSON.parse(init.body) : init.body;
+  sent.push({ method, path, headers: { ...(init.headers as Record<string, string>) }, body });
+  const next = reply(`${method} ${path}`);
+  if (next === 'offline') throw new TypeError('Network request failed');
+  if (next === 'hang' || next.delayMs) {
+    await new Promise<void>((resolve, reject) => {
+      if (next !== 'hang') setTimeout(resolve, next.delayMs);
+      init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+    });
+  }
+  if (next === 'hang') throw new Error('unreachable');
+  const content = next.text ?? (next.json === undefined ? null : JSON.stringify(next.json));
+  return new Response(next.status === 204 ? null : content, { status: next.status, statusText: next.statusText ?? '' });
+}
+
+const text = (key: string) => `text:${key}`;
+
+function makeClient(pageStorage?: PageStorage, timeoutMs = 40): ApiClient {
+  return new ApiClient({ baseUrl: BASE, timeoutMs, role: () => 'driver', text, pageStorage });
+}
+
+function memoryStorage(initial?: string): PageStorage & { items: Map<string, string> } {
+  const items = new Map<string, string>(initial === undefined ? [] : [[SESSION_STORAGE_KEY, initial]]);
+  return {
+    items,
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+    removeItem: (key) => void items.delete(key),
+  };
+}
+
+async function failure(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+}
+
+const realFetch = global.fetch;
+beforeEach(() => {
+  sent = [];
+  script = new Map();
+  global.fetch = jest.fn(fakeFetch) as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+describe('requests', () => {
+  it.each([
+    ['get', (c: ApiClient) => c.get('/v1/x'), 'GET', undefined, 'none'],
+    ['post without a body', (c: ApiClient) => c.post('/v1/x'), 'POST', {}, 'random'],
+    ['post with a key', (c: ApiClient) => c.post('/v1/x', { a: 1 }, { idempotencyKey: 'accept-7' }), 'POST', { a: 1 }, 'accept-7'],
+    ['patch', (c: ApiClient) => c.patch('/v1/x', { name: 'n' }), 'PATCH', { name: 'n' }, 'random'],
+    ['patch without a body', (c: ApiClient) => c.patch('/v1/x'), 'PATCH', undefined, 'random'],
+    ['delete without a body', (c: ApiClient) => c.delete('/v1/x'), 'DELETE', undefined, 'random'],
+    ['delete with body and key', (c: ApiClient) => c.delete('/v1/x', { p: 1 }, { idempotencyKey: 'k' }), 'DELETE', { p: 1 }, 'k'],
+  ])('%s', async (_name, run, method, body, key) => {
+    const client = makeClient();
+    client.setBearer(TOKEN);
+    await run(client);
+    const [request] = sent;
+    expect(request).toMatchObject({ method, path: '/v1/x', body });
+    expect(request.headers).toMatchObject({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${TOKEN}`,
+      'X-App-Role': 'driver',
+    });
+    const sentKey = request.headers['Idempotency-Key'];
+    if (key === 'none') expect(sentKey).toBeUndefined();
+    else if (key === 'random') expect(sentKey).toMatch(UUID);
+    else expect(sentKey).toBe(key);
+  });
+
+  it('gives every patch a new key and sends no Authorization without a token', async () => {
+    const client = makeClient();
+    await client.patch('/v1/me', { a: 1 });
+    await client.patch('/v1/me', { a: 1 });
+    expect(sent[0].headers['Idempotency-Key']).not.toBe(sent[1].headers['Idempotency-Key']);
+    expect(sent[0].headers.Authorization).toBeUndefined();
+  });
+
+  it('falls back to base-36 keys where the platform has no UUID generator', async () => {
+    Object.defineProperty(globalThis.crypto, 'randomUUID', { value: undefined, configurable: true });
+    try {
+      await makeClient().post('/v1/x');
+    } finally {
+      delete (globalThis.crypto as { randomUUID?: unknown }).randomUUID;
+    }
+    expect(sent[0].headers['Idempotency-Key']).toMatch(/^[0-9a-z]+$/);
+    expect(typeof globalThis.crypto.randomUUID).toBe('function');
+  });
+
+  it('passes a multipart form through and lets the HTTP client set its type', async () => {
+    const form = new FormData();
+    form.append('kind', 'licence');
+    await makeClient().upload('/v1/docs', form, { idempotencyKey: 'doc-1' });
+    expect(sent[0].body).toBe(form);
+    expect(sent[0].headers['Content-Type']).toBeUndefined();
+    expect(sent[0].headers['Idempotency-Key']).toBe('doc-1');
+  });
+});
+
+describe('answers', () => {
+  it.each<[string, Reply, unknown]>([
+    ['JSON success', { status: 200, json: { id: 3 } }, { id: 3 }],
+    ['201 success', { status: 201, json: [1, 2] }, [1, 2]],
+    ['204', { status: 204 }, undefined],
+  ])('%s completes with the body', async (_name, served, expected) => {
+    answer('GET /v1/x', served);
+    await expect(makeClient().get('/v1/x')).resolves.toEqual(expected);
+  });
+
+  it.each<[string, Reply, number, string, object]>([
+    ['JSON problem with a title', { status: 409, json: { title: 'already_started', error: 'x' } }, 409, 'already_started', { title: 'already_started', error: 'x' }],
+    ['JSON problem without a title', { status: 422, json: { errors: { name: ['bad'] } } }, 422, 'HTTP 422', { errors: { name: ['bad'] } }],
+    ['an empty title', { status: 400, json: { title: '' } }, 400, '', { title: '' }],
+    ['JSON that is not an object', { status: 404, json: ['a'] }, 404, 'HTTP 404', {}],
+    ['a body that is not JSON', { status: 502, text: '<html>', statusText: 'Bad Gateway' }, 502, 'Bad Gateway', { title: 'Bad Gateway' }],
+    ['no connection', 'offline', 0, 'text:errors.network_unreachable', { title: 'text:errors.network_unreachable' }],
+  ])('%s fails with ApiError', async (_name, served, status, message, problem) => {
+    answer('GET /v1/x', served);
+    const error = await failure(makeClient().get('/v1/x'));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status, message, problem });
+  });
+
+  it.each<[string, Reply]>([
+    ['not JSON', { status: 200, text: 'hello' }],
+    ['empty', { status: 200 }],
+  ])('a success body that is %s fails, but not as an ApiError', async (_name, served) => {
+    answer('GET /v1/x', served);
+    const error = await failure(makeClient().get('/v1/x'));
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect(error).not.toHaveProperty('status');
+  });
+
+  it('fails with status 0, sending nothing, when the body cannot be written as JSON', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    await expect(failure(makeClient().post('/v1/x', circular))).resolves.toMatchObject({ status: 0 });
+  });
+
+  it('aborts a read past the time-out but lets a slow write finish', async () => {
+    answer('GET /v1/slow', 'hang');
+    answer('POST /v1/slow', { status: 200, json: { done: true }, delayMs: 120 });
+    const client = makeClient(undefined, 40);
+    await expect(failure(client.get('/v1/slow'))).resolves.toMatchObject({ status: 0 });
+    await expect(client.post('/v1/slow')).resolves.toEqual({ done: true });
+  });
+});
+
+describe('401 and the token refresh', () => {
+  const unauthorized: Reply = { status: 401, json: { title: 'server secret' } };
+  type Case = {
+    name: string;
+    refreshToken: string | null;
+    refresh?: Reply;
+    retry?: Reply;
+    path?: string;
+    method?: 'get' | 'deleteAccount';
+    status: number | 'ok';
+    signOuts: number;
+    rotated?: [string, string];
+  };
+  const fresh = { status: 200, json: { access_token: 'new.access.token', refresh_token: 'r2' } };
+
+  it.each<Case>([
+    { name: 'no refresh token held', refreshToken: null, status: 401, signOuts: 1 },
+    { name: 'refresh refused with 401', refreshToken: 'r1', refresh: { status: 401 }, status: 401, signOuts: 1 },
+    { name: 'refresh answered 429', refreshToken: 'r1', refresh: { status: 429 }, status: 401, signOuts: 1 },
+    { name: 'refresh answered 404', refreshToken: 'r1', refresh: { status: 404 }, status: 401, signOuts: 1 },
+    { name: 'refresh without access_token', refreshToken: 'r1', refresh: { status: 200, json: { access_token: '' } }, status: 401, signOuts: 1 },
+    { name: 'refresh answered 502', refreshToken: 'r1', refresh: { status: 502 }, status: 0, signOuts: 0 },
+    { name: 'refresh offline', refreshToken: 'r1', refresh: 'offline', status: 0, signOuts: 0 },
+    { name: 'refresh past the time-out', refreshToken: 'r1', refresh: 'hang', status: 0, signOuts: 0 },
+    { name: 'refresh body not JSON', refreshToken: 'r1', refresh: { status: 200, text: 'ok' }, status: 0, signOuts: 0 },
+    { name: 'refresh ok, retry succeeds', refreshToken: 'r1', refresh: fresh, retry: { status: 200, json: {} }, status: 'ok', signOuts: 0, rotated: ['new.access.token', 'r2'] },
+    {
+      name: 'refresh ok without a new refresh token',
+      refreshToken: 'r1',
+      refresh: { status: 200, json: { access_token: 'new.access.token' } },
+      retry: { status: 200, json: {} },
+      status: 'ok',
+      signOuts: 0,
+      rotated: ['new.access.token', 'r1'],
+    },
+    { name: 'refresh ok, retry meets 401', refreshToken: 'r1', refresh: fresh, retry: unauthorized, status: 401, signOuts: 1, rotated: ['new.access.token', 'r2'] },
+    { name: 'refresh ok, retry offline', refreshToken: 'r1', refresh: fresh, retry: 'offline', status: 0, signOuts: 0, rotated: ['new.access.token', 'r2'] },
+    { name: 'account deletion refused', refreshToken: null, method: 'deleteAccount', status: 401, signOuts: 0 },
+  ])('$name', async ({ refreshToken, refresh, retry, method = 'get', status, signOuts, rotated }) => {
+    const route = method === 'get' ? 'GET /v1/x' : 'DELETE /v1/me';
+    answer(route, unauthorized, retry ?? unauthorized);
+    if (refresh) answer('POST /v1/auth/refresh', refresh);
+    const client = makeClient();
+    const signOut = jest.fn();
+    const onRotated = jest.fn();
+    client.onSignOut(signOut);
+    client.onTokensRefreshed(onRotated);
+    client.setBearer(TOKEN, refreshToken);
+
+    const run = method === 'get' ? client.get('/v1/x') : client.delete('/v1/me', { password: 'p' });
+    if (status === 'ok') {
+      await expect(run).resolves.toEqual({});
+    } else {
+      const error = await failure(run);
+      const title = status === 0 ? 'text:errors.network_unreachable' : 'text:errors.unauthorized';
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ status, message: title, problem: { title } });
+    }
+    expect(signOut).toHaveBeenCalledTimes(signOuts);
+    expect(signOut.mock.calls.flat()).toEqual([]);
+    expect(sent.filter((r) => r.path === '/v1/auth/refresh')).toHaveLength(refresh ? 1 : 0);
+    if (rotated) {
+      expect(onRotated).toHaveBeenCalledWith(...rotated);
+      expect(client.getAccessToken()).toBe(rotated[0]);
+    } else {
+      expect(onRotated).not.toHaveBeenCalled();
+      expect(client.getAccessToken()).toBe(TOKEN);
+    }
+  });
+
+  it('sends the refresh with only the JSON headers and retries with the new token', async () => {
+    answer('POST /v1/x', { status: 401 }, { status: 200, json: {} });
+    answer('POST /v1/y', { status: 401 }, { status: 200, json: {} });
+    answer('POST /v1/auth/refresh', { status: 200, json: { access_token: 'a.b.c' } });
+    const client = makeClient();
+    client.setBearer(TOKEN, 'r1');
+    await client.post('/v1/x', {}, { idempotencyKey: 'sos-1' });
+    await client.post('/v1/y');
+
+    const refresh = sent.find((r) => r.path === '/v1/auth/refresh')!;
+    expect(refresh.headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json' });
+    expect(refresh.body).toEqual({ refresh_token: 'r1' });
+    const [first, retried] = sent.filter((r) => r.path === '/v1/x');
+    expect(retried.headers.Authorization).toBe('Bearer a.b.c');
+    expect([first.headers['Idempotency-Key'], retried.headers['Idempotency-Key']]).toEqual(['sos-1', 'sos-1']);
+    const [firstRandom, retriedRandom] = sent.filter((r) => r.path === '/v1/y').map((r) => r.headers['Idempotency-Key']);
+    expect(retriedRandom).toMatch(UUID);
+    expect(retriedRandom).not.toBe(firstRandom);
+  });
+
+  it.each<[string, Reply, number]>([
+    ['ok', { status: 200, json: { access_token: 'a.b.c' }, delayMs: 20 }, 0],
+    ['rejected', { status: 403, delayMs: 20 }, 3],
+  ])('requests meeting 401 together share one refresh (%s)', async (_name, refresh, signOuts) => {
+    answer('GET /v1/x', { status: 401 }, { status: 401 }, { status: 401 }, { status: 200, json: {} });
+    answer('POST /v1/auth/refresh', refresh);
+    const client = makeClient();
+    const signOut = jest.fn();
+    client.onSignOut(signOut);
+    client.setBearer(TOKEN, 'r1');
+    await Promise.allSettled([client.get('/v1/x'), client.get('/v1/x'), client.get('/v1/x')]);
+    expect(sent.filter((r) => r.path === '/v1/auth/refresh')).toHaveLength(1);
+    expect(sent.filter((r) => r.path === '/v1/x')).toHaveLength(signOuts ? 3 : 6);
+    expect(signOut).toHaveBeenCalledTimes(signOuts);
+  });
+
+  it('keeps or clears the refresh token as setBearer is told', async () => {
+    answer('GET /v1/x', { status: 401 });
+    answer('POST /v1/auth/refresh', { status: 401 });
+    const client = makeClient();
+    client.setBearer(TOKEN, 'r1');
+    client.setBearer('other.access.token');
+    await failure(client.get('/v1/x'));
+    expect(sent.find((r) => r.path === '/v1/auth/refresh')?.body).toEqual({ refresh_token: 'r1' });
+
+    sent = [];
+    client.setBearer(null, null);
+    await failure(client.get('/v1/x'));
+    expect(sent.map((r) => r.path)).toEqual(['/v1/x']);
+    expect(sent[0].headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('the session kept in the page', () => {
+  const stored = (access: unknown) => JSON.stringify({ access_token: access, refresh_token: 'r1', user: { id: 5 } });
+
+  it.each<[string, string | undefined, string | null, boolean]>([
+    ['a well-formed session is taken', stored(TOKEN), `Bearer ${TOKEN}`, true],
+    ['a malformed access token removes the item', stored('not-a-jwt'), null, false],
+    ['a missing access token removes the item', JSON.stringify({ refresh_token: 'r1' }), null, false],
+    ['text that is not JSON is left alone', '{oops', null, true],
+    ['no item', undefined, null, false],
+  ])('%s', async (_name, item, authorization, kept) => {
+    const storage = memoryStorage(item);
+    await makeClient(storage).get('/v1/x');
+    expect(sent[0].headers.Authorization ?? null).toBe(authorization);
+    expect(storage.items.has(SESSION_STORAGE_KEY)).toBe(kept);
+  });
+
+  it('rewrites the stored session with rotated tokens, keeping its other fields', async () => {
+    const storage = memoryStorage(stored(TOKEN));
+    answer('GET /v1/x', { status: 401 }, { status: 200, json: {} });
+    answer('POST /v1/auth/refresh', { status: 200, json: { access_token: 'n.e.w', refresh_token: 'r2' } });
+    const onRotated = jest.fn(() => expect(JSON.parse(storage.items.get(SESSION_STORAGE_KEY)!).access_token).toBe('n.e.w'));
+    const client = makeClient(storage);
+    client.onTokensRefreshed(onRotated);
+    await client.get('/v1/x');
+    expect(sent.find((r) => r.path === '/v1/auth/refresh')?.body).toEqual({ refresh_token: 'r1' });
+    expect(JSON.parse(storage.items.get(SESSION_STORAGE_KEY)!)).toEqual({ access_token: 'n.e.w', refresh_token: 'r2', user: { id: 5 } });
+    expect(onRotated).toHaveBeenCalledWith('n.e.w', 'r2');
+  });
+
+  it('writes nothing when the page holds no session', async () => {
+    const storage = memoryStorage();
+    answer('GET /v1/x', { status: 401 }, { status: 200, json: {} });
+    answer('POST /v1/auth/refresh', { status: 200, json: { access_token: 'n.e.w' } });
+    const client = makeClient(storage);
+    client.setBearer(TOKEN, 'r1');
+    await client.get('/v1/x');
+    expect(storage.items.size).toBe(0);
+  });
+});
+
+it.each<[unknown, boolean]>([
+  ['a.b.c', true],
+  ['a.b.', true],
+  ['a.b', false],
+  ['a.b.c.d', false],
+  ['', false],
+  [42, false],
+  [undefined, false],
+])('looksLikeJwt(%p) is %p', (value, expected) => {
+  expect(looksLikeJwt(value)).toBe(expected);
+});

@@ -1,0 +1,283 @@
+import type { AppRole } from '@/core/config';
+
+/** The error body as the server sent it; these are the fields callers read. */
+export type ApiProblem = {
+  [field: string]: unknown;
+  title?: string;
+  detail?: string;
+  errors?: unknown;
+  error?: string;
+  missing?: string[];
+};
+
+/** The one failure of every request: status 0 means the server could not be reached in time. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly problem: ApiProblem;
+
+  constructor(status: number, problem: ApiProblem) {
+    super(typeof problem.title === 'string' ? problem.title : `HTTP ${status}`);
+    this.name = 'ApiError';
+    this.status = status;
+    this.problem = problem;
+  }
+}
+
+/** The translated titles the client gives its own problems. */
+export type ApiText = 'errors.network_unreachable' | 'errors.unauthorized';
+
+/** The part of the page's local storage the client uses (web only). */
+export type PageStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+export type ApiClientSettings = {
+  /** Absolute address without a trailing "/"; paths are appended to it as they are. */
+  baseUrl: string;
+  /** How long a read or the token refresh may wait for its answer. */
+  timeoutMs: number;
+  /** Read for every request, so the header always carries the role pinned at that moment. */
+  role: () => AppRole;
+  /** Looked up when the error is made, in the language current then. */
+  text: (key: ApiText) => string;
+  /** The page's local storage, where the web build also keeps the session. */
+  pageStorage?: PageStorage;
+};
+
+export type WriteOptions = { idempotencyKey?: string };
+
+type RefreshOutcome = 'ok' | 'rejected' | 'unreachable';
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+type RequestBody = { json: unknown } | { form: FormData } | undefined;
+type Outgoing = { method: Method; path: string; body: RequestBody; idempotencyKey?: string };
+
+export const SESSION_STORAGE_KEY = 'zenvora.session';
+const JSON_TYPE = 'application/json';
+const REFRESH_PATH = '/v1/auth/refresh';
+// A final 401 here means a refused password or code, not a dead session.
+const ACCOUNT_PATH = '/v1/me';
+
+/** An access token of the form the server issues: three "."-separated parts. */
+export function looksLikeJwt(value: unknown): value is string {
+  return typeof value === 'string' && value.split('.').length === 3;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function randomKey(): string {
+  if (typeof globalThis.crypto?.randomUUID === 'function') return globalThis.crypto.randomUUID();
+  return Math.random().toString(36).slice(2);
+}
+
+function isAccountDeletion({ method, path }: Outgoing): boolean {
+  return method === 'DELETE' && path.split('?')[0] === ACCOUNT_PATH;
+}
+
+async function readProblem(response: Response): Promise<ApiProblem> {
+  const text = await response.text().catch(() => '');
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : {};
+  } catch {
+    return { title: response.statusText };
+  }
+}
+
+function readStoredSession(storage: PageStorage): { access: string; refresh: string | null } | undefined {
+  try {
+    const raw = storage.getItem(SESSION_STORAGE_KEY);
+    if (raw === null) return undefined;
+    let stored: unknown;
+    try {
+      stored = JSON.parse(raw);
+    } catch {
+      // Not ours to judge: left in place for whoever wrote it.
+      return undefined;
+    }
+    const access = isRecord(stored) ? stored.access_token : undefined;
+    if (!looksLikeJwt(access)) {
+      storage.removeItem(SESSION_STORAGE_KEY);
+      return undefined;
+    }
+    return { access, refresh: isRecord(stored) && typeof stored.refresh_token === 'string' ? stored.refresh_token : null };
+  } catch {
+    return undefined;
+  }
+}
+
+function rewriteStoredSession(storage: PageStorage, access: string, refresh: string | null): void {
+  try {
+    const raw = storage.getItem(SESSION_STORAGE_KEY);
+    if (raw === null) return;
+    const stored: unknown = JSON.parse(raw);
+    if (!isRecord(stored)) return;
+    storage.setItem(
+      SESSION_STORAGE_KEY,
+      JSON.stringify({ ...stored, access_token: access, ...(refresh ? { refresh_token: refresh } : {}) }),
+    );
+  } catch {
+    // The page's copy is a convenience; the session provider holds the real one.
+  }
+}
+
+export class ApiClient {
+  private baseUrl: string;
+  private bearer: string | null = null;
+  private refresh: string | null = null;
+  private refreshing: Promise<RefreshOutcome> | null = null;
+  private onUnauthorized: (() => void) | null = null;
+  private onTokensChanged: ((accessToken: string, refreshToken: string | null) => void) | null = null;
+  private readonly settings: ApiClientSettings;
+
+  constructor(settings: ApiClientSettings) {
+    this.settings = settings;
+    this.baseUrl = settings.baseUrl;
+    const stored = settings.pageStorage && readStoredSession(settings.pageStorage);
+    if (stored) {
+      this.bearer = stored.access;
+      this.refresh = stored.refresh;
+    }
+  }
+
+  get<T = unknown>(path: string): Promise<T> {
+    return this.call({ method: 'GET', path, body: undefined }) as Promise<T>;
+  }
+
+  post<T = unknown>(path: string, body: unknown = {}, options: WriteOptions = {}): Promise<T> {
+    return this.call({ method: 'POST', path, body: { json: body }, idempotencyKey: options.idempotencyKey }) as Promise<T>;
+  }
+
+  patch<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return this.call({ method: 'PATCH', path, body: body === undefined ? undefined : { json: body } }) as Promise<T>;
+  }
+
+  delete<T = unknown>(path: string, body?: unknown, options: WriteOptions = {}): Promise<T> {
+    const payload = body === undefined ? undefined : { json: body };
+    return this.call({ method: 'DELETE', path, body: payload, idempotencyKey: options.idempotencyKey }) as Promise<T>;
+  }
+
+  upload<T = unknown>(path: string, form: FormData, options: WriteOptions = {}): Promise<T> {
+    return this.call({ method: 'POST', path, body: { form }, idempotencyKey: options.idempotencyKey }) as Promise<T>;
+  }
+
+  /** Leaving out the refresh token keeps the one held; null clears it. */
+  setBearer(access: string | null, refresh?: string | null): void {
+    this.bearer = access;
+    if (refresh !== undefined) this.refresh = refresh;
+  }
+
+  getAccessToken(): string | null {
+    return this.bearer;
+  }
+
+  onSignOut(callback: () => void): void {
+    this.onUnauthorized = callback;
+  }
+
+  onTokensRefreshed(callback: (accessToken: string, refreshToken: string | null) => void): void {
+    this.onTokensChanged = callback;
+  }
+
+  setBaseUrl(url: string): void {
+    this.baseUrl = url;
+  }
+
+  private async call(request: Outgoing): Promise<unknown> {
+    let response = await this.attemptOrUnreachable(request);
+    if (response.status === 401 && this.refresh) {
+      const outcome = await this.refreshSession();
+      if (outcome === 'unreachable') throw this.unreachable();
+      if (outcome === 'ok') response = await this.attemptOrUnreachable(request);
+    }
+    if (response.status === 401) {
+      if (!isAccountDeletion(request)) this.onUnauthorized?.();
+      throw new ApiError(401, { title: this.settings.text('errors.unauthorized') });
+    }
+    if (!response.ok) throw new ApiError(response.status, await readProblem(response));
+    if (response.status === 204) return undefined;
+    // A success body that is not JSON fails here with the parser's own error, never an ApiError.
+    return response.json();
+  }
+
+  private async attemptOrUnreachable(request: Outgoing): Promise<Response> {
+    try {
+      return await this.attempt(request);
+    } catch {
+      throw this.unreachable();
+    }
+  }
+
+  private attempt(request: Outgoing): Promise<Response> {
+    const { method, body } = request;
+    const init: RequestInit = { method, headers: this.headers(request) };
+    if (body !== undefined) init.body = 'form' in body ? body.form : JSON.stringify(body.json);
+    const url = this.baseUrl + request.path;
+    // Writes are never cut short: an aborted write may still have happened on the server.
+    return method === 'GET' ? this.timedFetch(url, init) : fetch(url, init);
+  }
+
+  /** Built for every attempt, so a retry carries the token held at that moment. */
+  private headers({ method, body, idempotencyKey }: Outgoing): Record<string, string> {
+    const headers: Record<string, string> = { Accept: JSON_TYPE };
+    // A multipart form gets its type, with the boundary, from the HTTP client.
+    if (!(body && 'form' in body)) headers['Content-Type'] = JSON_TYPE;
+    if (this.bearer) headers.Authorization = `Bearer ${this.bearer}`;
+    headers['X-App-Role'] = this.settings.role();
+    if (method !== 'GET') headers['Idempotency-Key'] = idempotencyKey ?? randomKey();
+    return headers;
+  }
+
+  /** The timer stops once the answer is delivered; reading its body is not timed. */
+  private async timedFetch(url: string, init: RequestInit): Promise<Response> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.settings.timeoutMs);
+    try {
+      return await fetch(url, { ...init, signal: controller.signal });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private unreachable(): ApiError {
+    return new ApiError(0, { title: this.settings.text('errors.network_unreachable') });
+  }
+
+  /** Every request that meets 401 while a refresh is in flight waits for that same one. */
+  private refreshSession(): Promise<RefreshOutcome> {
+    this.refreshing ??= this.requestRefresh().finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
+  private async requestRefresh(): Promise<RefreshOutcome> {
+    let answer: unknown;
+    try {
+      const response = await this.timedFetch(this.baseUrl + REFRESH_PATH, {
+        method: 'POST',
+        headers: { 'Content-Type': JSON_TYPE, Accept: JSON_TYPE },
+        body: JSON.stringify({ refresh_token: this.refresh }),
+      });
+      // A server in trouble says nothing about the session: keep it.
+      if (!response.ok) return response.status < 500 ? 'rejected' : 'unreachable';
+      answer = await response.json();
+    } catch {
+      return 'unreachable';
+    }
+    const access = isRecord(answer) ? nonEmptyText(answer.access_token) : undefined;
+    if (!access) return 'rejected';
+    this.bearer = access;
+    this.refresh = (isRecord(answer) && nonEmptyText(answer.refresh_token)) || this.refresh;
+    this.persistRotatedTokens(access);
+    return 'ok';
+  }
+
+  private persistRotatedTokens(access: string): void {
+    if (this.settings.pageStorage) rewriteStoredSession(this.settings.pageStorage, access, this.refresh);
+    this.onTokensChanged?.(access, this.refresh);
+  }
+}
