@@ -1,0 +1,103 @@
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppIcon, type IconName } from './app-icon';
+import { Pressable } from './pressable';
+import { Txt } from './txt';
+import { palette, radii, space, type TypeVariant } from './theme';
+
+export type ButtonVariant = 'primary' | 'pay' | 'danger' | 'secondary' | 'outline' | 'ghost';
+export type ButtonSize = 'sm' | 'md' | 'lg';
+
+const VARIANTS: Record<ButtonVariant, { background: string; text: string; border?: string }> = {
+  primary: { background: palette.primary, text: palette.white },
+  pay: { background: palette.awaiting, text: palette.white },
+  danger: { background: palette.critical, text: palette.white },
+  secondary: { background: palette.surface, text: palette.primary, border: palette.primary },
+  outline: { background: palette.surface, text: palette.primary, border: palette.line },
+  ghost: { background: 'transparent', text: palette.primary },
+};
+
+// The small size is 34 points tall: its touch area reaches 44 through the slop.
+const SIZES: Record<ButtonSize, { paddingVertical: number; paddingHorizontal: number; label: TypeVariant; icon: number; slop: number }> = {
+  sm: { paddingVertical: space[2], paddingHorizontal: space[3], label: 'caption', icon: 15, slop: 5 },
+  md: { paddingVertical: space[3] + 1, paddingHorizontal: space[4], label: 'bodyStrong', icon: 18, slop: 0 },
+  lg: { paddingVertical: space[4], paddingHorizontal: space[5], label: 'h2', icon: 20, slop: 0 },
+};
+
+const BORDER_WIDTH = 1.5;
+
+export type ButtonProps = {
+  label: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  leftIcon?: IconName;
+  rightIcon?: IconName;
+  fullWidth?: boolean;
+  disabled?: boolean;
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  textColor?: string;
+};
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  size = 'md',
+  leftIcon,
+  rightIcon,
+  fullWidth = true,
+  disabled = false,
+  loading = false,
+  style,
+  accessibilityLabel = label,
+  textColor,
+}: ButtonProps) {
+  const scheme = VARIANTS[variant];
+  const metrics = SIZES[size];
+  const color = textColor ?? scheme.text;
+  const inactive = disabled || loading;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      hitSlop={metrics.slop ? { top: metrics.slop, bottom: metrics.slop } : undefined}
+      style={({ pressed }) => [
+        {
+          alignSelf: fullWidth ? 'stretch' : 'flex-start',
+          backgroundColor: scheme.background,
+          borderRadius: radii.md,
+          paddingVertical: metrics.paddingVertical,
+          paddingHorizontal: metrics.paddingHorizontal,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: space[2],
+          opacity: inactive ? 0.5 : pressed ? 0.9 : 1,
+        },
+        scheme.border !== undefined && { borderWidth: BORDER_WIDTH, borderColor: scheme.border },
+        style,
+      ]}
+    >
+      {loading ? (
+        <>
+          <ActivityIndicator size="small" color={color} />
+          <View style={{ height: metrics.icon }} />
+        </>
+      ) : (
+        <>
+          {leftIcon ? <AppIcon name={leftIcon} size={metrics.icon} color={color} /> : null}
+          <Txt variant={metrics.label} weight={700} color={color}>
+            {label}
+          </Txt>
+          {rightIcon ? <AppIcon name={rightIcon} size={metrics.icon} color={color} /> : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
