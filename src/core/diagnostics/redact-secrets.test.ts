@@ -1,0 +1,32 @@
+import { redactSecrets } from './redact-secrets';
+
+describe('redactSecrets', () => {
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJlLXBhcnQ';
+  it.each([
+    ['a bearer header', 'Authorization: Bearer abc.def.ghi', 'Authorization: Bearer [redacted]'],
+    ['a bare token', `stored ${jwt} ok`, 'stored [redacted] ok'],
+    ['a long three-part token', `t=${'a'.repeat(20)}.${'b'.repeat(20)}.${'c'.repeat(20)}`, 't=[redacted]'],
+    ['a password field', '{"phone":"+9647701234567","password":"S3cret!\\"x"}', '{"phone":"+9647701234567","password":"[redacted]"}'],
+    ['a numeric code', '{"code": 123456, "intent":"signup"}', '{"code": "[redacted]", "intent":"signup"}'],
+    [
+      'token fields',
+      '{"access_token":"a1","refresh_token":"r1","qr_token":"QR-77","otp":"4321","push_token":"p"}',
+      '{"access_token":"[redacted]","refresh_token":"[redacted]","qr_token":"[redacted]","otp":"[redacted]","push_token":"[redacted]"}',
+    ],
+    ['a new password field', '{"new_password":"x","current_password":"y"}', '{"new_password":"[redacted]","current_password":"[redacted]"}'],
+    ['a token in an address', 'ws://127.0.0.1:4600/socket/websocket?token=abc&vsn=2.0.0', 'ws://127.0.0.1:4600/socket/websocket?token=[redacted]&vsn=2.0.0'],
+    ['a field left empty', '{"refresh_token":null}', '{"refresh_token":null}'],
+  ])('hides %s', (_name, text, expected) => {
+    expect(redactSecrets(text)).toBe(expected);
+  });
+
+  it.each([
+    'RootLayoutInner mounted · Platform=android',
+    '{"status":"ok","rider_name":"Sara","outcome":"boarded"}',
+    'GET https://api.dev.zenvora.iq/v1/me/onboarding 200',
+    'TypeError: undefined is not a function\n    at render (entry-af6ec0c82267ac026da2899d60b36d83.js:12:3)',
+    '{"statusCode":500,"error_code":"E1"}',
+  ])('leaves %j alone', (text) => {
+    expect(redactSecrets(text)).toBe(text);
+  });
+});
