@@ -1,0 +1,61 @@
+import type { Account } from './accounts';
+
+/** The one code every code request sends in the stand-in. */
+export const TEST_CODE = '123456';
+/** The password of every demo account that has one. */
+export const DEMO_PASSWORD = 'Zenvora123';
+
+type DemoAccount = Omit<Account, 'id'> & { label: string };
+
+const base: Omit<DemoAccount, 'label' | 'phone' | 'name' | 'roles'> = {
+  password: DEMO_PASSWORD,
+  status: 'active',
+  rejection_reason: null,
+  locale: 'ar',
+  missing: [],
+  driver_status: null,
+  telegram_connected: false,
+};
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  { ...base, label: 'guardian (active, password)', phone: '+9647701000001', name: 'Noor Al-Saadi', roles: ['guardian'] },
+  { ...base, label: 'guardian without a password', phone: '+9647701000002', name: 'Karim Jabbar', roles: ['guardian'], password: null },
+  { ...base, label: 'draft guardian (name still missing)', phone: '+9647701000003', name: null, roles: ['guardian'], status: 'draft', missing: ['name'] },
+  {
+    ...base,
+    label: 'rejected guardian',
+    phone: '+9647701000004',
+    name: 'Huda Ali',
+    roles: ['guardian'],
+    status: 'rejected',
+    rejection_reason: 'The documents could not be verified.',
+  },
+  {
+    ...base,
+    label: 'draft driver (registration unfinished)',
+    phone: '+9647702000001',
+    name: null,
+    roles: ['driver'],
+    status: 'draft',
+    missing: ['legal_name', 'profile_photo', 'national_id', 'home_zone', 'work_zones', 'vehicle', 'documents'],
+    driver_status: 'draft',
+  },
+  { ...base, label: 'approved driver', phone: '+9647702000002', name: 'Ali Hameed', roles: ['driver'], driver_status: 'approved' },
+  { ...base, label: 'adult rider', phone: '+9647703000001', name: 'Sara Mahdi', roles: ['adult_rider'] },
+  { ...base, label: 'employer administrator', phone: '+9647704000001', name: 'Omar Faisal', roles: ['employer_admin'] },
+  {
+    ...base,
+    label: 'guardian who is also an approved driver',
+    phone: '+9647705000001',
+    name: 'Zainab Kadhim',
+    roles: ['guardian', 'driver'],
+    driver_status: 'approved',
+  },
+];
+
+/** A number with no account: a code for it signs up. */
+export const NEW_NUMBER = '+9647709000009';
+
+export function demoAccountSeed(): Omit<Account, 'id'>[] {
+  return DEMO_ACCOUNTS.map(({ label: _label, ...account }) => ({ ...account, roles: [...account.roles], missing: [...account.missing] }));
+}

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../context';
+
+export const appDownloadRoutes: RouteModule = (app, ctx) => {
+  app.get('/v1/app-downloads', async () => ctx.state.appDownloads);
+};

@@ -1,0 +1,91 @@
+import type { FastifyRequest } from 'fastify';
+
+import { ACCOUNT_ROLES, type Account, type AccountRole, sessionUser } from '../accounts';
+import { bodyOf, type RouteModule, type StandInContext } from '../context';
+import { invalidFields, Problem, unauthorized } from '../problem';
+import { passwordError, phoneError } from '../validation';
+
+const ACCESS_TOKEN_SECONDS = 900;
+
+export function sessionFor(ctx: StandInContext, account: Account) {
+  return { ...ctx.state.tokens.issue(account.id), token_type: 'Bearer', expires_in: ACCESS_TOKEN_SECONDS, user: sessionUser(account) };
+}
+
+function validPhone(value: unknown): string {
+  const error = phoneError(value);
+  if (error) throw invalidFields({ phone: [error] });
+  return (value as string).trim();
+}
+
+function isRole(value: unknown): value is AccountRole {
+  return typeof value === 'string' && (ACCOUNT_ROLES as readonly string[]).includes(value);
+}
+
+/** The role a sign-up code asks for: the body's, else the app's pinned role. */
+function signupRole(request: FastifyRequest, body: Record<string, unknown>): AccountRole {
+  const header = request.headers['x-app-role'];
+  if (isRole(body.role)) return body.role;
+  return isRole(header) ? header : 'guardian';
+}
+
+function codeProblem(reason: 'invalid' | 'too_many_attempts'): Problem {
+  return reason === 'too_many_attempts' ? new Problem(429, { title: 'too_many_attempts' }) : new Problem(401, { title: 'invalid_code' });
+}
+
+export const authRoutes: RouteModule = (app, ctx) => {
+  app.post('/v1/auth/refresh', async (request) => {
+    const { refresh_token } = bodyOf(request);
+    const pair = typeof refresh_token === 'string' ? ctx.state.tokens.rotate(refresh_token) : undefined;
+    if (!pair) throw new Problem(401, { title: 'invalid_refresh_token' });
+    return { ...pair, token_type: 'Bearer', expires_in: ACCESS_TOKEN_SECONDS };
+  });
+
+  app.post('/v1/auth/password/check', async (request) => {
+    const account = ctx.state.accounts.byPhone(validPhone(bodyOf(request).phone));
+    return { exists: account !== undefined, has_password: account?.password != null };
+  });
+
+  app.post('/v1/auth/login', async (request) => {
+    const body = bodyOf(request);
+    const account = ctx.state.accounts.byPhone(validPhone(body.phone));
+    if (!account || account.password === null || account.password !== body.password) {
+      throw new Problem(401, { title: 'invalid_credentials' });
+    }
+    return sessionFor(ctx, account);
+  });
+
+  app.post('/v1/auth/otp/request', async (request) => {
+    const sent = ctx.state.otp.request(validPhone(bodyOf(request).phone));
+    if (sent === 'too_soon') throw new Problem(429, { title: 'too_soon' });
+    return sent;
+  });
+
+  app.post('/v1/auth/otp/verify', async (request) => {
+    const body = bodyOf(request);
+    const check = ctx.state.otp.check(body.request_id, body.code);
+    if (!check.ok) throw codeProblem(check.reason);
+    const account = ctx.state.accounts.byPhone(check.phone) ?? ctx.state.accounts.signUp(check.phone, signupRole(request, body));
+    return sessionFor(ctx, account);
+  });
+
+  app.post('/v1/auth/password/reset/verify', async (request) => {
+    const body = bodyOf(request);
+    const check = ctx.state.otp.check(body.request_id, body.code);
+    if (!check.ok) throw codeProblem(check.reason);
+    if (!ctx.state.accounts.byPhone(check.phone)) throw new Problem(401, { title: 'invalid_code' });
+    return { reset_token: ctx.state.otp.issueResetToken(check.phone) };
+  });
+
+  app.post('/v1/auth/password/reset', async (request, reply) => {
+    const body = bodyOf(request);
+    const error = passwordError(body.password);
+    if (error) throw invalidFields({ password: [error] });
+    const phone = ctx.state.otp.spendResetToken(body.reset_token);
+    const account = phone === undefined ? undefined : ctx.state.accounts.byPhone(phone);
+    if (!account) throw unauthorized();
+    account.password = body.password as string;
+    // A new password ends the sessions opened with the old one.
+    ctx.state.tokens.revokeUser(account.id);
+    return reply.code(204).send();
+  });
+};

@@ -1,0 +1,19 @@
+import type { RouteModule } from '../context';
+import { appDownloadRoutes } from './app-downloads';
+import { authRoutes } from './auth';
+import { deviceRoutes } from './devices';
+import { meRoutes } from './me';
+import { membershipRoutes } from './membership';
+import { socketRoutes } from './socket';
+import { telegramRoutes } from './telegram';
+
+/** Every area of the stand-in's API; a new area adds its module here. */
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  socketRoutes,
+  authRoutes,
+  meRoutes,
+  deviceRoutes,
+  telegramRoutes,
+  membershipRoutes,
+  appDownloadRoutes,
+];

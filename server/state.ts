@@ -1,0 +1,44 @@
+import { AccountBook } from './accounts';
+import { demoAccountSeed } from './demo-accounts';
+import { DeviceBook } from './devices';
+import { OtpBook } from './otp';
+import { TokenBook } from './tokens';
+
+/** How long a phone must wait between two code requests. */
+export const OTP_RESEND_GAP_MS = 30000;
+
+export type StandInSettings = { otpResendGapMs: number };
+
+export type AppDownloadEntry = {
+  app_store_url: string | null;
+  apk: { url: string; version: string; size_bytes: number } | null;
+};
+
+/** What the install offer shows for each build variant. */
+function demoAppDownloads(): Record<string, AppDownloadEntry> {
+  return {
+    parent: {
+      app_store_url: 'https://apps.apple.com/app/zenvora/id0000000001',
+      apk: { url: 'https://zenvora.iq/downloads/zenvora.apk', version: '1.0.0', size_bytes: 48213000 },
+    },
+    driver: {
+      app_store_url: null,
+      apk: { url: 'https://zenvora.iq/downloads/zenvora-driver.apk', version: '1.0.0', size_bytes: 51870000 },
+    },
+  };
+}
+
+/** Everything the stand-in knows; made afresh with the demo data at start and at each reset. */
+export function createState() {
+  const settings: StandInSettings = { otpResendGapMs: OTP_RESEND_GAP_MS };
+  return {
+    settings,
+    accounts: new AccountBook(demoAccountSeed()),
+    tokens: new TokenBook(),
+    otp: new OtpBook(() => settings.otpResendGapMs),
+    devices: new DeviceBook(),
+    appDownloads: demoAppDownloads(),
+  };
+}
+
+export type StandInState = ReturnType<typeof createState>;
