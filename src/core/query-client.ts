@@ -1,0 +1,15 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/** How long a read is served from the cache before it is fetched again, unless a query sets its own. */
+export const DEFAULT_STALE_MS = 30000;
+
+/**
+ * The one cache of server data. Reads are not retried, and nothing waits for the cache to think
+ * the device is online: an unreachable server fails at once with status 0 and the screen says so.
+ */
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: { staleTime: DEFAULT_STALE_MS, retry: false, networkMode: 'always' },
+    mutations: { networkMode: 'always' },
+  },
+});

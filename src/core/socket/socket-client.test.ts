@@ -1,0 +1,92 @@
+import { createSocketClient, reconnectAfterMs } from './socket-client';
+
+/** Records where the socket connects and never opens, so nothing leaves the test. */
+class SilentTransport {
+  static opened: string[] = [];
+  static last: SilentTransport;
+  readyState = 0;
+  sent: unknown[] = [];
+  onopen: () => void = () => {};
+  onmessage: (event: { data: string }) => void = () => {};
+  constructor(url: string) {
+    SilentTransport.opened.push(url);
+    SilentTransport.last = this;
+  }
+  close() {
+    this.readyState = 3;
+  }
+  send(data: string) {
+    this.sent.push(JSON.parse(data));
+  }
+  open() {
+    this.readyState = 1;
+    this.onopen();
+  }
+  /** A server push, as it arrives on the wire: [join_ref, ref, topic, event, payload]. */
+  push(topic: string, event: string, payload: object) {
+    this.onmessage({ data: JSON.stringify([null, null, topic, event, payload]) });
+  }
+}
+
+let heldToken: string | null;
+function makeClient() {
+  return createSocketClient({ url: 'ws://api.test/socket', currentToken: () => heldToken, transport: SilentTransport });
+}
+
+function presentedToken(url: string): string | null {
+  return new URL(url).searchParams.get('token');
+}
+
+beforeEach(() => {
+  heldToken = null;
+  SilentTransport.opened = [];
+});
+
+it('makes one socket that presents the current token, else the first caller’s', () => {
+  const client = makeClient();
+  const socket = client.connectSocket('first.token.x');
+  expect(client.connectSocket('second.token.x')).toBe(socket);
+  expect(SilentTransport.opened).toHaveLength(1);
+  expect(presentedToken(SilentTransport.opened[0])).toBe('first.token.x');
+  expect(SilentTransport.opened[0]).toMatch(/^ws:\/\/api\.test\/socket\/websocket\?/);
+
+  heldToken = 'refreshed.token.x';
+  expect(presentedToken(socket.endPointURL())).toBe('refreshed.token.x');
+  client.disconnectSocket();
+});
+
+it('joins nothing before a socket exists and after it is closed', () => {
+  const client = makeClient();
+  expect(client.joinChannel('user:1')).toBeNull();
+  const first = client.connectSocket('a.b.c');
+  client.disconnectSocket();
+  expect(client.joinChannel('user:1')).toBeNull();
+  expect(client.connectSocket('d.e.f')).not.toBe(first);
+  expect(presentedToken(SilentTransport.opened[1])).toBe('d.e.f');
+  client.disconnectSocket();
+});
+
+it('joins with empty parameters, attaches only the handlers that are set, and leaves', () => {
+  const client = makeClient();
+  client.connectSocket('a.b.c');
+  SilentTransport.last.open();
+  const notification = jest.fn();
+  const channel = client.joinChannel('user:7', undefined, { notification, new_message: undefined })!;
+  expect(channel.topic).toBe('user:7');
+  expect(SilentTransport.last.sent).toContainEqual([expect.any(String), expect.any(String), 'user:7', 'phx_join', {}]);
+
+  SilentTransport.last.push('user:7', 'notification', { id: 1 });
+  SilentTransport.last.push('user:7', 'new_message', { id: 2 });
+  expect(notification).toHaveBeenCalledTimes(1);
+  expect(notification.mock.calls[0][0]).toEqual({ id: 1 });
+
+  const leave = jest.spyOn(channel, 'leave');
+  client.leaveChannel(channel);
+  client.leaveChannel(null);
+  expect(leave).toHaveBeenCalledTimes(1);
+  client.disconnectSocket();
+});
+
+it('waits 2, 4, 8, 16 and then 30 seconds between reconnection attempts', () => {
+  expect([1, 2, 3, 4, 5, 6, 10].map(reconnectAfterMs)).toEqual([2000, 4000, 8000, 16000, 30000, 30000, 30000]);
+});

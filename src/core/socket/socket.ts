@@ -1,0 +1,12 @@
+import { apiClient } from '@/core/api/client';
+import { WS_URL } from '@/core/config';
+
+import { createSocketClient } from './socket-client';
+
+export type { ChannelHandlers } from './socket-client';
+export type { Channel } from 'phoenix';
+
+export const { connectSocket, joinChannel, leaveChannel, disconnectSocket } = createSocketClient({
+  url: WS_URL,
+  currentToken: () => apiClient.getAccessToken(),
+});
