@@ -1,18 +1,59 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { secureStorage } from '@/core/storage/secure-storage';
+
 import { ar, en } from './catalogs';
+import { engineTexts } from './engine-texts';
+import { ltrFormatter } from './ltr';
+import { pluralRuleFor, type PluralRule } from './plural';
 
 export type Language = 'ar' | 'en';
 
-/** The one translation engine; Arabic is both the start and the fallback language. */
-export const i18n = i18next.createInstance();
+export const LANGUAGE_KEY = 'zenvora.language';
 
-void i18n.use(initReactI18next).init({
-  lng: 'ar',
-  fallbackLng: 'ar',
-  resources: { ar: { translation: ar }, en: { translation: en } },
-  interpolation: { escapeValue: false },
-  initImmediate: false,
-  returnNull: false,
+export function isLanguage(value: unknown): value is Language {
+  return value === 'ar' || value === 'en';
+}
+
+/** The one translation engine. Arabic is both the start and the fallback language. */
+export const i18n = createInstance();
+
+void i18n
+  .use(initReactI18next)
+  .use(ltrFormatter)
+  .init({
+    lng: 'ar',
+    fallbackLng: 'ar',
+    resources: {
+      ar: { translation: { ...engineTexts.ar, ...ar } },
+      en: { translation: { ...engineTexts.en, ...en } },
+    },
+    // Keys are flat dotted names, never paths into nested maps or namespaces.
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false, alwaysFormat: true },
+    initAsync: false,
+    showSupportNotice: false,
+  });
+
+// The library would ask Intl.PluralRules, which Hermes lacks; plural forms follow our own tables instead.
+(i18n.services.pluralResolver as { getRule: (code: string) => PluralRule }).getRule = pluralRuleFor;
+
+/** The current language; anything the engine holds other than English reads as Arabic. */
+export function currentLanguage(): Language {
+  return i18n.language === 'en' ? 'en' : 'ar';
+}
+
+// Registered after set-up, so the start language is never written; each later change is.
+i18n.on('languageChanged', (language) => {
+  if (isLanguage(language)) secureStorage.setItem(LANGUAGE_KEY, language).catch(() => undefined);
 });
+
+/** Completes once the stored language has been read and, where it differs, applied. Never fails; nothing waits for it. */
+export const languageRestored: Promise<void> = secureStorage
+  .getItem(LANGUAGE_KEY)
+  .then(async (stored) => {
+    if (isLanguage(stored) && stored !== i18n.language) await i18n.changeLanguage(stored);
+  })
+  .catch(() => undefined);

@@ -1,0 +1,66 @@
+import { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { I18nManager, Platform, View, type ViewProps, type ViewStyle } from 'react-native';
+
+import { setDocumentRootAttributes } from './document-root';
+
+export type LayoutDirection = 'rtl' | 'ltr';
+type Side = 'left' | 'right';
+/** `start` and `end` for text views, `inputStart` for text inputs. */
+export type TextAlignSet = { start: Side; end: Side; inputStart: Side };
+
+export function directionFor(language: string): LayoutDirection {
+  return language === 'ar' ? 'rtl' : 'ltr';
+}
+
+/** The layout direction of the current language; callers are drawn again when it changes. */
+export function useDirection(): LayoutDirection {
+  const { i18n } = useTranslation();
+  return directionFor(i18n.language);
+}
+
+/** The content style of the router's stacks. */
+export function useLayoutDirectionStyle(): Pick<ViewStyle, 'direction'> {
+  const direction = useDirection();
+  return useMemo(() => ({ direction }), [direction]);
+}
+
+/**
+ * Text views on the phone mirror left and right under right-to-left direction while text inputs take them
+ * physically; the browser mirrors neither, so the web gets the physical sides outright.
+ */
+export function textAlignFor(platform: string, dir: LayoutDirection): TextAlignSet {
+  if (platform === 'web') {
+    return dir === 'rtl' ? { start: 'right', end: 'left', inputStart: 'right' } : { start: 'left', end: 'right', inputStart: 'left' };
+  }
+  return { start: 'left', end: 'right', inputStart: dir === 'rtl' ? 'right' : 'left' };
+}
+
+export function useTextAlign(): TextAlignSet {
+  const dir = useDirection();
+  return useMemo(() => textAlignFor(Platform.OS, dir), [dir]);
+}
+
+/** Left and right in styles keep meaning the physical sides under right-to-left direction. */
+export function keepLeftAndRightPhysical(platform: string = Platform.OS): void {
+  if (platform !== 'web') I18nManager.swapLeftAndRightInRTL(false);
+}
+
+/** Attributes for the page's root element: only the web has one. */
+export function rootDirectionProps(platform: string, dir: LayoutDirection): { dir?: LayoutDirection } {
+  return platform === 'web' ? { dir } : {};
+}
+
+/**
+ * The one place the layout direction enters the tree: a view filling its parent with the direction of the
+ * current language (and, on the web, the page's `dir`). A change of language turns everything below at once.
+ */
+export function DirectionRoot({ style, ...rest }: ViewProps) {
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const direction = directionFor(language);
+  useEffect(() => {
+    setDocumentRootAttributes({ ...rootDirectionProps(Platform.OS, direction), lang: language });
+  }, [direction, language]);
+  return <View {...rest} style={[{ flex: 1, direction }, style]} />;
+}

@@ -1,0 +1,37 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { screen } from '@testing-library/react-native';
+import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { queryClient as appQueryClient } from '@/core/query-client';
+
+import { TEST_METRICS, renderWithProviders } from './render';
+
+function Probe() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const client = useQueryClient();
+  return (
+    <Text testID="probe">
+      {JSON.stringify({ text: t('common.back'), insets, staleTime: client.getDefaultOptions().queries?.staleTime })}
+    </Text>
+  );
+}
+
+const probe = () => JSON.parse(String(screen.getByTestId('probe').props.children));
+
+it.each([
+  ['ar', 'رجوع'],
+  ['en', 'Back'],
+] as const)('draws in %s with fixed insets and the app cache defaults', (language, text) => {
+  renderWithProviders(<Probe />, { language });
+  expect(probe()).toEqual({ text, insets: TEST_METRICS.insets, staleTime: 30000 });
+});
+
+it('gives every render its own cache', () => {
+  const first = renderWithProviders(<Probe />).queryClient;
+  const second = renderWithProviders(<Probe />).queryClient;
+  expect(first).not.toBe(second);
+  expect(first).not.toBe(appQueryClient);
+});
