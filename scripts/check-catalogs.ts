@@ -11,11 +11,10 @@ function placeholders(text: string): string {
   return [...new Set([...text.matchAll(PLACEHOLDER)].map((match) => match[1]))].sort().join(', ');
 }
 
-function textProblems(name: string, key: string, text: string): string[] {
-  const rest = text.replace(PLACEHOLDER, '');
+function markupProblems(name: string, key: string, texts: string[]): string[] {
   const problems: string[] = [];
-  if (rest.includes('{') || rest.includes('}')) problems.push(`${name}: ${key} holds a brace outside a {{name}} placeholder`);
-  if (text.includes('$t(')) problems.push(`${name}: ${key} holds a nested lookup`);
+  if (texts.some((text) => /[{}]/.test(text.replace(PLACEHOLDER, '')))) problems.push(`${name}: ${key} holds a brace outside a {{name}} placeholder`);
+  if (texts.some((text) => text.includes('$t('))) problems.push(`${name}: ${key} holds a nested lookup`);
   return problems;
 }
 
@@ -32,7 +31,7 @@ function ownProblems(name: string, catalog: Catalog): string[] {
     if (placeholders(arText) !== placeholders(enText)) {
       problems.push(`${name}: ${key} has placeholders {${placeholders(arText)}} in Arabic but {${placeholders(enText)}} in English`);
     }
-    problems.push(...textProblems(name, key, arText), ...textProblems(name, key, enText));
+    problems.push(...markupProblems(name, key, [arText, enText]));
   }
   return problems;
 }
