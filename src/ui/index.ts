@@ -9,3 +9,7 @@ export { Avatar, type AvatarProps } from './avatar';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './button';
 export { StatusPill, type StatusPillProps } from './status-pill';
 export { AppIcon, mirrorsInRtl, type AppIconProps, type IconName } from './app-icon';
+export { TextField, type TextFieldProps } from './text-field';
+export { DateField, type DateFieldProps } from './date-field';
+export { PhoneInput, type PhoneInputProps } from './phone-input';
+export { formatDateMask, nationalDigits } from './masks';

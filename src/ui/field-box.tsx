@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette, radii, space } from './theme';
+import { Txt } from './txt';
+
+/** Smallest height of every input box of the kit. */
+export const FIELD_MIN_HEIGHT = 52;
+/** Every input tells its state by a border of this width. */
+export const FIELD_BORDER_WIDTH = 1.5;
+
+type FieldBoxProps = {
+  borderColor: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** The framed row that holds an input: surface fill and a state-coloured border. */
+export function FieldBox({ borderColor, style, testID, children }: FieldBoxProps) {
+  return (
+    <View testID={testID} style={[styles.box, { borderColor }, style]}>
+      {children}
+    </View>
+  );
+}
+
+/** The caption over an input; nothing when there is no text. */
+export function FieldLabel({ text }: { text?: string }) {
+  if (!text) return null;
+  return (
+    <Txt variant="caption" weight={700} color={palette.ink} style={styles.label}>
+      {text}
+    </Txt>
+  );
+}
+
+/** The error line under an input; nothing when there is no text. */
+export function FieldError({ text }: { text?: string }) {
+  if (!text) return null;
+  return (
+    <Txt variant="micro" weight={600} color={palette.critical} style={styles.error}>
+      {text}
+    </Txt>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: FIELD_MIN_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2],
+    paddingHorizontal: space[3] + 2,
+    backgroundColor: palette.surface,
+    borderWidth: FIELD_BORDER_WIDTH,
+    borderRadius: radii.md,
+  },
+  label: { marginBottom: space[1] + 2 },
+  error: { marginTop: space[1] },
+});

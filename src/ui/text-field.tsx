@@ -1,0 +1,114 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useTextAlign } from '@/i18n/direction';
+import { ltr } from '@/i18n/ltr';
+
+import { AppIcon, type IconName } from './app-icon';
+import { FieldBox, FieldLabel } from './field-box';
+import { fontFamily, palette, scriptFor, space } from './theme';
+import { Txt } from './txt';
+
+const NUMERIC_KEYBOARDS: readonly TextInputProps['keyboardType'][] = ['number-pad', 'numeric', 'decimal-pad', 'phone-pad'];
+
+export type TextFieldProps = TextInputProps & {
+  label?: string;
+  leftIcon?: IconName;
+  right?: ReactNode;
+  /** Colours the border and shows the message. */
+  error?: string;
+  /** Colours the border only; the form's field wrapper shows the message. */
+  invalid?: boolean;
+  /** Shows a length counter; it limits nothing, so callers pass the same number as `maxLength`. */
+  counterMax?: number;
+  ref?: Ref<TextInput>;
+};
+
+export function TextField({
+  label,
+  leftIcon,
+  right,
+  error,
+  invalid = false,
+  counterMax,
+  value,
+  placeholder,
+  multiline = false,
+  keyboardType,
+  style,
+  onFocus,
+  onBlur,
+  ref,
+  ...input
+}: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const { inputStart } = useTextAlign();
+  const text = value ?? '';
+  const borderColor = error || invalid ? palette.critical : focused ? palette.primary : palette.line;
+  const face = fontFamily(500, scriptFor(text || (placeholder ?? '')));
+  // Digits read left to right; the text still sits at the input's start side.
+  const numeric = NUMERIC_KEYBOARDS.includes(keyboardType);
+
+  return (
+    <View>
+      <FieldLabel text={label} />
+      <FieldBox
+        borderColor={borderColor}
+        style={multiline ? styles.multilineBox : null}
+        testID={input.testID ? `${input.testID}-box` : undefined}
+      >
+        {leftIcon ? (
+          <View style={multiline ? styles.iconAtFirstLine : null}>
+            <AppIcon name={leftIcon} size={18} color={palette.muted} />
+          </View>
+        ) : null}
+        <TextInput
+          {...input}
+          ref={ref}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={palette.faint}
+          multiline={multiline}
+          keyboardType={keyboardType}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[
+            styles.input,
+            multiline ? styles.multilineInput : null,
+            { fontFamily: face, textAlign: inputStart },
+            numeric ? styles.leftToRight : null,
+            style,
+          ]}
+        />
+        {right}
+      </FieldBox>
+      <View style={styles.footer}>
+        <Txt variant="micro" weight={600} color={palette.critical} style={styles.footerError}>
+          {error ?? ''}
+        </Txt>
+        {counterMax !== undefined ? (
+          <Txt variant="micro" color={palette.faint}>
+            {ltr(`${text.length}/${counterMax}`)}
+          </Txt>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  multilineBox: { minHeight: 96, alignItems: 'flex-start', paddingVertical: space[3] },
+  iconAtFirstLine: { marginTop: 2 },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 15, color: palette.ink, paddingVertical: 0 },
+  multilineInput: { minHeight: 70 },
+  leftToRight: { writingDirection: 'ltr' },
+  footer: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2], minHeight: 15, marginTop: space[1] },
+  footerError: { flex: 1 },
+});
