@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
+import type { ColorValue } from 'react-native';
 
 import { useDirection } from '@/i18n/direction';
 
@@ -22,7 +23,7 @@ export function mirrorsInRtl(name: string): boolean {
   return MIRRORED_IN_RTL.has(name);
 }
 
-export type AppIconProps = { name: IconName; size?: number; color?: string };
+export type AppIconProps = { name: IconName; size?: number; color?: ColorValue };
 
 export function AppIcon({ name, size = 20, color = '#0D1B2A' }: AppIconProps) {
   const mirrored = useDirection() === 'rtl' && mirrorsInRtl(name);

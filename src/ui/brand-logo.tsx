@@ -1,0 +1,21 @@
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { resolveBrandVariant, type BrandVariant } from './brand-variant';
+import { DriverMark } from './driver-mark';
+import { ZENVORA_LOGO_ASPECT } from './zenvora-logo-xml';
+import { ZENVORA_LOGO_SVG } from './zenvora-logo-svg';
+
+export type BrandLogoProps = { size?: number; marginBottom?: number; variant?: BrandVariant | '' };
+
+export function BrandLogo({ size = 54, marginBottom = 0, variant }: BrandLogoProps) {
+  const { t } = useTranslation();
+  if (resolveBrandVariant(variant) === 'driver') return <DriverMark size={size} marginBottom={marginBottom} />;
+  const width = Math.round(size * ZENVORA_LOGO_ASPECT);
+  return (
+    <View accessible accessibilityLabel={t('brand.name')} style={{ width, height: size, marginBottom }}>
+      <SvgXml xml={ZENVORA_LOGO_SVG} width={width} height={size} />
+    </View>
+  );
+}
