@@ -1,0 +1,111 @@
+import { i18n } from '@/i18n';
+import { ltr, numberText } from '@/i18n/ltr';
+
+const NO_BREAK_SPACE = '\u00a0';
+
+/** Whole units of a minor amount, half rounding upwards, as an isolated text without a signed zero. */
+function wholeUnits(amount: number): string {
+  const units = Math.floor((amount + 50) / 100);
+  const digits = numberText(Math.abs(units)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return ltr(units < 0 ? `-${digits}` : digits);
+}
+
+/** A dinar amount: the isolated number, then the suffix of the current language. */
+export function formatIqd(amount: number): string {
+  return wholeUnits(amount) + i18n.t('common.currency_iqd_suffix');
+}
+
+/** An amount in its currency; any code but "IQD" is shown as it came. */
+export function formatMoney(amount: number, currency: string): string {
+  return currency === 'IQD' ? formatIqd(amount) : `${wholeUnits(amount)} ${currency}`;
+}
+
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysIn(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
+}
+
+/** Offset east of UTC in minutes, from "Z", "+03", "+0300" or "+03:00". */
+function offsetMinutes(zone: string): number | undefined {
+  if (zone === 'Z' || zone === 'z') return 0;
+  const hours = Number(zone.slice(1, 3));
+  const minutes = Number(zone.slice(3).replace(':', '') || '0');
+  if (hours > 23 || minutes > 59) return undefined;
+  return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
+/**
+ * The instant of an ISO 8601 date-time: a bare date is midnight UTC, a date-time without offset is local
+ * time, and "Z" or an offset places it exactly. Parsed here rather than by Date.parse, whose leniency
+ * differs between engines.
+ */
+function parseIso(text: string): Date | undefined {
+  const match = ISO.exec(text);
+  if (!match) return undefined;
+  const [, y, mo, d, h, mi, s, fraction, zone] = match;
+  const [year, month, day] = [Number(y), Number(mo), Number(d)];
+  const [hour, minute, second] = [Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)];
+  const ms = Number((fraction ?? '').slice(0, 3).padEnd(3, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hour > 23 || minute > 59 || second > 59) return undefined;
+  const date = new Date(0);
+  if (h === undefined || zone !== undefined) {
+    const offset = zone === undefined ? 0 : offsetMinutes(zone);
+    if (offset === undefined) return undefined;
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute - offset, second, ms);
+  } else {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+  }
+  return date;
+}
+
+function instantOf(value: string | number | null | undefined): Date | undefined {
+  if (value === null || value === undefined || value === '' || value === 0) return undefined;
+  const date = typeof value === 'number' ? new Date(value) : parseIso(value);
+  return date && Number.isFinite(date.getTime()) ? date : undefined;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Formats the local calendar fields of a date-time, isolated; the empty text when there is none. */
+function formatLocal(value: string | number | null | undefined, pick: (date: Date) => string): string {
+  const date = instantOf(value);
+  return date ? ltr(pick(date)) : '';
+}
+
+const ymd = (date: Date) => `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
+const hm = (date: Date) => `${two(date.getHours())}:${two(date.getMinutes())}`;
+
+/** YYYY/MM/DD in the device's time zone. */
+export function formatYmd(value: string | number | null | undefined): string {
+  return formatLocal(value, ymd);
+}
+
+/** YYYY/MM/DD HH:mm in the device's time zone. */
+export function formatYmdHm(value: string | number | null | undefined): string {
+  return formatLocal(value, (date) => `${ymd(date)} ${hm(date)}`);
+}
+
+/** HH:mm in the device's time zone. */
+export function formatHm(value: string | number | null | undefined): string {
+  return formatLocal(value, hm);
+}
+
+/** HH:mm:ss in the device's time zone. */
+export function formatHms(value: string | number | null | undefined): string {
+  return formatLocal(value, (date) => `${hm(date)}:${two(date.getSeconds())}`);
+}
+
+const IRAQI_MOBILE = /^\+964(7\d{2})(\d{3})(\d{4})$/;
+
+/** An Iraqi mobile number in its four groups joined by no-break spaces; any other text as it is. Always isolated. */
+export function formatPhone(phone: string | null | undefined): string {
+  if (!phone) return '';
+  const match = IRAQI_MOBILE.exec(phone);
+  return ltr(match ? ['+964', match[1], match[2], match[3]].join(NO_BREAK_SPACE) : phone);
+}
