@@ -1,0 +1,12 @@
+export { applyServerErrors, serverMessageKey } from './apply-server-errors';
+export type { FieldAliases } from './apply-server-errors';
+export { errorPaths } from './error-paths';
+export { FieldRegistry, REVEAL_TOP_MARGIN } from './field-registry';
+export type { FieldEntry, MeasurableView, ScrollableView } from './field-registry';
+export { useFieldRegistry } from './form-context';
+export { FormErrorSummary } from './form-error-summary';
+export { FormField } from './form-field';
+export type { FieldRenderProps } from './form-field';
+export { FormScrollView } from './form-scroll-view';
+export { useAppForm } from './use-app-form';
+export type { AppForm, FormSchema } from './use-app-form';

@@ -1,0 +1,38 @@
+import type { Catalog } from './types';
+
+export const verify2Catalog: Catalog = {
+  en: {
+    "verify2.wrong_code": "The code you entered is wrong or has expired. Check it and try again.",
+    "verify2.title": "Enter the code",
+    "verify2.sent_to": "Your verification code was sent to",
+    "verify2.sent_to_whatsapp": "We sent your code on WhatsApp to",
+    "verify2.sent_to_sms": "We sent your code by SMS to",
+    "verify2.no_code": "Didn't get the code?",
+    "verify2.resend": "Send it again",
+    "verify2.resend_via_sms": "Send it by SMS instead",
+    "verify2.resend_in": "You can ask for a new code in {{seconds}}s",
+    "verify2.resent": "A new code is on its way.",
+    "verify2.resent_whatsapp": "A new code is on its way on WhatsApp.",
+    "verify2.resent_sms": "A new code is on its way by SMS.",
+    "verify2.resend_failed": "Couldn't send a new code. Try again.",
+    "verify2.resend_too_soon": "We just sent a code. Give it a moment before asking for another.",
+    "verify2.verifying": "Verifying…",
+  },
+  ar: {
+    "verify2.wrong_code": "الرمز الذي أدخلته غير صحيح أو انتهت صلاحيته. تأكد منه وأعد المحاولة.",
+    "verify2.title": "أدخل الرمز",
+    "verify2.sent_to": "رمز التحقق وصلك على",
+    "verify2.sent_to_whatsapp": "أرسلنا رمز التحقق على واتساب إلى",
+    "verify2.sent_to_sms": "أرسلنا رمز التحقق برسالة نصية إلى",
+    "verify2.no_code": "ما وصلك الرمز؟",
+    "verify2.resend": "أرسل مرة ثانية",
+    "verify2.resend_via_sms": "أرسله برسالة نصية بدلاً من ذلك",
+    "verify2.resend_in": "يمكنك طلب رمز جديد بعد {{seconds}} ثانية",
+    "verify2.resent": "أرسلنا لك رمزاً جديداً.",
+    "verify2.resent_whatsapp": "أرسلنا لك رمزاً جديداً على واتساب.",
+    "verify2.resent_sms": "أرسلنا لك رمزاً جديداً برسالة نصية.",
+    "verify2.resend_failed": "تعذّر إرسال رمز جديد. حاول مجدداً.",
+    "verify2.resend_too_soon": "أرسلنا رمزاً للتو. انتظر قليلاً قبل طلب رمز جديد.",
+    "verify2.verifying": "جاري التحقق…",
+  },
+};
