@@ -22,5 +22,3 @@ export type Session = {
   user: SessionUser;
   [field: string]: unknown;
 };
-
-export const SESSION_KEY = 'zenvora.session';

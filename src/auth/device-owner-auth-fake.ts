@@ -1,0 +1,30 @@
+// A controllable stand-in for the device-owner check under jest:
+//   jest.mock('@/auth/device-owner-auth', () => jest.requireActual('@/auth/device-owner-auth-fake'));
+// then set `deviceOwnerFake` in the test and read the prompts it recorded.
+
+type Prompt = { promptMessage: string; cancelLabel?: string };
+
+export const deviceOwnerFake = {
+  hardware: true,
+  enrolled: true,
+  /** What the next checks answer; a function can look at the prompt. */
+  succeeds: true as boolean | ((prompt: Prompt) => boolean),
+  prompts: [] as Prompt[],
+  reset() {
+    this.hardware = true;
+    this.enrolled = true;
+    this.succeeds = true;
+    this.prompts = [];
+  },
+};
+
+export async function biometricsReady(): Promise<boolean> {
+  return deviceOwnerFake.hardware && deviceOwnerFake.enrolled;
+}
+
+export async function authenticateDeviceOwner(promptMessage: string, cancelLabel?: string): Promise<boolean> {
+  const prompt: Prompt = cancelLabel === undefined ? { promptMessage } : { promptMessage, cancelLabel };
+  deviceOwnerFake.prompts.push(prompt);
+  const { succeeds } = deviceOwnerFake;
+  return typeof succeeds === 'function' ? succeeds(prompt) : succeeds;
+}

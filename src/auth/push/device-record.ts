@@ -1,0 +1,48 @@
+import { apiClient } from '@/core/api/client';
+import { apiPath } from '@/core/api/path';
+import { secureStorage } from '@/core/storage/secure-storage';
+
+import { clearRegistration } from './registration-marker';
+
+/** The server's id of this device's push record, from the last successful registration. */
+export const DEVICE_ID_KEY = 'zenvora.push.device_id';
+
+export async function storedDeviceId(): Promise<string | undefined> {
+  try {
+    return (await secureStorage.getItem(DEVICE_ID_KEY)) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function rememberDeviceId(id: string): Promise<void> {
+  try {
+    await secureStorage.setItem(DEVICE_ID_KEY, id);
+  } catch {
+    // Without a stored id the next sign-out simply withdraws nothing.
+  }
+}
+
+export async function clearDeviceId(): Promise<void> {
+  try {
+    await secureStorage.deleteItem(DEVICE_ID_KEY);
+  } catch {
+    // The id is only a pointer to the server's record; a stale one does no harm.
+  }
+}
+
+/**
+ * Withdraws this device's push record. The id is forgotten before the request, so a removal
+ * that fails (or signs out again on 401) is never sent twice. Never fails.
+ */
+export async function unregisterPushDevice(): Promise<void> {
+  const id = await storedDeviceId();
+  clearRegistration();
+  await clearDeviceId();
+  if (!id) return;
+  try {
+    await apiClient.delete(apiPath`/v1/me/devices/${id}`);
+  } catch {
+    // The server keeps a record it will prune; the device is signed out all the same.
+  }
+}
