@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { appDownloadRoutes } from './app-downloads';
 import { authRoutes } from './auth';
 import { deviceRoutes } from './devices';
+import { legalPageRoutes } from './legal-pages';
 import { meRoutes } from './me';
 import { membershipRoutes } from './membership';
 import { socketRoutes } from './socket';
@@ -16,4 +17,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   telegramRoutes,
   membershipRoutes,
   appDownloadRoutes,
+  legalPageRoutes,
 ];
