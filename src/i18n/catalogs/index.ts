@@ -1,21 +1,51 @@
+import { appDownloadCatalog } from './app-download';
+import { auth2Catalog } from './auth2';
 import { biometricsCatalog } from './biometrics';
+import { brandCatalog } from './brand';
 import { commonCatalog } from './common';
 import { currencyCatalog } from './currency';
+import { formsCatalog } from './forms';
 import { kitAndServicesCatalog } from './kit-and-services';
+import { login2Catalog } from './login2';
+import { otaCatalog } from './ota';
 import { pushCatalog } from './push';
 import { pushDiagCatalog } from './push-diag';
+import { pwaUpdateCatalog } from './pwa-update';
+import { successCatalog } from './success';
+import { verify2Catalog } from './verify2';
+import { helpCatalog } from './help';
+import { legalCatalog } from './legal';
+import { onboarding2Catalog } from './onboarding2';
+import { recoveryCatalog } from './recovery';
+import { subCatalog } from './sub';
+import { telegramCatalog } from './telegram';
 import type { Catalog } from './types';
 
 export type CatalogEntry = readonly [place: number, name: string, catalog: Catalog];
 
 // Every catalog at its place in the merge order; a key that a later place defines again takes the later text.
 export const CATALOGS: readonly CatalogEntry[] = [
+  [2, 'app_download', appDownloadCatalog],
+  [3, 'auth2', auth2Catalog],
+  [4, 'login2', login2Catalog],
+  [5, 'onboarding2', onboarding2Catalog],
+  [6, 'recovery', recoveryCatalog],
+  [7, 'verify2', verify2Catalog],
   [8, 'biometrics', biometricsCatalog],
+  [9, 'brand', brandCatalog],
   [13, 'common', commonCatalog],
   [14, 'push_diag', pushDiagCatalog],
   [16, 'kit-and-services', kitAndServicesCatalog],
   [32, 'currency', currencyCatalog],
+  [33, 'forms', formsCatalog],
+  [48, 'help', helpCatalog],
+  [51, 'ota', otaCatalog],
   [52, 'push', pushCatalog],
+  [53, 'pwa_update', pwaUpdateCatalog],
+  [67, 'sub', subCatalog],
+  [68, 'success', successCatalog],
+  [69, 'telegram', telegramCatalog],
+  [70, 'legal', legalCatalog],
 ];
 
 export function mergeCatalogs(entries: readonly CatalogEntry[], language: keyof Catalog): Record<string, string> {

@@ -1,0 +1,57 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { legalUrl } from '@/core/legal';
+import { AppIcon, Card, Txt, palette, space } from '@/ui';
+
+import { ScreenBar } from '../screen-bar';
+import { openInBrowser } from './open-in-browser';
+
+export function Help() {
+  const { t, i18n } = useTranslation();
+  return (
+    <View style={styles.page}>
+      <ScreenBar title={t('common.help_support')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Txt color={palette.body}>{t('help.lead')}</Txt>
+        <Card
+          onPress={() => openInBrowser(legalUrl('support', i18n.language))}
+          accessibilityRole="link"
+          accessibilityLabel={t('help.open_support')}
+          style={styles.row}
+        >
+          <AppIcon name="mail" color={palette.primary} />
+          <View style={styles.rowText}>
+            <Txt variant="bodyStrong" color={palette.ink}>
+              {t('help.open_support')}
+            </Txt>
+            <Txt variant="caption" color={palette.muted}>
+              {t('help.open_support_desc')}
+            </Txt>
+          </View>
+          <AppIcon name="external-link" size={18} color={palette.muted} />
+        </Card>
+        <Card bordered style={styles.urgent}>
+          <View style={styles.urgentHead}>
+            <AppIcon name="alert-triangle" color={palette.critical} />
+            <Txt variant="bodyStrong" color={palette.ink} style={styles.rowText}>
+              {t('help.urgent_title')}
+            </Txt>
+          </View>
+          <Txt variant="sub" color={palette.body}>
+            {t('help.urgent_body')}
+          </Txt>
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.bg },
+  content: { padding: space[4], gap: space[4] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  rowText: { flex: 1, gap: space[1] },
+  urgent: { borderColor: palette.critical, borderWidth: 1.5, gap: space[2] },
+  urgentHead: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+});

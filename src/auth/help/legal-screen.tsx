@@ -1,0 +1,56 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { legalUrl, type LegalDocument } from '@/core/legal';
+import { AppIcon, Card, Pressable, Txt, palette, space, type IconName } from '@/ui';
+
+import { ScreenBar } from '../screen-bar';
+import { openInBrowser } from './open-in-browser';
+
+const LEGAL_DOCUMENTS: readonly { document: LegalDocument; icon: IconName; labelKey: string }[] = [
+  { document: 'privacy', icon: 'lock', labelKey: 'legal.privacy' },
+  { document: 'terms', icon: 'file-text', labelKey: 'legal.terms' },
+  { document: 'support', icon: 'help-circle', labelKey: 'legal.support' },
+];
+
+export function Legal() {
+  const { t, i18n } = useTranslation();
+  return (
+    <View style={styles.page}>
+      <ScreenBar title={t('legal.title')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Txt color={palette.muted}>{t('legal.subtitle')}</Txt>
+        <Card padding={0}>
+          {LEGAL_DOCUMENTS.map(({ document, icon, labelKey }, index) => (
+            <Pressable
+              key={document}
+              onPress={() => openInBrowser(legalUrl(document, i18n.language))}
+              accessibilityRole="link"
+              accessibilityLabel={t(labelKey)}
+              style={[styles.row, index > 0 && styles.divided]}
+            >
+              <AppIcon name={icon} color={palette.primary} />
+              <View style={styles.rowText}>
+                <Txt variant="bodyStrong" color={palette.ink}>
+                  {t(labelKey)}
+                </Txt>
+                <Txt variant="caption" color={palette.muted}>
+                  {t('legal.opens_externally')}
+                </Txt>
+              </View>
+              <AppIcon name="external-link" size={18} color={palette.muted} />
+            </Pressable>
+          ))}
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.bg },
+  content: { padding: space[4], gap: space[4] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3], padding: space[4], minHeight: 44 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
+  rowText: { flex: 1, gap: space[1] },
+});

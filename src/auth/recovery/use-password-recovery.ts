@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiError, apiClient } from '@/core/api/client';
+import { nationalDigits } from '@/ui/masks';
+import { passwordMeetsPolicy } from '@/auth/login/password-policy';
+import { takeRecoveryPhone } from '@/auth/login/recovery-phone';
+
+export type RecoveryStep = 'phone' | 'code' | 'password' | 'done';
+export type DeliveryChannel = 'whatsapp' | 'sms';
+
+export const RESEND_SECONDS = 60;
+const CODE_LENGTH = 6;
+const MIN_NATIONAL_DIGITS = 7;
+
+function statusOf(error: unknown): number | undefined {
+  return error instanceof ApiError ? error.status : undefined;
+}
+
+function channelOf(delivery: unknown): DeliveryChannel | undefined {
+  return delivery === 'whatsapp' || delivery === 'sms' ? delivery : undefined;
+}
+
+function resentNoticeKey(channel: DeliveryChannel | undefined): string {
+  if (channel === 'whatsapp') return 'recovery.resent_whatsapp';
+  if (channel === 'sms') return 'recovery.resent_sms';
+  return 'recovery.resent';
+}
+
+/** The four steps of setting a new password with a code sent to the account's phone. */
+export function usePasswordRecovery() {
+  const [step, setStep] = useState<RecoveryStep>('phone');
+  const [phone, setPhone] = useState(() => takeRecoveryPhone());
+  const [requestId, setRequestId] = useState('');
+  const [channel, setChannel] = useState<DeliveryChannel | undefined>(undefined);
+  const [code, setCodeState] = useState('');
+  const lastSubmitted = useRef('');
+  const [resetToken, setResetToken] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [shown, setShown] = useState(false);
+  const [seconds, setSeconds] = useState(0);
+  const [noticeKey, setNoticeKey] = useState<string | undefined>(undefined);
+  const [messageKey, setMessageKey] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+
+  // One timer of a second, set again after each tick; it runs on whatever step is shown.
+  useEffect(() => {
+    if (seconds <= 0) return;
+    const timer = setTimeout(() => setSeconds((left) => left - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [seconds]);
+
+  const setCode = useCallback((next: string) => {
+    if (next.length < CODE_LENGTH) lastSubmitted.current = '';
+    setCodeState(next);
+  }, []);
+
+  const sendCode = useCallback(
+    async (resend = false) => {
+      setMessageKey(undefined);
+      setNoticeKey(undefined);
+      if (nationalDigits(phone).length < MIN_NATIONAL_DIGITS) {
+        setMessageKey('recovery.err_phone');
+        return;
+      }
+      setBusy(true);
+      try {
+        const answer = (await apiClient.post('/v1/auth/otp/request', { phone })) as { request_id?: unknown; delivery?: unknown } | undefined;
+        const delivered = channelOf(answer?.delivery);
+        setRequestId(String(answer?.request_id ?? ''));
+        setChannel(delivered);
+        setCodeState('');
+        lastSubmitted.current = '';
+        setSeconds(RESEND_SECONDS);
+        setStep('code');
+        if (resend) setNoticeKey(resentNoticeKey(delivered));
+      } catch (error) {
+        setMessageKey(statusOf(error) === 429 ? 'recovery.err_rate' : 'recovery.err_send');
+      } finally {
+        setBusy(false);
+      }
+    },
+    [phone],
+  );
+
+  const verifyCode = useCallback(
+    async (typed: string) => {
+      setMessageKey(undefined);
+      setNoticeKey(undefined);
+      setBusy(true);
+      try {
+        const answer = (await apiClient.post('/v1/auth/password/reset/verify', { request_id: requestId, code: typed })) as { reset_token?: unknown } | undefined;
+        setResetToken(String(answer?.reset_token ?? ''));
+        setStep('password');
+      } catch (error) {
+        setMessageKey(statusOf(error) === 429 ? 'recovery.err_rate' : 'recovery.err_code');
+        setCodeState('');
+        lastSubmitted.current = '';
+      } finally {
+        setBusy(false);
+      }
+    },
+    [requestId],
+  );
+
+  const submitCode = useCallback(() => {
+    if (busy || code.length < CODE_LENGTH || code === lastSubmitted.current) return;
+    lastSubmitted.current = code;
+    void verifyCode(code);
+  }, [busy, code, verifyCode]);
+
+  // The sixth digit sends the code by itself, and again after a wrong code emptied the boxes.
+  useEffect(() => {
+    if (step === 'code' && code.length === CODE_LENGTH) submitCode();
+  }, [step, code, busy, submitCode]);
+
+  const passwordPasses = passwordMeetsPolicy(password);
+  const confirmationMatches = confirmation !== '' && confirmation === password;
+
+  const savePassword = useCallback(async () => {
+    setMessageKey(undefined);
+    if (!passwordPasses || !confirmationMatches) return;
+    setBusy(true);
+    try {
+      await apiClient.post('/v1/auth/password/reset', { reset_token: resetToken, password });
+      setStep('done');
+    } catch (error) {
+      if (statusOf(error) === 401) {
+        setMessageKey('recovery.err_expired');
+        setResetToken('');
+        setCodeState('');
+        lastSubmitted.current = '';
+        setStep('phone');
+      } else {
+        setMessageKey('recovery.err_save');
+      }
+    } finally {
+      setBusy(false);
+    }
+  }, [passwordPasses, confirmationMatches, resetToken, password]);
+
+  const backToPhone = useCallback(() => setStep('phone'), []);
+  const toggleShown = useCallback(() => setShown((value) => !value), []);
+
+  return {
+    step,
+    phone,
+    setPhone,
+    channel,
+    code,
+    setCode,
+    password,
+    setPassword,
+    confirmation,
+    setConfirmation,
+    shown,
+    toggleShown,
+    seconds,
+    noticeKey,
+    messageKey,
+    busy,
+    passwordPasses,
+    confirmationMatches,
+    sendCode,
+    submitCode,
+    savePassword,
+    backToPhone,
+  };
+}

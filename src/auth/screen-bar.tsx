@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BackLink, Txt, palette, space, useScreenTopPadding } from '@/ui';
+
+// The back link stands at the start and an equal blank at the end keeps the title centred.
+const END_SPACE = 40;
+
+/** The dark bar at the top of the plain account screens outside the role areas. */
+export function ScreenBar({ title }: { title: string }) {
+  const top = useScreenTopPadding();
+  return (
+    <View style={[styles.bar, { paddingTop: top + space[2] }]}>
+      <View style={styles.side}>
+        <BackLink color={palette.white} />
+      </View>
+      <Txt variant="title" color={palette.white} align="center" style={styles.title} accessibilityRole="header">
+        {title}
+      </Txt>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.ink,
+    paddingHorizontal: space[4],
+    paddingBottom: space[4],
+  },
+  side: { minWidth: END_SPACE },
+  title: { flex: 1 },
+});
