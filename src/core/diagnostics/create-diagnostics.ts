@@ -27,10 +27,16 @@ type ErrorLike = { name?: unknown; message?: unknown; stack?: unknown };
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
 
-/** "Name: message", a line break and the stack, for any thrown value. */
-export function describeError(error: unknown): string {
+/** Name, message and stack of any thrown value: "Error" and its text form stand in for what it lacks. */
+export function errorParts(error: unknown): { name: string; message: string; stack: string } {
   const { name, message, stack } = (typeof error === 'object' && error !== null ? error : {}) as ErrorLike;
-  return `${textOr(name, 'Error')}: ${textOr(message, String(error))}\n${textOr(stack, '')}`;
+  return { name: textOr(name, 'Error'), message: textOr(message, String(error)), stack: textOr(stack, '') };
+}
+
+/** "Name: message", a line break and the stack. */
+export function describeError(error: unknown): string {
+  const { name, message, stack } = errorParts(error);
+  return `${name}: ${message}\n${stack}`;
 }
 
 function pieceOf(value: unknown): string {

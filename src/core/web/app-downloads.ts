@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
+import { pinnedRole } from '@/core/config';
 
 export type ApkDownload = { url: string; version: string; size_bytes: number };
 export type AppDownloadEntry = { app_store_url: string | null; apk: ApkDownload | null };
@@ -14,6 +15,11 @@ export const APP_DOWNLOADS_KEY = ['app-downloads'] as const;
 export const APP_DOWNLOADS_STALE_MS = 300000;
 const BYTES_PER_MB = 1_000_000;
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$|\.localhost$/;
+
+/** The key of this application in the download list: the drivers' app, or the guardians'. */
+export function downloadVariantKey(): 'parent' | 'driver' {
+  return pinnedRole() === 'driver' ? 'driver' : 'parent';
+}
 
 export function downloadPlatform(userAgent: string, isIOS: boolean): DownloadPlatform {
   if (isIOS) return 'ios';

@@ -11,22 +11,42 @@ const idleSnapshot = () => IDLE;
 
 export type WebUpdate = WebUpdateSnapshot & { reloadNow: () => void; later: () => void };
 
-/**
- * Ties the build checker and the applier to the page: the user counts as busy from their
- * first input until the next route change, and while any server write is in flight.
- */
+/** The applier's busy test: the user engaged since the last route change, or server writes in flight. */
+class BusyTracker {
+  private engaged = false;
+  private writing = false;
+
+  readonly isBusy = () => this.engaged || this.writing;
+
+  engage(): void {
+    this.engaged = true;
+  }
+
+  routeChanged(): void {
+    this.engaged = false;
+  }
+
+  writesChanged(count: number): void {
+    const inFlight = count > 0;
+    // The write that the user's input led to has finished: they are free again.
+    if (this.writing && !inFlight) this.engaged = false;
+    this.writing = inFlight;
+  }
+}
+
+function createWebUpdate() {
+  const busy = new BusyTracker();
+  const checker = createBuildUpdateChecker();
+  const env = domApplyEnv(busy.isBusy);
+  return { busy, applier: checker && env ? new UpdateApplier(checker, env) : null };
+}
+
+/** Ties the build checker and the applier to the page's routes, server writes and input. */
 export function useWebUpdate(): WebUpdate {
   const pathname = usePathname();
   const writes = useIsMutating();
-  const engaged = useRef(false);
-  const writing = useRef(false);
   const lastPath = useRef(pathname);
-
-  const [applier] = useState(() => {
-    const checker = createBuildUpdateChecker();
-    const env = domApplyEnv(() => engaged.current || writing.current);
-    return checker && env ? new UpdateApplier(checker, env) : null;
-  });
+  const [{ busy, applier }] = useState(createWebUpdate);
 
   const snapshot = useSyncExternalStore(
     applier ? (listener: () => void) => applier.subscribe(listener) : noSubscription,
@@ -37,28 +57,26 @@ export function useWebUpdate(): WebUpdate {
     if (!applier) return;
     applier.start();
     const stopTracking = trackEngagement(document, () => {
-      engaged.current = true;
+      busy.engage();
       applier.busyChanged();
     });
     return () => {
       stopTracking();
       applier.stop();
     };
-  }, [applier]);
+  }, [applier, busy]);
 
   useEffect(() => {
     if (lastPath.current === pathname) return;
     lastPath.current = pathname;
-    engaged.current = false;
+    busy.routeChanged();
     void applier?.navigated();
-  }, [pathname, applier]);
+  }, [pathname, applier, busy]);
 
   useEffect(() => {
-    const inFlight = writes > 0;
-    if (writing.current && !inFlight) engaged.current = false;
-    writing.current = inFlight;
+    busy.writesChanged(writes);
     applier?.busyChanged();
-  }, [writes, applier]);
+  }, [writes, applier, busy]);
 
   const reloadNow = useCallback(() => applier?.reloadNow(), [applier]);
   const later = useCallback(() => applier?.later(), [applier]);

@@ -1,0 +1,80 @@
+import { Link } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ltr } from '@/i18n/ltr';
+import { AppIcon } from '@/ui/app-icon';
+import { Pressable } from '@/ui/pressable';
+import { palette, radii, space } from '@/ui/theme';
+import { Txt } from '@/ui/txt';
+
+import { apkSize, downloadVariantKey, type DownloadOffer } from './app-downloads';
+
+const BADGE = { width: 120, height: 40 };
+const LATER_SLOP = 8;
+
+/** The phone apps on offer: the store listing, opened in a new tab, and the Android package, downloaded in place. */
+export function AppDownloadContent({ offer, onLater }: { offer: DownloadOffer; onLater: () => void }) {
+  const { t, i18n } = useTranslation();
+  const badge = `/badges/app-store-${i18n.language === 'en' ? 'en' : 'ar'}.svg`;
+  const { appStoreUrl, apk } = offer;
+  return (
+    <View style={styles.content}>
+      <Txt variant="title" color={palette.ink}>
+        {t(`app_download.title_${downloadVariantKey()}`)}
+      </Txt>
+      <Txt variant="caption" color={palette.muted}>
+        {t('app_download.sub')}
+      </Txt>
+      <View style={styles.links}>
+        {appStoreUrl ? (
+          <Link href={appStoreUrl} target="_blank" rel="noopener noreferrer" asChild>
+            <Pressable accessibilityRole="link" accessibilityLabel={t('app_download.app_store')}>
+              <Image source={{ uri: badge }} alt={t('app_download.app_store')} resizeMode="contain" style={BADGE} />
+            </Pressable>
+          </Link>
+        ) : null}
+        {apk ? (
+          <Link href={apk.url} asChild>
+            <Pressable accessibilityRole="link" style={({ pressed }) => [styles.apk, pressed && styles.pressed]}>
+              <AppIcon name="download" size={18} color={palette.white} />
+              <Txt variant="label" color={palette.white}>
+                {t('app_download.apk')}
+              </Txt>
+              <Txt variant="micro" color={palette.white}>
+                {ltr(`${apk.version} · ${apkSize(apk.size_bytes)}`)}
+              </Txt>
+            </Pressable>
+          </Link>
+        ) : null}
+      </View>
+      {apk ? (
+        <Txt variant="micro" color={palette.muted}>
+          {t('app_download.apk_hint')}
+        </Txt>
+      ) : null}
+      <Pressable accessibilityRole="button" onPress={onLater} hitSlop={LATER_SLOP} style={styles.later}>
+        <Txt variant="caption" color={palette.muted}>
+          {t('app_download.later')}
+        </Txt>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: space[2] },
+  links: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space[2] },
+  apk: {
+    height: BADGE.height,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2],
+    paddingLeft: space[3],
+    paddingRight: space[3],
+    borderRadius: radii.sm,
+    backgroundColor: palette.brandCyan,
+  },
+  pressed: { opacity: 0.85 },
+  later: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon } from '@/ui/app-icon';
+import { Button } from '@/ui/button';
+import { Pressable } from '@/ui/pressable';
+import { palette, radii, shadow, space } from '@/ui/theme';
+import { Txt } from '@/ui/txt';
+
+import { AppDownloadContent } from './app-download-content';
+import { downloadPlatform, downloadVariantKey, useAppDownloadOffer, type DownloadPlatform } from './app-downloads';
+import { useInstallPrompt } from './use-install-prompt';
+
+const LATER_SLOP = 8;
+
+function browserPage(): boolean {
+  return Platform.OS === 'web' && typeof document !== 'undefined';
+}
+
+function visitorPlatform(isIOS: boolean): DownloadPlatform {
+  return downloadPlatform(typeof navigator !== 'undefined' ? (navigator.userAgent ?? '') : '', isIOS);
+}
+
+/**
+ * The web variant's offer to install the page and to get the phone apps, at the top of the
+ * screen until the user puts it off for this visit. The phone build draws and requests nothing.
+ */
+export function InstallBanner() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { canInstall, showManualHelp, isInstalled, isIOS, promptInstall } = useInstallPrompt();
+  const [onWeb] = useState(browserPage);
+  const [platform] = useState(() => visitorPlatform(isIOS));
+  const [dismissed, setDismissed] = useState(false);
+  const offer = useAppDownloadOffer({ enabled: onWeb && !isInstalled, key: downloadVariantKey(), platform });
+
+  const installOffer = canInstall || showManualHelp;
+  if (!onWeb || dismissed || isInstalled || (!installOffer && !offer)) return null;
+  const later = () => setDismissed(true);
+
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { paddingTop: insets.top + space[3] }]}>
+      <View style={styles.card}>
+        {installOffer ? (
+          <View style={styles.install}>
+            <View style={styles.iconTile}>
+              <AppIcon name="smartphone" size={22} color={palette.primary} />
+            </View>
+            <View style={styles.texts}>
+              <Txt variant="title" color={palette.ink}>
+                {t('app_download.install_title')}
+              </Txt>
+              <Txt variant="caption" color={palette.muted}>
+                {t(canInstall ? 'app_download.install_body' : 'app_download.ios_help')}
+              </Txt>
+            </View>
+            {canInstall ? (
+              <Button label={t('app_download.install')} size="sm" fullWidth={false} leftIcon="download" onPress={() => void promptInstall()} />
+            ) : null}
+          </View>
+        ) : null}
+        {offer ? (
+          <AppDownloadContent offer={offer} onLater={later} />
+        ) : (
+          <Pressable accessibilityRole="button" onPress={later} hitSlop={LATER_SLOP} style={styles.later}>
+            <Txt variant="caption" color={palette.muted}>
+              {t('app_download.later')}
+            </Txt>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 40,
+    alignItems: 'center',
+    paddingLeft: space[3],
+    paddingRight: space[3],
+  },
+  card: {
+    width: '100%',
+    maxWidth: 460,
+    gap: space[3],
+    padding: space[4],
+    borderRadius: radii.lg,
+    backgroundColor: palette.surface,
+    ...shadow.raised,
+  },
+  install: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  iconTile: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.sm,
+    backgroundColor: palette.primaryTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  later: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,36 @@
+import type { Catalog } from './types';
+
+export const otaCatalog: Catalog = {
+  en: {
+    'ota.ready_title': 'Update ready',
+    'ota.ready_body': 'A new version of the app has been downloaded. Restart to apply it.',
+    'ota.restart': 'Restart',
+    'ota.later': 'Later',
+    'ota.row_title': 'App updates',
+    'ota.check': 'Check for updates',
+    'ota.checking': 'Checking…',
+    'ota.up_to_date': "You're up to date.",
+    'ota.ready_short': 'Update ready. Restart to apply it.',
+    'ota.error': "Couldn't check for updates. Check your connection and try again.",
+    'ota.embedded': 'Built-in version',
+    'ota.channel': 'Channel',
+    'ota.runtime': 'Runtime',
+    'ota.update': 'Update',
+  },
+  ar: {
+    'ota.ready_title': 'تحديث جاهز',
+    'ota.ready_body': 'نُزّل إصدار جديد من التطبيق. أعد التشغيل لتطبيقه.',
+    'ota.restart': 'إعادة التشغيل',
+    'ota.later': 'لاحقاً',
+    'ota.row_title': 'تحديثات التطبيق',
+    'ota.check': 'التحقق من التحديثات',
+    'ota.checking': 'جارٍ التحقق…',
+    'ota.up_to_date': 'التطبيق محدّث.',
+    'ota.ready_short': 'تحديث جاهز. أعد التشغيل لتطبيقه.',
+    'ota.error': 'تعذّر التحقق من التحديثات. تحقّق من اتصالك وحاول مجدداً.',
+    'ota.embedded': 'الإصدار المضمّن',
+    'ota.channel': 'القناة',
+    'ota.runtime': 'إصدار التشغيل',
+    'ota.update': 'التحديث',
+  },
+};
