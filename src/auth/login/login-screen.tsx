@@ -1,0 +1,254 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/auth/auth-provider';
+import { homeForSession, otpIntentForCheck, type OtpIntent, type PasswordCheckResult } from '@/auth/landing';
+import type { Session } from '@/auth/session';
+import { EyeToggle } from '@/auth/set-password/eye-toggle';
+import { apiClient } from '@/core/api/client';
+import { pinnedRole } from '@/core/config';
+import { BrandLogo, Button, LangToggle, nationalDigits, palette, PhoneInput, Pressable, space, TextField, Txt, useScreenTopPadding } from '@/ui';
+
+import { failureKey } from './failure-key';
+import { resolveLoginBranch } from './login-branch';
+import { loginTextsFor } from './login-texts';
+import { setRecoveryPhone } from './recovery-phone';
+import { firstParam } from './route-param';
+
+// Fewer national digits than this cannot be a number of ours.
+export const MIN_NATIONAL_DIGITS = 7;
+
+type OtpRequestAnswer = { request_id: string; delivery?: string | null };
+
+/** Phone first: the server's password check decides between a password step and a one-time code. */
+export function Login() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ role?: string | string[] }>();
+  const { signIn, unlockWithBiometrics, hasStoredSession, biometricAvailable, passkeyEnabled } = useAuth();
+  const topPadding = useScreenTopPadding();
+
+  const pinned = pinnedRole();
+  // The texts and the code request follow the role asked for; the sign-in and landings the build's own.
+  const textRole = firstParam(params.role) || pinned;
+  const texts = loginTextsFor(textRole);
+
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [step, setStep] = useState<'phone' | 'password'>('phone');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const phoneValid = nationalDigits(phone).length >= MIN_NATIONAL_DIGITS;
+
+  const editPhone = (value: string) => {
+    setPhone(value);
+    if (step === 'password') {
+      setStep('phone');
+      setPassword('');
+    }
+    setError(null);
+  };
+
+  const requestCode = async (intent: OtpIntent) => {
+    const answer = await apiClient.post<OtpRequestAnswer>('/v1/auth/otp/request', { phone, role: textRole });
+    router.push({
+      pathname: '/(auth)/verify',
+      params: {
+        phone,
+        request_id: answer.request_id,
+        delivery: answer.delivery ?? '',
+        role: textRole,
+        next: 'set_password',
+        intent,
+      },
+    });
+  };
+
+  const continueWithPhone = async () => {
+    setError(null);
+    if (!phoneValid) {
+      setError('auth2.err_phone_required');
+      return;
+    }
+    setBusy(true);
+    try {
+      try {
+        const check = await apiClient.post<PasswordCheckResult>('/v1/auth/password/check', { phone });
+        if (resolveLoginBranch(check) === 'password') {
+          setStep('password');
+          return;
+        }
+        await requestCode(otpIntentForCheck(check));
+      } catch {
+        // Whatever went wrong, a sign-up code is still worth one try.
+        await requestCode('signup');
+      }
+    } catch (failure) {
+      setError(failureKey(failure, 'auth2.err_check'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const signInWithPassword = async () => {
+    if (busy || password === '') return;
+    setError(null);
+    setBusy(true);
+    try {
+      const session = await apiClient.post<Session>('/v1/auth/login', { phone, password, role: pinned });
+      await signIn(session);
+      router.replace(homeForSession(session, pinned));
+    } catch (failure) {
+      setError(failureKey(failure, 'auth2.err_login'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const createAccount = async () => {
+    if (!phoneValid) {
+      setStep('phone');
+      setError('auth2.err_phone_required');
+      return;
+    }
+    setError(null);
+    setBusy(true);
+    try {
+      await requestCode('signup');
+    } catch (failure) {
+      setError(failureKey(failure, 'auth2.err_otp_send'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const forgotPassword = () => {
+    setRecoveryPhone(phoneValid ? phone : '');
+    router.push('/(auth)/forgot-password');
+  };
+
+  const unlock = async () => {
+    setError(null);
+    setBusy(true);
+    try {
+      const session = await unlockWithBiometrics();
+      if (session) router.replace(homeForSession(session, pinned));
+      else setError('auth2.err_biometric');
+    } catch {
+      setError('auth2.err_biometric');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const offersPasskey = passkeyEnabled && hasStoredSession && biometricAvailable;
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: topPadding }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.topRow}>
+        <LangToggle />
+      </View>
+      <BrandLogo size={62} />
+      <View style={styles.heading}>
+        <Txt variant="h1" color={palette.ink}>
+          {t(texts.title)}
+        </Txt>
+        <Txt variant="sub" color={palette.muted}>
+          {t(texts.subtitle)}
+        </Txt>
+      </View>
+
+      <PhoneInput label={t(texts.phoneLabel)} value={phone} onChange={editPhone} testID="login-phone" />
+
+      {step === 'password' ? (
+        <TextField
+          label={t('auth2.password_label')}
+          placeholder={t('auth2.password_ph')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!passwordShown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={() => void signInWithPassword()}
+          right={<EyeToggle shown={passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />}
+          testID="login-password"
+        />
+      ) : null}
+
+      {error ? (
+        <Txt color={palette.critical} accessibilityRole="alert" testID="login-error">
+          {t(error)}
+        </Txt>
+      ) : null}
+
+      {step === 'phone' ? (
+        <Button
+          label={t(busy ? 'auth2.checking' : 'auth2.continue')}
+          rightIcon="arrow-right"
+          onPress={() => void continueWithPhone()}
+          disabled={busy}
+        />
+      ) : (
+        <Button
+          label={t(busy ? 'auth2.logging_in' : 'auth2.login')}
+          leftIcon="log-in"
+          onPress={() => void signInWithPassword()}
+          disabled={busy || password === ''}
+        />
+      )}
+
+      <Pressable
+        testID="forgot-password"
+        onPress={forgotPassword}
+        disabled={busy}
+        accessibilityRole="link"
+        style={styles.forgot}
+      >
+        <Txt weight={700} color={palette.primary} align="center">
+          {t('auth2.forgot_password')}
+        </Txt>
+      </Pressable>
+
+      {offersPasskey ? (
+        <View testID="passkey-login">
+          <Button variant="outline" leftIcon="key" label={t('auth2.passkey_login')} onPress={() => void unlock()} disabled={busy} />
+        </View>
+      ) : null}
+
+      <View style={styles.signup}>
+        <Txt color={palette.muted} align="center">
+          {t('auth2.no_account')}
+        </Txt>
+        <View testID="signup-cta">
+          <Button
+            variant="outline"
+            leftIcon="user-plus"
+            label={t('login2.create_account')}
+            onPress={() => void createAccount()}
+            disabled={busy}
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bg },
+  content: { paddingHorizontal: space[5], paddingBottom: space[8], gap: space[4] },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  heading: { gap: space[2] },
+  forgot: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: space[3] },
+  signup: { gap: space[3], marginTop: space[2] },
+});
