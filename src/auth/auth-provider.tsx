@@ -30,6 +30,10 @@ export type AuthContextValue = {
   disablePasskey(): Promise<void>;
 };
 
+type DeviceState = Pick<AuthContextValue, 'loading' | 'hasStoredSession' | 'biometricAvailable' | 'passkeyEnabled'>;
+
+const AT_MOUNT: DeviceState = { loading: true, hasStoredSession: false, biometricAvailable: false, passkeyEnabled: false };
+
 const AuthContext = createContext<AuthContextValue | null>(null);
 
 async function confirmDeviceAuth(): Promise<boolean> {
@@ -40,48 +44,46 @@ async function confirmDeviceAuth(): Promise<boolean> {
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const [session, setSession] = useState<Session | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [hasStoredSession, setHasStoredSession] = useState(false);
-  const [biometricAvailable, setBiometricAvailable] = useState(false);
-  const [passkeyEnabled, setPasskeyEnabled] = useState(false);
+  // Held together so the start probe settles in one update.
+  const [device, setDevice] = useState<DeviceState>(AT_MOUNT);
+  const { loading, hasStoredSession, biometricAvailable, passkeyEnabled } = device;
+  const update = useCallback((change: Partial<DeviceState>) => setDevice((current) => ({ ...current, ...change })), []);
 
   useServerLocaleSync(session?.user?.id);
 
   // A launch only notes that a usable session is stored; it comes back by unlock or sign-in.
   useEffect(() => {
     let mounted = true;
+    const learnt: Partial<DeviceState> = {};
     const probe = async () => {
       const raw = await readStoredSession();
-      const enabled = await isPasskeyEnabled(secureStorage);
-      if (mounted) setPasskeyEnabled(enabled);
-      const ready = await biometricsReady();
-      if (mounted) setBiometricAvailable(ready);
+      learnt.passkeyEnabled = await isPasskeyEnabled(secureStorage);
+      learnt.biometricAvailable = await biometricsReady();
       if (raw === null) return;
       const found = parseStoredSession(raw);
       if (found.kind === 'session') {
-        if (mounted) setHasStoredSession(true);
+        learnt.hasStoredSession = true;
       } else if (found.kind === 'malformed') {
         await deleteStoredSession();
         apiClient.setBearer(null, null);
-        if (mounted) setHasStoredSession(false);
       }
     };
     probe()
       .catch(() => undefined)
       .finally(() => {
-        if (mounted) setLoading(false);
+        if (mounted) update({ ...learnt, loading: false });
       });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [update]);
 
   const signIn = useCallback(async (next: Session) => {
     await storeSession(next);
     apiClient.setBearer(next.access_token, next.refresh_token);
     setSession(next);
-    setHasStoredSession(true);
-  }, []);
+    update({ hasStoredSession: true });
+  }, [update]);
 
   const signOut = useCallback(async () => {
     // The push record is withdrawn first, while the bearer token is still set.
@@ -100,17 +102,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // A store that refuses a deletion must not keep the user signed in: the rest always runs.
     apiClient.setBearer(null, null);
     setSession(null);
-    setHasStoredSession(false);
-    setPasskeyEnabled(false);
+    update({ hasStoredSession: false, passkeyEnabled: false });
     queryClient.clear();
     disconnectSocket();
     if (storageFailure !== undefined) throw storageFailure;
-  }, [queryClient]);
+  }, [queryClient, update]);
 
   const unlockWithBiometrics = useCallback(async (): Promise<Session | null> => {
     if (!(await isPasskeyEnabled(secureStorage))) return null;
     const ready = await biometricsReady();
-    setBiometricAvailable(ready);
+    update({ biometricAvailable: ready });
     if (!ready) return null;
     if (!(await authenticateDeviceOwner(i18n.t('biometrics.prompt'), i18n.t('biometrics.use_otp')))) return null;
     const raw = await readStoredSession();
@@ -119,21 +120,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (found.kind !== 'session') return null;
     apiClient.setBearer(found.session.access_token, found.session.refresh_token);
     setSession(found.session);
-    setHasStoredSession(true);
+    update({ hasStoredSession: true });
     return found.session;
-  }, []);
+  }, [update]);
 
   const enablePasskey = useCallback(async () => {
     if (!session) return false;
     const enabled = await storePasskeyFlag(secureStorage, confirmDeviceAuth);
-    if (enabled) setPasskeyEnabled(true);
+    if (enabled) update({ passkeyEnabled: true });
     return enabled;
-  }, [session]);
+  }, [session, update]);
 
   const disablePasskey = useCallback(async () => {
     await deletePasskeyFlag(secureStorage);
-    setPasskeyEnabled(false);
-  }, []);
+    update({ passkeyEnabled: false });
+  }, [update]);
 
   // The client's final 401 signs out; its rotated tokens are stored at once.
   useEffect(() => {

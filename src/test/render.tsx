@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '@/auth/auth-provider';
 import { queryClient as appQueryClient } from '@/core/query-client';
 import { i18n, type Language } from '@/i18n';
 import { DirectionRoot } from '@/i18n/direction';
@@ -26,7 +27,7 @@ export function createTestQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: appQueryClient.getDefaultOptions() });
 }
 
-/** Renders a component inside the application's real providers (cache, translation, insets, direction). */
+/** Renders a component inside the application's real providers (cache, translation, session, insets, direction). */
 export function renderWithProviders(ui: ReactElement, { language = 'ar', queryClient = createTestQueryClient(), ...options }: ProvidersOptions = {}) {
   if (i18n.language !== language) {
     act(() => {
@@ -37,9 +38,11 @@ export function renderWithProviders(ui: ReactElement, { language = 'ar', queryCl
     return (
       <QueryClientProvider client={queryClient}>
         <I18nextProvider i18n={i18n}>
-          <SafeAreaProvider initialMetrics={TEST_METRICS}>
-            <DirectionRoot testID="direction-root">{children}</DirectionRoot>
-          </SafeAreaProvider>
+          <AuthProvider>
+            <SafeAreaProvider initialMetrics={TEST_METRICS}>
+              <DirectionRoot testID="direction-root">{children}</DirectionRoot>
+            </SafeAreaProvider>
+          </AuthProvider>
         </I18nextProvider>
       </QueryClientProvider>
     );
