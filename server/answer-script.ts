@@ -7,8 +7,10 @@ export type ScriptedAnswer = {
   status?: number;
   body?: unknown;
   delayMs?: number;
-  /** Close the connection without an answer. */
+  /** Close the connection without an answer, before the request has any effect. */
   drop?: boolean;
+  /** Let the real handler run (so the write takes effect), then close the connection instead of answering. */
+  dropAnswer?: boolean;
   /** How many requests the entry answers; 0 for every one until cleared. */
   times: number;
 };

@@ -110,6 +110,24 @@ describe('scripted answers', () => {
     await call('POST', '/__test/script', { path: '/v1/app-downloads', drop: true });
     await expect(call('GET', '/v1/app-downloads')).rejects.toThrow();
   });
+
+  it('can lose the answer of a write that took effect, which its key then replays', async () => {
+    const session = await signIn();
+    const headers = { ...bearer(session.access_token), 'Idempotency-Key': 'lost-answer' };
+    const register = () => call('POST', '/v1/me/devices', { platform: 'web', push_token: 't', install_id: 'i' }, headers);
+    await call('POST', '/__test/script', { path: '/v1/me/devices', dropAnswer: true });
+
+    await expect(register()).rejects.toThrow();
+    const retried = await register();
+
+    expect(retried.status).toBe(201);
+    expect((await call('GET', `/__test/account?phone=${encodeURIComponent(GUARDIAN)}`)).body.devices).toHaveLength(1);
+    const logged = (await call('GET', '/__test/requests?path=/v1/me/devices')).body;
+    expect(logged.map((e: { status?: number; replayed?: boolean }) => [e.status, e.replayed === true])).toEqual([
+      [undefined, false],
+      [201, true],
+    ]);
+  });
 });
 
 describe('one-time codes', () => {

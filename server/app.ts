@@ -8,7 +8,7 @@ import { ChannelHub } from './channels';
 import { callerOf, type StandInContext } from './context';
 import { IdempotencyStore } from './idempotency';
 import { Problem } from './problem';
-import { RequestLog } from './request-log';
+import { type LoggedRequest, RequestLog } from './request-log';
 import { ROUTE_MODULES } from './routes';
 import { testControlRoutes } from './routes/test-control';
 import { mayJoin } from './routes/socket';
@@ -67,6 +67,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     },
   };
   const pendingKeys = new WeakMap<FastifyRequest, string>();
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  const answersToDrop = new WeakSet<FastifyRequest>();
 
   // The client sends Content-Type application/json also on requests without a body.
   app.removeContentTypeParser('application/json');
@@ -98,6 +100,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       headers: headerRecord(request),
       body: Buffer.isBuffer(request.body) ? { bytes: request.body.length } : (request.body ?? null),
     });
+    logged.set(request, entry);
 
     const scripted = ctx.script.take(request.method, path);
     if (scripted) {
@@ -111,6 +114,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       if (scripted.status !== undefined) {
         entry.scripted = true;
         return reply.code(scripted.status).send(scripted.body ?? {});
+      }
+      if (scripted.dropAnswer) {
+        entry.scripted = true;
+        answersToDrop.add(request);
       }
     }
 
@@ -130,13 +137,19 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   // Only successful writes are kept: a refused one has no effect to protect and may be retried.
   app.addHook('onSend', async (request, reply, payload) => {
     const storeKey = pendingKeys.get(request);
-    if (storeKey === undefined || reply.statusCode < 200 || reply.statusCode > 299) return payload;
-    const contentType = reply.getHeader('content-type');
-    ctx.idempotency.set(storeKey, {
-      status: reply.statusCode,
-      body: typeof payload === 'string' ? payload : '',
-      contentType: typeof contentType === 'string' ? contentType : undefined,
-    });
+    if (storeKey !== undefined && reply.statusCode >= 200 && reply.statusCode <= 299) {
+      const contentType = reply.getHeader('content-type');
+      ctx.idempotency.set(storeKey, {
+        status: reply.statusCode,
+        body: typeof payload === 'string' ? payload : '',
+        contentType: typeof contentType === 'string' ? contentType : undefined,
+      });
+    }
+    if (answersToDrop.has(request)) request.raw.socket.destroy();
+    else {
+      const entry = logged.get(request);
+      if (entry) entry.status = reply.statusCode;
+    }
     return payload;
   });
 

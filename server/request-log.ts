@@ -8,6 +8,8 @@ export type LoggedRequest = {
   url: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The status answered; none while the answer is pending or when the connection was dropped. */
+  status?: number;
   /** The answer was replayed from an earlier request with the same idempotency key. */
   replayed?: boolean;
   /** The answer came from a scripted entry. */

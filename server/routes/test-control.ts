@@ -44,6 +44,7 @@ export const testControlRoutes: RouteModule = (app, ctx) => {
       body: body.body,
       delayMs: number('delayMs'),
       drop: body.drop === true,
+      dropAnswer: body.dropAnswer === true,
       times: number('times') ?? 1,
     });
     return reply.code(201).send({ pending: ctx.script.pending().length });
