@@ -27,3 +27,17 @@ export { TextField, type TextFieldProps } from './text-field';
 export { DateField, type DateFieldProps } from './date-field';
 export { PhoneInput, type PhoneInputProps } from './phone-input';
 export { formatDateMask, nationalDigits } from './masks';
+export { Checkbox, RadioOptionCard, SegmentedChoice, type ChoiceOption } from './choice-inputs';
+export { Stepper } from './stepper';
+export {
+  Dropdown,
+  MultiSelectChips,
+  ReasonPicker,
+  SearchableDropdown,
+  type DropdownProps,
+  type MultiSelectChipsProps,
+  type ReasonPickerProps,
+  type SearchableDropdownProps,
+} from './dropdowns';
+export { ClearValueButton, MIN_TAP_TARGET } from './select-trigger';
+export { DatePicker, type DatePickerProps } from './date-picker';
