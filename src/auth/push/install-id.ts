@@ -1,0 +1,38 @@
+import { secureStorage } from '@/core/storage/secure-storage';
+
+/** Identifies this installation across sign-ins and users; kept through sign-out. */
+export const INSTALL_ID_KEY = 'zenvora.push.install_id';
+
+let lookup: Promise<string> | undefined;
+
+function newInstallId(): string {
+  if (typeof globalThis.crypto?.randomUUID === 'function') return globalThis.crypto.randomUUID();
+  return `i-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+async function lookUpInstallId(): Promise<string> {
+  try {
+    const stored = await secureStorage.getItem(INSTALL_ID_KEY);
+    if (stored) return stored;
+  } catch {
+    return newInstallId();
+  }
+  const id = newInstallId();
+  try {
+    await secureStorage.setItem(INSTALL_ID_KEY, id);
+    return id;
+  } catch {
+    // Not the id that failed to store: that one may yet turn up in the store later.
+    return newInstallId();
+  }
+}
+
+/** One lookup per process: every caller, also one that comes while it runs, gets its result. */
+export function getInstallId(): Promise<string> {
+  lookup ??= lookUpInstallId();
+  return lookup;
+}
+
+export function __resetInstallIdCache(): void {
+  lookup = undefined;
+}

@@ -1,0 +1,3 @@
+export function pushLog(message: string): void {
+  console.warn(`[push] ${message}`);
+}

@@ -1,0 +1,54 @@
+import Constants from 'expo-constants';
+
+import { apiClient } from '@/core/api/client';
+import { BUILD_SHA } from '@/core/config';
+
+import { rememberDeviceId } from './device-record';
+import { getInstallId } from './install-id';
+import { loadNotifications, type PushFacility } from './notifications';
+
+/** The body of POST /v1/me/devices. */
+export type PushDeviceRegistration = {
+  platform: 'android' | 'web';
+  push_token: string;
+  install_id: string;
+  app_version: string;
+  app_id?: string;
+};
+
+async function permitted(push: PushFacility): Promise<boolean> {
+  const { granted, canAskAgain } = await push.permission();
+  if (granted) return true;
+  return canAskAgain && push.requestPermission();
+}
+
+function androidApplicationId(): string | undefined {
+  return Constants.expoConfig?.android?.package || undefined;
+}
+
+function recordId(answer: unknown): string | undefined {
+  const id = typeof answer === 'object' && answer !== null ? (answer as { id?: unknown }).id : undefined;
+  return (typeof id === 'string' || typeof id === 'number') && String(id) !== '' ? String(id) : undefined;
+}
+
+/** One attempt to hand this device's push token to the server; every failure ends it silently. */
+export async function registerNativePush(loader: () => Promise<PushFacility> = loadNotifications): Promise<void> {
+  try {
+    const push = await loader();
+    if (!(await permitted(push))) return;
+    const token = await push.devicePushToken();
+    if (typeof token !== 'string' || token === '') return;
+    const appId = androidApplicationId();
+    const body: PushDeviceRegistration = {
+      platform: 'android',
+      push_token: token,
+      install_id: await getInstallId(),
+      app_version: BUILD_SHA,
+      ...(appId ? { app_id: appId } : {}),
+    };
+    const id = recordId(await apiClient.post('/v1/me/devices', body));
+    if (id) await rememberDeviceId(id);
+  } catch {
+    // Not retried: the next mount of an area registers again.
+  }
+}
