@@ -1,0 +1,168 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/auth/auth-provider';
+import { failureKey } from '@/auth/login/failure-key';
+import { firstParam } from '@/auth/login/route-param';
+import type { Session } from '@/auth/session';
+import { apiClient } from '@/core/api/client';
+import { pinnedRole } from '@/core/config';
+import { formatPhone } from '@/core/format';
+import { BackLink, Button, palette, Pressable, space, Txt, useScreenTopPadding } from '@/ui';
+
+import { deliveryChannel, resendLinkKey, resentKey, sentToKey } from './delivery';
+import { OTP_LENGTH } from './otp-code';
+import { OtpCodeInput } from './otp-code-input';
+import { landingAfterVerification } from './verify-landing';
+
+export const RESEND_SECONDS = 60;
+
+type OtpRequestAnswer = { request_id: string; delivery?: string | null };
+
+type VerifyParams = Record<'phone' | 'request_id' | 'delivery' | 'role' | 'next' | 'intent', string | string[]>;
+
+/** Takes the six-digit code sent to a phone and exchanges it for a session. */
+export function Verify() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const params = useLocalSearchParams<VerifyParams>();
+  const { signIn } = useAuth();
+  const topPadding = useScreenTopPadding();
+
+  const phone = firstParam(params.phone);
+  const role = firstParam(params.role);
+  const next = firstParam(params.next);
+  const intent = firstParam(params.intent);
+  // An empty role is left out of the bodies altogether.
+  const withRole = role ? { role } : {};
+
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [info, setInfo] = useState<string | null>(null);
+  const [requestId, setRequestId] = useState(() => firstParam(params.request_id));
+  const [channel, setChannel] = useState(() => deliveryChannel(firstParam(params.delivery)));
+  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+  // Set once a completed code has been sent by itself, so the same six digits go only once.
+  const autoSubmitted = useRef(false);
+  // The busy state of this very moment: two edits may land before the next drawing.
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    if (seconds <= 0) return;
+    const timer = setTimeout(() => setSeconds((left) => left - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [seconds]);
+
+  const run = async (work: () => Promise<void>, onFailure: (failure: unknown) => void) => {
+    inFlight.current = true;
+    setError(null);
+    setInfo(null);
+    setBusy(true);
+    try {
+      await work();
+    } catch (failure) {
+      onFailure(failure);
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  const submit = (digits: string) =>
+    run(
+      async () => {
+        const session = await apiClient.post<Session>('/v1/auth/otp/verify', { request_id: requestId, code: digits, ...withRole });
+        await signIn(session);
+        router.replace(landingAfterVerification({ next, intent }, session, pinnedRole()));
+      },
+      (failure) => setError(failureKey(failure, 'verify2.wrong_code', 'recovery.err_rate')),
+    );
+
+  const editCode = (text: string) => {
+    setCode(text);
+    if (text.length < OTP_LENGTH) {
+      autoSubmitted.current = false;
+    } else if (!autoSubmitted.current && !inFlight.current) {
+      autoSubmitted.current = true;
+      void submit(text);
+    }
+  };
+
+  const resend = () =>
+    run(
+      async () => {
+        const answer = await apiClient.post<OtpRequestAnswer>('/v1/auth/otp/request', { phone, ...withRole });
+        const sentBy = deliveryChannel(answer.delivery);
+        setChannel(sentBy);
+        setRequestId(answer.request_id);
+        setCode('');
+        autoSubmitted.current = false;
+        setSeconds(RESEND_SECONDS);
+        setInfo(resentKey(sentBy));
+      },
+      (failure) => setError(failureKey(failure, 'verify2.resend_failed', 'verify2.resend_too_soon')),
+    );
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: topPadding }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <BackLink onPress={() => router.back()} />
+      <Txt variant="h1" color={palette.ink}>
+        {t('verify2.title')}
+      </Txt>
+      <Txt color={palette.body}>
+        {t(sentToKey(channel))}{' '}
+        <Txt weight={700} color={palette.ink} script="latin">
+          {formatPhone(phone)}
+        </Txt>
+      </Txt>
+
+      <OtpCodeInput value={code} onChange={editCode} disabled={busy} />
+
+      <View style={styles.resend}>
+        <Txt color={palette.muted}>{t('verify2.no_code')}</Txt>
+        {seconds > 0 ? (
+          <Txt color={palette.muted} testID="resend-countdown">
+            {t('verify2.resend_in', { seconds })}
+          </Txt>
+        ) : (
+          <Pressable onPress={() => void resend()} disabled={busy} accessibilityRole="link" testID="resend-code" style={styles.link}>
+            <Txt weight={700} color={palette.primary}>
+              {t(resendLinkKey(channel))}
+            </Txt>
+          </Pressable>
+        )}
+      </View>
+
+      {info ? (
+        <Txt color={palette.okDark} accessibilityLiveRegion="polite">
+          {t(info)}
+        </Txt>
+      ) : null}
+      {error ? (
+        <Txt color={palette.critical} accessibilityRole="alert" testID="verify-error">
+          {t(error)}
+        </Txt>
+      ) : null}
+
+      <Button
+        label={t(busy ? 'verify2.verifying' : 'common.confirm')}
+        onPress={() => void submit(code)}
+        disabled={busy || code.length < OTP_LENGTH}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bg },
+  content: { paddingHorizontal: space[5], paddingBottom: space[8], gap: space[4] },
+  resend: { gap: space[1], alignItems: 'flex-start' },
+  link: { minHeight: 44, justifyContent: 'center' },
+});
