@@ -1,0 +1,71 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '@/test/render';
+
+import { Button } from './button';
+
+function buttonStyle() {
+  return StyleSheet.flatten(screen.getByRole('button').props.style);
+}
+
+describe('Button', () => {
+  it('presses and reports its label and an idle state', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Button label="Continue" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Continue' });
+    expect(button.props.accessibilityState).toEqual({ disabled: false, busy: false });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(buttonStyle()).toMatchObject({ opacity: 1, alignSelf: 'stretch', backgroundColor: '#1B4DE4', paddingVertical: 13 });
+  });
+
+  it('while loading shows only a spinner, ignores presses and reports busy at half opacity', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Button label="Pay" onPress={onPress} loading leftIcon="credit-card" />);
+    const button = screen.getByRole('button');
+    expect(button.props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(screen.queryByText('Pay')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#FFFFFF');
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(buttonStyle().opacity).toBe(0.5);
+  });
+
+  it('when disabled ignores presses and reports disabled', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Button label="Save" onPress={onPress} disabled />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button.props.accessibilityState).toEqual({ disabled: true, busy: false });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(buttonStyle().opacity).toBe(0.5);
+  });
+
+  it('dims while pressed', () => {
+    renderWithProviders(<Button label="Go" onPress={() => undefined} />);
+    fireEvent(screen.getByRole('button'), 'pressIn', {});
+    expect(buttonStyle().opacity).toBe(0.9);
+    fireEvent(screen.getByRole('button'), 'pressOut', {});
+    expect(buttonStyle().opacity).toBe(1);
+  });
+
+  it.each([
+    ['secondary', { backgroundColor: '#FFFFFF', borderColor: '#1B4DE4', borderWidth: 1.5 }],
+    ['outline', { backgroundColor: '#FFFFFF', borderColor: '#EAEEF6', borderWidth: 1.5 }],
+    ['pay', { backgroundColor: '#F97316' }],
+    ['ghost', { backgroundColor: 'transparent' }],
+  ] as const)('draws the %s scheme', (variant, expected) => {
+    renderWithProviders(<Button label="x" variant={variant} />);
+    const { backgroundColor, borderColor, borderWidth } = buttonStyle();
+    expect({ backgroundColor, borderColor, borderWidth }).toEqual(expected);
+  });
+
+  it('sits at the start of its container when not full width, and the small size reaches 44 points of touch', () => {
+    renderWithProviders(<Button label="More" size="sm" fullWidth={false} accessibilityLabel="Show more" />);
+    const button = screen.getByRole('button', { name: 'Show more' });
+    expect(buttonStyle()).toMatchObject({ alignSelf: 'flex-start', paddingVertical: 8, paddingHorizontal: 12 });
+    expect(8 * 2 + 18 + button.props.hitSlop.top + button.props.hitSlop.bottom).toBeGreaterThanOrEqual(44);
+    expect(StyleSheet.flatten(screen.getByText('More').props.style)).toMatchObject({ fontSize: 13, fontFamily: 'Inter_700Bold' });
+  });
+});

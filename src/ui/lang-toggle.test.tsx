@@ -1,0 +1,40 @@
+import Feather from '@expo/vector-icons/Feather';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { i18n } from '@/i18n';
+import { renderWithProviders } from '@/test/render';
+
+import { LangToggle } from './lang-toggle';
+import { styleOf } from './test-utils';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+describe('LangToggle', () => {
+  it('in Arabic shows "ع", offers English and switches to it', () => {
+    const onToggle = jest.fn();
+    renderWithProviders(<LangToggle onToggle={onToggle} />, { language: 'ar' });
+    expect(screen.getByText('ع')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Switch language to English' }));
+    expect(i18n.language).toBe('en');
+    expect(onToggle).toHaveBeenCalledWith('en');
+    expect(screen.getByText('EN')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Switch language to Arabic' })).toBeTruthy();
+  });
+
+  it('in English switches to Arabic and turns the layout right-to-left', () => {
+    renderWithProviders(<LangToggle color="#FFFFFF" />, { language: 'en' });
+    expect(styleOf(screen.getByTestId('direction-root')).direction).toBe('ltr');
+    expect(styleOf(screen.getByText('EN'))).toMatchObject({ color: '#FFFFFF', fontFamily: 'Inter_700Bold' });
+    expect(screen.UNSAFE_getByType(Feather).props).toMatchObject({ name: 'globe', size: 17, color: '#FFFFFF' });
+    fireEvent.press(screen.getByRole('button'));
+    expect(i18n.language).toBe('ar');
+    expect(styleOf(screen.getByTestId('direction-root')).direction).toBe('rtl');
+    expect(styleOf(screen.getByText('ع')).fontFamily).toBe('Cairo_700Bold');
+  });
+
+  it('has a touch area of at least 44 points', () => {
+    renderWithProviders(<LangToggle />);
+    const { hitSlop } = screen.getByRole('button').props;
+    expect(4 * 2 + 18 + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(44);
+  });
+});
