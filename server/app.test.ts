@@ -134,7 +134,7 @@ describe('one-time codes', () => {
   it('sign up a new number as a draft that onboarding then completes', async () => {
     const sent = await call('POST', '/v1/auth/otp/request', { phone: NEW_NUMBER, role: 'guardian' });
     expect(sent.body).toEqual({ request_id: expect.any(String), delivery: 'whatsapp' });
-    expect((await call('POST', '/v1/auth/otp/request', { phone: NEW_NUMBER })).status).toBe(429);
+    expect(await call('POST', '/v1/auth/otp/request', { phone: NEW_NUMBER })).toEqual({ status: 429, body: { title: 'too_soon', retry_after: 30 } });
     expect((await call('POST', '/v1/auth/otp/verify', { request_id: sent.body.request_id, code: '000000' })).status).toBe(401);
 
     const session = (await call('POST', '/v1/auth/otp/verify', { request_id: sent.body.request_id, code: TEST_CODE })).body;

@@ -19,10 +19,10 @@ export class OtpBook {
 
   constructor(private readonly resendGapMs: () => number) {}
 
-  /** A new code for the phone, or "too_soon" while the previous one is still fresh. */
-  request(phone: string, now = Date.now()): { request_id: string; delivery: string } | 'too_soon' {
+  /** A new code for the phone, or how long to wait while the previous one is still fresh. */
+  request(phone: string, now = Date.now()): { request_id: string; delivery: string } | { waitMs: number } {
     const last = this.lastSentAt.get(phone);
-    if (last !== undefined && now - last < this.resendGapMs()) return 'too_soon';
+    if (last !== undefined && now - last < this.resendGapMs()) return { waitMs: last + this.resendGapMs() - now };
     const count = (this.sentCount.get(phone) ?? 0) + 1;
     this.sentCount.set(phone, count);
     this.lastSentAt.set(phone, now);

@@ -54,9 +54,13 @@ export const authRoutes: RouteModule = (app, ctx) => {
     return sessionFor(ctx, account);
   });
 
-  app.post('/v1/auth/otp/request', async (request) => {
+  app.post('/v1/auth/otp/request', async (request, reply) => {
     const sent = ctx.state.otp.request(validPhone(bodyOf(request).phone));
-    if (sent === 'too_soon') throw new Problem(429, { title: 'too_soon' });
+    if ('waitMs' in sent) {
+      const seconds = Math.ceil(sent.waitMs / 1000);
+      reply.header('retry-after', String(seconds));
+      throw new Problem(429, { title: 'too_soon', retry_after: seconds });
+    }
     return sent;
   });
 
