@@ -10,6 +10,7 @@ import { AppIcon, type IconName } from './app-icon';
 import { Avatar } from './avatar';
 import { Pressable } from './pressable';
 import { StatusPill } from './status-pill';
+import { tapSlop } from './tap-slop';
 import { Txt } from './txt';
 import { palette, type ToneName } from './theme';
 import { ZenvoraWordmark } from './zenvora-wordmark';
@@ -32,7 +33,7 @@ function CircleButton({ icon, label, onPress, badge }: CircleButtonProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={1}
+      hitSlop={tapSlop(CIRCLE)}
       style={({ pressed }) => ({
         width: CIRCLE,
         height: CIRCLE,

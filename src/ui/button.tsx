@@ -3,7 +3,8 @@ import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-n
 import { AppIcon, type IconName } from './app-icon';
 import { Pressable } from './pressable';
 import { Txt } from './txt';
-import { palette, radii, space, type TypeVariant } from './theme';
+import { tapSlop } from './tap-slop';
+import { palette, radii, space, type, type TypeVariant } from './theme';
 
 export type ButtonVariant = 'primary' | 'pay' | 'danger' | 'secondary' | 'outline' | 'ghost';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -17,11 +18,10 @@ const VARIANTS: Record<ButtonVariant, { background: string; text: string; border
   ghost: { background: 'transparent', text: palette.primary },
 };
 
-// The small size is 34 points tall: its touch area reaches 44 through the slop.
-const SIZES: Record<ButtonSize, { paddingVertical: number; paddingHorizontal: number; label: TypeVariant; icon: number; slop: number }> = {
-  sm: { paddingVertical: space[2], paddingHorizontal: space[3], label: 'caption', icon: 15, slop: 5 },
-  md: { paddingVertical: space[3] + 1, paddingHorizontal: space[4], label: 'bodyStrong', icon: 18, slop: 0 },
-  lg: { paddingVertical: space[4], paddingHorizontal: space[5], label: 'h2', icon: 20, slop: 0 },
+const SIZES: Record<ButtonSize, { paddingVertical: number; paddingHorizontal: number; label: TypeVariant; icon: number }> = {
+  sm: { paddingVertical: space[2], paddingHorizontal: space[3], label: 'caption', icon: 15 },
+  md: { paddingVertical: space[3] + 1, paddingHorizontal: space[4], label: 'bodyStrong', icon: 18 },
+  lg: { paddingVertical: space[4], paddingHorizontal: space[5], label: 'h2', icon: 20 },
 };
 
 const BORDER_WIDTH = 1.5;
@@ -59,6 +59,8 @@ export function Button({
   const metrics = SIZES[size];
   const color = textColor ?? scheme.text;
   const inactive = disabled || loading;
+  // The small size is shorter than the least tap area: its touch area grows beyond its box.
+  const slop = tapSlop(2 * metrics.paddingVertical + type[metrics.label].lineHeight);
   return (
     <Pressable
       onPress={onPress}
@@ -66,7 +68,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: inactive, busy: loading }}
-      hitSlop={metrics.slop ? { top: metrics.slop, bottom: metrics.slop } : undefined}
+      hitSlop={slop ? { top: slop, bottom: slop } : undefined}
       style={({ pressed }) => [
         {
           alignSelf: fullWidth ? 'stretch' : 'flex-start',

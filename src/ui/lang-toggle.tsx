@@ -5,12 +5,15 @@ import type { Language } from '@/i18n';
 import { AppIcon } from './app-icon';
 import { Pressable } from './pressable';
 import { Txt } from './txt';
-import { palette, radii } from './theme';
+import { tapSlop } from './tap-slop';
+import { palette, radii, type } from './theme';
 
 export type LangToggleProps = { color?: string; onToggle?: (language: Language) => void };
 
-// The toggle is 25 points tall; the slop brings its touch area to 44.
-const HIT_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
+const PADDING_VERTICAL = 4;
+// The mark's line sets the toggle's height, well under the least tap area.
+const VERTICAL_SLOP = tapSlop(2 * PADDING_VERTICAL + type.caption.lineHeight);
+const HIT_SLOP = { top: VERTICAL_SLOP, bottom: VERTICAL_SLOP };
 
 export function LangToggle({ color = palette.ink, onToggle }: LangToggleProps) {
   const { i18n } = useTranslation();
@@ -32,7 +35,7 @@ export function LangToggle({ color = palette.ink, onToggle }: LangToggleProps) {
         alignItems: 'center',
         gap: 6,
         paddingHorizontal: 8,
-        paddingVertical: 4,
+        paddingVertical: PADDING_VERTICAL,
         borderRadius: radii.pill,
         opacity: pressed ? 0.7 : 1,
       })}

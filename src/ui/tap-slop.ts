@@ -1,0 +1,6 @@
+import { MIN_TAP_TARGET } from './select-trigger';
+
+/** The touch slop on each side that lets a control `size` points across reach the least tap area. */
+export function tapSlop(size: number): number {
+  return Math.max(0, Math.ceil((MIN_TAP_TARGET - size) / 2));
+}
