@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { apiClient } from '@/core/api/client';
 
+import { OTP_LENGTH } from '../verify/otp-code';
+
 export type ReauthMode = 'checking' | 'password' | 'code' | 'unknown';
 
 export type DeletionCredential = { password: string } | { otp_request_id: string; otp_code: string };
@@ -20,34 +22,46 @@ export type DeletionReauth = {
   reset: () => void;
 };
 
-const CODE_LENGTH = 6;
+type CheckResult = { phone: string; run: number; mode: ReauthMode };
+
+const FULL_CODE = new RegExp(`^[0-9]{${OTP_LENGTH}}$`);
+
+/** The id that a code is checked against; an answer without one sent no usable code. */
+function requestIdOf(answer: unknown): string {
+  const id = typeof answer === 'object' && answer !== null ? (answer as { request_id?: unknown }).request_id : undefined;
+  if ((typeof id === 'string' && id !== '') || typeof id === 'number') return String(id);
+  throw new Error('code request answered without a request id');
+}
 
 /** How the signed-in user proves the account is theirs before deleting it. */
 export function useDeletionReauth(phone: string | undefined): DeletionReauth {
-  const [mode, setMode] = useState<ReauthMode>('checking');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [requestId, setRequestId] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const [checkRun, setCheckRun] = useState(0);
+  const [checked, setChecked] = useState<CheckResult | undefined>(undefined);
+
+  // The result counts only for the phone and run it was asked for; until it comes, the mode is "checking".
+  const mode: ReauthMode = !phone
+    ? 'unknown'
+    : checked?.phone === phone && checked.run === checkRun
+      ? checked.mode
+      : 'checking';
 
   useEffect(() => {
-    if (!phone) {
-      setMode('unknown');
-      return;
-    }
+    if (!phone) return;
     let current = true;
-    setMode('checking');
+    const settle = (found: ReauthMode) => {
+      if (current) setChecked({ phone, run: checkRun, mode: found });
+    };
     apiClient
       .post('/v1/auth/password/check', { phone })
       .then((answer) => {
-        if (!current) return;
         const hasPassword = typeof answer === 'object' && answer !== null && (answer as { has_password?: unknown }).has_password === true;
-        setMode(hasPassword ? 'password' : 'code');
+        settle(hasPassword ? 'password' : 'code');
       })
-      .catch(() => {
-        if (current) setMode('unknown');
-      });
+      .catch(() => settle('unknown'));
     // An answer that arrives after the phone changed or the screen closed is dropped.
     return () => {
       current = false;
@@ -58,8 +72,7 @@ export function useDeletionReauth(phone: string | undefined): DeletionReauth {
     if (!phone) return;
     setSending(true);
     try {
-      const answer = (await apiClient.post('/v1/auth/otp/request', { phone })) as { request_id?: unknown } | undefined;
-      setRequestId(typeof answer?.request_id === 'string' ? answer.request_id : String(answer?.request_id ?? ''));
+      setRequestId(requestIdOf(await apiClient.post('/v1/auth/otp/request', { phone })));
       setCode('');
     } finally {
       setSending(false);
@@ -68,7 +81,7 @@ export function useDeletionReauth(phone: string | undefined): DeletionReauth {
 
   const credential = useCallback((): DeletionCredential | undefined => {
     if (mode === 'password') return password !== '' ? { password } : undefined;
-    if (mode === 'code' && requestId && new RegExp(`^\\d{${CODE_LENGTH}}$`).test(code)) {
+    if (mode === 'code' && requestId !== undefined && FULL_CODE.test(code)) {
       return { otp_request_id: requestId, otp_code: code };
     }
     return undefined;

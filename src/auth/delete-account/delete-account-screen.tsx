@@ -1,0 +1,207 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/auth/auth-provider';
+import { openInBrowser } from '@/auth/help/open-in-browser';
+import { ScreenBar } from '@/auth/screen-bar';
+import { OtpCodeInput } from '@/auth/verify/otp-code-input';
+import { ApiError } from '@/core/api/client';
+import { confirmAsync } from '@/core/dialogs';
+import { legalUrl } from '@/core/legal';
+import { AppIcon, Button, Card, Pressable, TextField, Txt, palette, space } from '@/ui';
+
+import { deleteAccount } from './delete-account-request';
+import { useDeletionReauth, type DeletionReauth } from './use-deletion-reauth';
+
+type ErrorKey =
+  | 'legal.delete_err_password'
+  | 'legal.delete_err_code'
+  | 'legal.delete_err_generic'
+  | 'legal.delete_err_send';
+
+const DISABLED_DANGER = '#F5A3A3';
+
+function refusalKey(error: unknown, mode: DeletionReauth['mode']): ErrorKey {
+  if (error instanceof ApiError && error.status === 401) {
+    return mode === 'code' ? 'legal.delete_err_code' : 'legal.delete_err_password';
+  }
+  return 'legal.delete_err_generic';
+}
+
+function ClosingView() {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.page, styles.closing]}>
+      <AppIcon name="check-circle" size={48} color={palette.ok} />
+      <Txt variant="h1" color={palette.ink} align="center" accessibilityRole="header">
+        {t('legal.delete_done_title')}
+      </Txt>
+      <Txt color={palette.body} align="center">
+        {t('legal.delete_done_body')}
+      </Txt>
+    </View>
+  );
+}
+
+function ProofBlock({ reauth, busy, onSendCode }: { reauth: DeletionReauth; busy: boolean; onSendCode: () => void }) {
+  const { t } = useTranslation();
+  switch (reauth.mode) {
+    case 'checking':
+      return <ActivityIndicator color={palette.primary} testID="deletion-checking" />;
+    case 'unknown':
+      return (
+        <View style={styles.block}>
+          <Txt color={palette.body}>{t('legal.delete_err_check')}</Txt>
+          <Button variant="secondary" label={t('legal.delete_retry')} onPress={reauth.retry} />
+        </View>
+      );
+    case 'password':
+      return (
+        <TextField
+          label={t('legal.delete_password_label')}
+          placeholder={t('legal.delete_password_placeholder')}
+          value={reauth.password}
+          onChangeText={reauth.setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          editable={!busy}
+        />
+      );
+    case 'code':
+      return (
+        <View style={styles.block}>
+          <Txt variant="bodyStrong" color={palette.ink}>
+            {t('legal.delete_code_label')}
+          </Txt>
+          {reauth.codeSent ? (
+            <>
+              <Txt variant="sub" color={palette.body}>
+                {t('legal.delete_code_sent')}
+              </Txt>
+              <OtpCodeInput value={reauth.code} onChange={reauth.setCode} disabled={busy} autoFocus />
+            </>
+          ) : null}
+          <Button
+            variant="secondary"
+            label={t('legal.delete_send_code')}
+            loading={reauth.sending}
+            disabled={busy}
+            onPress={onSendCode}
+          />
+        </View>
+      );
+  }
+}
+
+/** Deletes the signed-in account for good, after a fresh proof and a last confirmation. */
+export function DeleteAccount() {
+  const { t, i18n } = useTranslation();
+  const { session, signOut } = useAuth();
+  const reauth = useDeletionReauth(session?.user.phone);
+  const [busy, setBusy] = useState(false);
+  const [errorKey, setErrorKey] = useState<ErrorKey | undefined>(undefined);
+  const [done, setDone] = useState(false);
+
+  if (done) return <ClosingView />;
+
+  const sendCode = () => {
+    setErrorKey(undefined);
+    reauth.sendCode().catch(() => setErrorKey('legal.delete_err_send'));
+  };
+
+  const submit = async () => {
+    setErrorKey(undefined);
+    const credential = reauth.credential();
+    if (!credential) return;
+    const confirmed = await confirmAsync({
+      title: t('legal.delete_confirm_title'),
+      message: t('legal.delete_confirm_message'),
+      confirmText: t('legal.delete_confirm_yes'),
+      cancelText: t('legal.delete_cancel'),
+      destructive: true,
+    });
+    if (!confirmed) return;
+    setBusy(true);
+    try {
+      await deleteAccount(credential);
+      setDone(true);
+      // The account is gone whatever the device's stores say; sign-out clears the session in any case.
+      await signOut().catch(() => undefined);
+    } catch (error) {
+      setErrorKey(refusalKey(error, reauth.mode));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const canDelete = !busy && reauth.credential() !== undefined;
+
+  return (
+    <View style={styles.page}>
+      <ScreenBar title={t('legal.delete_title')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Txt color={palette.body}>{t('legal.delete_lead')}</Txt>
+        <Card style={styles.block}>
+          <Txt variant="bodyStrong" color={palette.ink}>
+            {t('legal.delete_erased_title')}
+          </Txt>
+          <Txt variant="sub" color={palette.body}>
+            {t('legal.delete_erased_body')}
+          </Txt>
+        </Card>
+        <Card style={styles.block}>
+          <Txt variant="bodyStrong" color={palette.ink}>
+            {t('legal.delete_kept_title')}
+          </Txt>
+          <Txt variant="sub" color={palette.body}>
+            {t('legal.delete_kept_body')}
+          </Txt>
+        </Card>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => openInBrowser(legalUrl('delete-account', i18n.language))}
+          style={styles.link}
+        >
+          <Txt variant="bodyStrong" color={palette.primary}>
+            {t('legal.delete_read_more')}
+          </Txt>
+        </Pressable>
+        <ProofBlock reauth={reauth} busy={busy} onSendCode={sendCode} />
+        {errorKey ? (
+          <View style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            <AppIcon name="alert-circle" size={16} color={palette.critical} />
+            <Txt variant="sub" color={palette.critical} style={styles.errorText}>
+              {t(errorKey)}
+            </Txt>
+          </View>
+        ) : null}
+        <Button
+          variant="danger"
+          label={t('legal.delete_confirm_cta')}
+          loading={busy}
+          disabled={!canDelete}
+          style={!canDelete && !busy ? styles.deleteDisabled : undefined}
+          onPress={() => void submit()}
+        />
+        <Pressable accessibilityRole="button" onPress={reauth.reset} style={styles.link}>
+          <Txt variant="bodyStrong" color={palette.muted} align="center">
+            {t('legal.delete_cancel')}
+          </Txt>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.bg },
+  content: { padding: space[4], gap: space[4] },
+  block: { gap: space[2] },
+  link: { minHeight: 44, justifyContent: 'center' },
+  error: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  errorText: { flex: 1 },
+  deleteDisabled: { backgroundColor: DISABLED_DANGER, opacity: 1 },
+  closing: { alignItems: 'center', justifyContent: 'center', gap: space[3], padding: space[6] },
+});
