@@ -1,5 +1,1 @@
-import { Text } from 'react-native';
-
-export default function Index() {
-  return <Text>Zenvora</Text>;
-}
+export { Splash as default } from '@/auth/splash-screen';
