@@ -6,6 +6,7 @@ import { FIELD_BORDER_WIDTH } from './field-box';
 import { IconCircle } from './icon-circle';
 import { Pressable } from './pressable';
 import { palette, radii, space, tone, type ToneName } from './theme';
+import { TextPair } from './text-pair';
 import { Txt } from './txt';
 
 /** The item of every single- and multi-select control; `key` is what the control reports. */
@@ -66,14 +67,7 @@ export function RadioOptionCard({ icon, iconTone = 'info', title, description, s
         {icon ? <IconCircle name={icon} size={38} square bg={tone[iconTone].tint} color={tone[iconTone].fg} /> : <View />}
         <RadioMark selected={selected} />
       </View>
-      <Txt variant="bodyStrong" color={palette.ink}>
-        {title}
-      </Txt>
-      {description ? (
-        <Txt variant="caption" color={palette.body}>
-          {description}
-        </Txt>
-      ) : null}
+      <TextPair title={title} detail={description} titleVariant="bodyStrong" detailVariant="caption" detailColor={palette.body} />
     </RadioChoice>
   );
 }

@@ -41,3 +41,28 @@ export {
 } from './dropdowns';
 export { ClearValueButton, MIN_TAP_TARGET } from './select-trigger';
 export { DatePicker, type DatePickerProps } from './date-picker';
+export { SuccessScreen, ReportTile, type SuccessScreenProps, type ReportTileProps } from './success-screen';
+export {
+  EntityCard,
+  FeatureGrid,
+  FeatureTile,
+  InfoBanner,
+  ListRow,
+  MetaRow,
+  SectionHeader,
+  StatCell,
+  StatRow,
+  StatusCard,
+  SupportBanner,
+  type EntityCardProps,
+  type Feature,
+  type InfoBannerProps,
+  type ListRowProps,
+  type MetaEntry,
+  type SectionHeaderProps,
+  type StatCellProps,
+  type StatusCardProps,
+  type SupportBannerProps,
+} from './display-cards';
+export { BusScene, CountdownCard, Hero, HeroArt, ProgressStepper, TimelineList, type CountdownCardProps, type ProgressStep } from './progress';
+export { DocumentUpload, PhotoUpload } from './uploads';

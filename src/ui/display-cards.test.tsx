@@ -1,0 +1,106 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test/render';
+
+import { EntityCard, FeatureGrid, InfoBanner, ListRow, SectionHeader, StatRow, StatusCard, SupportBanner } from './display-cards';
+import { palette, tone } from './theme';
+import { Txt } from './txt';
+
+describe('ListRow', () => {
+  it.each([
+    ['a value wins over the chevron', { value: '3', onPress: jest.fn() }, '3', false],
+    ['a pressable row without a value shows the chevron', { onPress: jest.fn() }, null, true],
+    ['a plain row without a value has nothing trailing', {}, null, false],
+    ['an empty value counts as none', { value: '', onPress: jest.fn() }, null, true],
+  ])('%s', (_name, props, text, chevron) => {
+    renderWithProviders(<ListRow title="Trips" {...props} />, { language: 'en' });
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ name: 'chevron-right' }).length > 0).toBe(chevron);
+    expect(screen.queryByRole('button') !== null).toBe('onPress' in props);
+  });
+
+  it('draws a given trailing element in place of the value and the chevron', () => {
+    renderWithProviders(<ListRow title="Trips" value="3" onPress={jest.fn()} trailing={<Txt>custom</Txt>} />, { language: 'en' });
+    expect(screen.getByText('custom')).toBeTruthy();
+    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.UNSAFE_queryAllByProps({ name: 'chevron-right' })).toHaveLength(0);
+  });
+});
+
+describe('EntityCard', () => {
+  it('gives the avatar the name when no initials are given', () => {
+    renderWithProviders(<EntityCard name="sara ali" meta={[{ icon: 'phone', text: '0770' }]} />, { language: 'en' });
+    expect(screen.getByText('SA')).toBeTruthy();
+    expect(screen.getByText('0770')).toBeTruthy();
+  });
+
+  it('draws a given avatar element instead of its own', () => {
+    renderWithProviders(<EntityCard name="sara ali" avatar={<Txt>pic</Txt>} />, { language: 'en' });
+    expect(screen.getByText('pic')).toBeTruthy();
+    expect(screen.queryByText('SA')).toBeNull();
+  });
+
+  it('offers a labelled menu button for the kebab', () => {
+    const onTrailingPress = jest.fn();
+    renderWithProviders(<EntityCard name="Sara" trailing="kebab" onTrailingPress={onTrailingPress} />, { language: 'ar' });
+    fireEvent.press(screen.getByRole('button', { name: 'خيارات إضافية' }));
+    expect(onTrailingPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SectionHeader', () => {
+  it('shows the action only with both a label and a handler', () => {
+    const onAction = jest.fn();
+    const { rerender } = renderWithProviders(<SectionHeader title="Riders" actionLabel="See all" />, { language: 'en' });
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<SectionHeader title="Riders" actionLabel="See all" onAction={onAction} />);
+    fireEvent.press(screen.getByRole('button', { name: 'See all' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('banners', () => {
+  it('SupportBanner is one press target with the contact text of the current language by default', () => {
+    const onAction = jest.fn();
+    renderWithProviders(<SupportBanner title="Need help?" onAction={onAction} />, { language: 'ar' });
+    expect(screen.getByText('تواصل مع الدعم')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Need help?' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('InfoBanner leads with the bold lead and dismisses only when asked to', () => {
+    const onDismiss = jest.fn();
+    const { rerender } = renderWithProviders(<InfoBanner lead="Note:" text="Trips start at 7." />, { language: 'en' });
+    expect(screen.getByText('Note: Trips start at 7.')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<InfoBanner text="Trips start at 7." onDismiss={onDismiss} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StatusCard', () => {
+  it('takes the tone for its fill and title, and white on the tone for a solid icon', () => {
+    renderWithProviders(<StatusCard toneName="pending" title="Waiting" label="Status" icon="clock" iconVariant="solid" />, { language: 'en' });
+    expect(screen.getByText('Waiting')).toHaveStyle({ color: tone.pending.fgDark });
+    expect(screen.getByText('Status')).toHaveStyle({ color: palette.body });
+    expect(screen.UNSAFE_getByProps({ name: 'clock' }).props.color).toBe(palette.white);
+  });
+});
+
+describe('grids and rows', () => {
+  it('FeatureGrid wraps a fifth tile onto a second row at a quarter of the width', () => {
+    const features = ['a', 'b', 'c', 'd', 'e'].map((title) => ({ icon: 'star' as const, title }));
+    renderWithProviders(<FeatureGrid features={features} />, { language: 'en' });
+    const cells = screen.getAllByTestId('feature-cell');
+    expect(cells).toHaveLength(5);
+    for (const cell of cells) expect(cell).toHaveStyle({ width: '25%' });
+  });
+
+  it('StatRow divides its cells, not before the first', () => {
+    const stat = { icon: 'map' as const, label: 'Trips', value: '12' };
+    renderWithProviders(<StatRow stats={[stat, stat, stat]} />, { language: 'en' });
+    expect(screen.getAllByTestId('stat-divider')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,368 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AppIcon, type IconName } from './app-icon';
+import { Avatar } from './avatar';
+import { Card } from './card';
+import { IconCircle } from './icon-circle';
+import { Pressable } from './pressable';
+import { palette, radii, space, tone, type ToneName } from './theme';
+import { TextPair } from './text-pair';
+import { Txt } from './txt';
+
+// Read-only drawings of their properties: no state, no timers, no server.
+
+const WIDE_TOUCH = 8;
+
+export type StatusCardProps = {
+  toneName: ToneName;
+  title: string;
+  description?: string;
+  label?: string;
+  icon?: IconName;
+  iconVariant?: 'tint' | 'solid';
+  trailing?: ReactNode;
+  illustration?: ReactNode;
+  children?: ReactNode;
+};
+
+export function StatusCard({ toneName, title, description, label, icon, iconVariant = 'tint', trailing, illustration, children }: StatusCardProps) {
+  const colours = tone[toneName];
+  const solid = iconVariant === 'solid';
+  return (
+    <View style={[styles.statusCard, { backgroundColor: colours.tint }]}>
+      {label ? (
+        <Txt variant="caption" weight={600} color={palette.body}>
+          {label}
+        </Txt>
+      ) : null}
+      <View style={styles.row}>
+        {icon ? (
+          <IconCircle name={icon} size={40} bg={solid ? colours.fg : palette.surface} color={solid ? palette.white : colours.fg} />
+        ) : null}
+        <TextPair
+          title={title}
+          detail={description}
+          titleVariant="h2"
+          titleColor={colours.fgDark}
+          detailVariant="sub"
+          detailColor={palette.body}
+          style={styles.fill}
+        />
+        {trailing}
+        {illustration}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export type MetaEntry = { icon: IconName; text: string };
+
+export function MetaRow({ icon, text }: MetaEntry) {
+  return (
+    <View style={styles.metaRow}>
+      <AppIcon name={icon} size={15} color={palette.muted} />
+      <Txt variant="sub" color={palette.body} numberOfLines={1} ellipsizeMode="tail" style={styles.fill}>
+        {text}
+      </Txt>
+    </View>
+  );
+}
+
+export type EntityCardProps = {
+  name: string;
+  meta?: readonly MetaEntry[];
+  avatarUri?: string;
+  initials?: string;
+  avatarColor?: string;
+  avatarBg?: string;
+  avatar?: ReactNode;
+  trailing?: 'kebab' | 'chevron' | ReactNode;
+  onTrailingPress?: () => void;
+  onPress?: () => void;
+  children?: ReactNode;
+};
+
+export function EntityCard({
+  name,
+  meta = [],
+  avatarUri,
+  initials,
+  avatarColor,
+  avatarBg,
+  avatar,
+  trailing,
+  onTrailingPress,
+  onPress,
+  children,
+}: EntityCardProps) {
+  const { t } = useTranslation();
+  let trailingPart: ReactNode = trailing;
+  if (trailing === 'kebab') {
+    trailingPart = (
+      <Pressable accessibilityRole="button" accessibilityLabel={t('design.more_options')} hitSlop={WIDE_TOUCH} onPress={onTrailingPress}>
+        <AppIcon name="more-vertical" size={20} color={palette.muted} />
+      </Pressable>
+    );
+  } else if (trailing === 'chevron') {
+    trailingPart = <AppIcon name="chevron-right" size={20} color={palette.muted} />;
+  }
+  return (
+    <Card onPress={onPress}>
+      <View style={[styles.row, styles.alignTop]}>
+        {avatar ?? <Avatar size={58} uri={avatarUri} initials={initials ?? name} fg={avatarColor} bg={avatarBg} />}
+        <View style={[styles.fill, styles.entityText]}>
+          <Txt variant="h2" color={palette.ink} numberOfLines={1}>
+            {name}
+          </Txt>
+          {meta.map((entry, index) => (
+            <MetaRow key={`${index}-${entry.icon}`} icon={entry.icon} text={entry.text} />
+          ))}
+        </View>
+        {trailingPart}
+      </View>
+      {children}
+    </Card>
+  );
+}
+
+export type Feature = {
+  icon: IconName;
+  title: string;
+  description?: string;
+  /** A colour pair for the icon disc; the primary tint and colour otherwise. */
+  tone?: { bg: string; fg: string };
+};
+
+export function FeatureTile({ icon, title, description, tone: colours }: Feature) {
+  return (
+    <Card elevation="soft" padding={space[3]} style={styles.featureTile}>
+      <IconCircle name={icon} size={40} bg={colours?.bg ?? palette.primaryTint} color={colours?.fg ?? palette.primary} />
+      <Txt variant="caption" weight={700} color={palette.ink} align="center">
+        {title}
+      </Txt>
+      {description ? (
+        <Txt variant="micro" color={palette.muted} align="center">
+          {description}
+        </Txt>
+      ) : null}
+    </Card>
+  );
+}
+
+export function FeatureGrid({ features, columns = 4 }: { features: readonly Feature[]; columns?: number }) {
+  const cellWidth = `${100 / columns}%` as const;
+  return (
+    <View style={styles.grid}>
+      {features.map((feature, index) => (
+        <View key={`${index}-${feature.title}`} testID="feature-cell" style={[styles.gridCell, { width: cellWidth }]}>
+          <FeatureTile {...feature} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export type InfoBannerProps = {
+  text: string;
+  lead?: string;
+  toneName?: ToneName;
+  icon?: IconName;
+  onDismiss?: () => void;
+};
+
+export function InfoBanner({ text, lead, toneName = 'info', icon = 'info', onDismiss }: InfoBannerProps) {
+  const { t } = useTranslation();
+  const colours = tone[toneName];
+  return (
+    <View style={[styles.banner, { backgroundColor: colours.tint }]}>
+      <AppIcon name={icon} size={18} color={colours.fg} />
+      <Txt variant="caption" color={palette.body} style={styles.fill}>
+        {lead ? (
+          <Txt variant="caption" weight={700} color={palette.ink}>
+            {`${lead} `}
+          </Txt>
+        ) : null}
+        {text}
+      </Txt>
+      {onDismiss ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={t('design.dismiss')} hitSlop={WIDE_TOUCH} onPress={onDismiss}>
+          <AppIcon name="x" size={18} color={palette.muted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export type SupportBannerProps = {
+  title: string;
+  description?: string;
+  actionLabel?: string;
+  onAction: () => void;
+  toneName?: ToneName;
+};
+
+/** One press target over the whole banner; the chip inside only looks like a button. */
+export function SupportBanner({ title, description, actionLabel, onAction, toneName = 'info' }: SupportBannerProps) {
+  const { t } = useTranslation();
+  const colours = tone[toneName];
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onAction} style={[styles.banner, styles.alignTop, { backgroundColor: colours.tint }]}>
+      <IconCircle name="headphones" size={44} bg={palette.surface} color={colours.fg} />
+      <TextPair title={title} detail={description} titleVariant="bodyStrong" detailVariant="caption" detailColor={palette.body} style={styles.fill} />
+      <View style={[styles.chip, { borderColor: colours.fg }]}>
+        <AppIcon name="message-circle" size={15} color={colours.fg} />
+        <Txt variant="caption" weight={700} color={colours.fg}>
+          {actionLabel ?? t('common.contact_support')}
+        </Txt>
+      </View>
+    </Pressable>
+  );
+}
+
+export type StatCellProps = {
+  icon: IconName;
+  label: string;
+  value: string;
+  hint?: string;
+  toneName?: ToneName;
+};
+
+export function StatCell({ icon, label, value, hint, toneName = 'info' }: StatCellProps) {
+  const colours = tone[toneName];
+  return (
+    <View style={styles.statCell}>
+      <IconCircle name={icon} size={34} bg={colours.tint} color={colours.fg} />
+      <Txt variant="micro" color={palette.muted}>
+        {label}
+      </Txt>
+      <Txt variant="title" color={palette.ink} numberOfLines={1}>
+        {value}
+      </Txt>
+      {hint ? (
+        <Txt variant="micro" color={palette.muted}>
+          {hint}
+        </Txt>
+      ) : null}
+    </View>
+  );
+}
+
+export function StatRow({ stats }: { stats: readonly StatCellProps[] }) {
+  return (
+    <View style={styles.statRow}>
+      {stats.map((stat, index) => (
+        <View key={`${index}-${stat.label}`} style={styles.statSlot}>
+          {index > 0 ? <View testID="stat-divider" style={styles.divider} /> : null}
+          <StatCell {...stat} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export type ListRowProps = {
+  icon?: IconName;
+  iconCircle?: boolean;
+  toneName?: ToneName;
+  title: string;
+  subtitle?: string;
+  value?: string;
+  trailing?: ReactNode;
+  onPress?: () => void;
+  titleColor?: string;
+};
+
+export function ListRow({ icon, iconCircle = false, toneName = 'info', title, subtitle, value, trailing, onPress, titleColor = palette.ink }: ListRowProps) {
+  const colours = tone[toneName];
+  let end: ReactNode = null;
+  if (trailing) end = trailing;
+  else if (value) end = <Txt variant="bodyStrong" color={palette.ink}>{value}</Txt>;
+  else if (onPress) end = <AppIcon name="chevron-right" size={20} color={palette.faint} />;
+
+  const content = (
+    <>
+      {icon && iconCircle ? <IconCircle name={icon} size={36} bg={colours.tint} color={colours.fg} /> : null}
+      {icon && !iconCircle ? <AppIcon name={icon} size={18} color={palette.muted} /> : null}
+      <TextPair
+        title={title}
+        detail={subtitle}
+        titleVariant="bodyStrong"
+        titleColor={titleColor}
+        detailVariant="caption"
+        detailColor={palette.muted}
+        singleLine
+        style={styles.fill}
+      />
+      {end}
+    </>
+  );
+  if (!onPress) return <View style={styles.listRow}>{content}</View>;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.listRow}>
+      {content}
+    </Pressable>
+  );
+}
+
+export type SectionHeaderProps = {
+  title: string;
+  actionLabel?: string;
+  actionIcon?: IconName;
+  onAction?: () => void;
+};
+
+export function SectionHeader({ title, actionLabel, actionIcon, onAction }: SectionHeaderProps) {
+  return (
+    <View style={styles.sectionHeader}>
+      <Txt variant="h2" color={palette.ink} style={styles.fill}>
+        {title}
+      </Txt>
+      {actionLabel && onAction ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={actionLabel}
+          onPress={onAction}
+          style={({ pressed }) => [styles.sectionAction, { opacity: pressed ? 0.7 : 1 }]}
+        >
+          {actionIcon ? <AppIcon name={actionIcon} size={18} color={palette.primary} /> : null}
+          <Txt variant="bodyStrong" weight={700} color={palette.primary}>
+            {actionLabel}
+          </Txt>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  alignTop: { alignItems: 'flex-start' },
+  statusCard: { borderRadius: radii.xl, padding: space[4], gap: space[2] },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: space[1] + 2, marginTop: space[1] },
+  entityText: { gap: 0 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -space[1] },
+  gridCell: { padding: space[1] },
+  featureTile: { alignItems: 'center', gap: space[2], flexGrow: 1 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: space[3], borderRadius: radii.lg, padding: space[3] + 2 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1],
+    paddingHorizontal: space[2] + 2,
+    paddingVertical: space[1] + 2,
+    borderRadius: radii.pill,
+    borderWidth: 1.5,
+    backgroundColor: palette.surface,
+  },
+  statRow: { flexDirection: 'row' },
+  statSlot: { flex: 1, flexDirection: 'row' },
+  statCell: { flex: 1, alignItems: 'flex-start', gap: space[1], paddingHorizontal: space[2] },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.line },
+  listRow: { flexDirection: 'row', alignItems: 'center', gap: space[3], paddingVertical: space[3] },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  sectionAction: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
+});

@@ -1,0 +1,33 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette, type TypeVariant } from './theme';
+import { Txt } from './txt';
+
+type TextPairProps = {
+  title: string;
+  detail?: string;
+  titleVariant: TypeVariant;
+  titleColor?: string;
+  detailVariant: TypeVariant;
+  detailColor: string;
+  /** Cuts each line to one with an ellipsis. */
+  singleLine?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A title over an optional detail line: the column most rows and cards of the kit hold. */
+export function TextPair({ title, detail, titleVariant, titleColor = palette.ink, detailVariant, detailColor, singleLine = false, style }: TextPairProps) {
+  const lines = singleLine ? 1 : undefined;
+  return (
+    <View style={style}>
+      <Txt variant={titleVariant} color={titleColor} numberOfLines={lines}>
+        {title}
+      </Txt>
+      {detail ? (
+        <Txt variant={detailVariant} color={detailColor} numberOfLines={lines}>
+          {detail}
+        </Txt>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test/render';
+
+import { palette } from './theme';
+import { DocumentUpload, PhotoUpload } from './uploads';
+
+describe('PhotoUpload', () => {
+  it('shows the camera on a dashed tile until a photo is given, bordered by invalid alone', () => {
+    const onPick = jest.fn();
+    const { rerender } = renderWithProviders(<PhotoUpload title="Your photo" onPick={onPick} invalid />, { language: 'en' });
+    expect(screen.getByTestId('photo-tile')).toHaveStyle({ borderStyle: 'dashed', borderColor: palette.critical });
+    expect(screen.UNSAFE_queryAllByProps({ name: 'camera' }).length).toBeGreaterThan(0);
+
+    rerender(<PhotoUpload title="Your photo" onPick={onPick} uri="file:///me.jpg" invalid />);
+    expect(screen.getByTestId('photo-image').props.source).toEqual({ uri: 'file:///me.jpg' });
+    expect(screen.getByTestId('photo-tile')).toHaveStyle({ borderColor: palette.critical });
+
+    rerender(<PhotoUpload title="Your photo" onPick={onPick} uri="file:///me.jpg" />);
+    expect(screen.getByTestId('photo-tile')).toHaveStyle({ borderColor: palette.primary });
+    fireEvent.press(screen.getByRole('button', { name: 'Your photo' }));
+    expect(onPick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DocumentUpload', () => {
+  const button = () => screen.getByRole('button');
+
+  it.each([
+    ['neither', {}, 'Upload', 'Upload Licence', palette.line],
+    ['invalid', { invalid: true }, 'Upload', 'Upload Licence', palette.critical],
+    ['uploaded and invalid', { uploaded: true, invalid: true }, 'Uploaded', 'Replace Licence', palette.ok],
+    ['uploading', { uploading: true, invalid: true }, 'Uploading…', 'Uploading Licence', palette.critical],
+    ['uploading a replacement', { uploading: true, uploaded: true }, 'Uploading…', 'Uploading Licence', palette.ok],
+  ])('%s', (_name, props, text, label, rowBorder) => {
+    const onUpload = jest.fn();
+    renderWithProviders(<DocumentUpload icon="file" title="Licence" onUpload={onUpload} {...props} />, { language: 'ar' });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(button()).toHaveProp('accessibilityLabel', label);
+    expect(screen.getByTestId('document-row')).toHaveStyle({ borderColor: rowBorder });
+    fireEvent.press(button());
+    const uploading = 'uploading' in props;
+    expect(onUpload).toHaveBeenCalledTimes(uploading ? 0 : 1);
+    if (uploading) expect(button()).toBeBusy();
+  });
+
+  it('takes presses on its button only', () => {
+    const onUpload = jest.fn();
+    renderWithProviders(<DocumentUpload icon="file" title="Licence" subtitle="Front side" onUpload={onUpload} />, { language: 'en' });
+    fireEvent.press(screen.getByText('Front side'));
+    fireEvent.press(screen.getByText('Licence'));
+    expect(onUpload).not.toHaveBeenCalled();
+  });
+});
