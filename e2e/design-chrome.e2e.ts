@@ -69,4 +69,16 @@ describe('design chrome in the browser', () => {
     expect(await rootDirection(page)).toEqual({ attribute: 'rtl', computed: 'rtl' });
     expect(harness.errorsOf(page)).toEqual([]);
   });
+
+  it('the driver host shows the driver mark picture in place of the logo', async () => {
+    const page = await harness.open({ host: 'driver', path: '/login' });
+    const mark = page.getByLabel('زنفورا كابتن', { exact: true });
+    await mark.waitFor();
+    await expect(page.getByLabel('زنفورا', { exact: true }).count()).resolves.toBe(0);
+    const picture = await mark.locator('img').elementHandle();
+    await page.waitForFunction((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0, picture);
+    const box = await mark.boundingBox();
+    expect(box && box.width / box.height).toBeCloseTo(93 / 41, 1);
+    expect(harness.errorsOf(page)).toEqual([]);
+  });
 });
