@@ -4,7 +4,8 @@ export const ACCOUNT_ROLES: readonly AccountRole[] = ['guardian', 'driver', 'adu
 export type Account = {
   id: number;
   phone: string;
-  password: string | null;
+  /** Salted hash; none for an account that signs in by code only. */
+  password_hash: string | null;
   name: string | null;
   roles: AccountRole[];
   /** "draft" while sign-up is unfinished, "rejected", or anything else for active. */
@@ -63,7 +64,7 @@ export class AccountBook {
   signUp(phone: string, role: AccountRole): Account {
     return this.add({
       phone,
-      password: null,
+      password_hash: null,
       name: null,
       roles: [role],
       status: 'draft',

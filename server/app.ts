@@ -51,13 +51,15 @@ function headerRecord(request: FastifyRequest): Record<string, string> {
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const app = Fastify({ logger: false });
+  const testControl = options.testControl === true;
   const ctx: StandInContext = {
     state: createState(),
     hub: new ChannelHub((topic, userId) => mayJoin(ctx, topic, userId)),
-    log: new RequestLog(),
+    // Bodies hold passwords and codes: only a test server, whose log only tests read, keeps them.
+    log: new RequestLog(testControl),
     script: new AnswerScript(),
     idempotency: new IdempotencyStore(),
-    testControl: options.testControl === true,
+    testControl,
     reset() {
       ctx.state = createState();
       ctx.log.clear();

@@ -1,11 +1,12 @@
 import type { Account } from './accounts';
+import { hashPassword } from './passwords';
 
 /** The one code every code request sends in the stand-in. */
 export const TEST_CODE = '123456';
 /** The password of every demo account that has one. */
 export const DEMO_PASSWORD = 'Zenvora123';
 
-type DemoAccount = Omit<Account, 'id'> & { label: string };
+type DemoAccount = Omit<Account, 'id' | 'password_hash'> & { label: string; password: string | null };
 
 const base: Omit<DemoAccount, 'label' | 'phone' | 'name' | 'roles'> = {
   password: DEMO_PASSWORD,
@@ -57,5 +58,10 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
 export const NEW_NUMBER = '+9647709000009';
 
 export function demoAccountSeed(): Omit<Account, 'id'>[] {
-  return DEMO_ACCOUNTS.map(({ label: _label, ...account }) => ({ ...account, roles: [...account.roles], missing: [...account.missing] }));
+  return DEMO_ACCOUNTS.map(({ label: _label, password, ...account }) => ({
+    ...account,
+    password_hash: password === null ? null : hashPassword(password),
+    roles: [...account.roles],
+    missing: [...account.missing],
+  }));
 }

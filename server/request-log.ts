@@ -16,15 +16,17 @@ export type LoggedRequest = {
   scripted?: boolean;
 };
 
-/** Every API request the stand-in receives, in arrival order. */
+/** Every API request the stand-in receives, in arrival order; kept only when `keep` is set. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
 
+  constructor(private readonly keep: boolean) {}
+
   record(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
     this.seq += 1;
     const logged = { seq: this.seq, at: new Date().toISOString(), ...entry };
-    this.entries.push(logged);
+    if (this.keep) this.entries.push(logged);
     return logged;
   }
 

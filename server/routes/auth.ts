@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { ACCOUNT_ROLES, type Account, type AccountRole, sessionUser } from '../accounts';
 import { bodyOf, type RouteModule, type StandInContext } from '../context';
+import { hashPassword, passwordMatches } from '../passwords';
 import { invalidFields, Problem, unauthorized } from '../problem';
 import { passwordError, phoneError } from '../validation';
 
@@ -42,13 +43,13 @@ export const authRoutes: RouteModule = (app, ctx) => {
 
   app.post('/v1/auth/password/check', async (request) => {
     const account = ctx.state.accounts.byPhone(validPhone(bodyOf(request).phone));
-    return { exists: account !== undefined, has_password: account?.password != null };
+    return { exists: account !== undefined, has_password: account?.password_hash != null };
   });
 
   app.post('/v1/auth/login', async (request) => {
     const body = bodyOf(request);
     const account = ctx.state.accounts.byPhone(validPhone(body.phone));
-    if (!account || account.password === null || account.password !== body.password) {
+    if (!account || !passwordMatches(account.password_hash, body.password)) {
       throw new Problem(401, { title: 'invalid_credentials' });
     }
     return sessionFor(ctx, account);
@@ -87,7 +88,7 @@ export const authRoutes: RouteModule = (app, ctx) => {
     const phone = ctx.state.otp.spendResetToken(body.reset_token);
     const account = phone === undefined ? undefined : ctx.state.accounts.byPhone(phone);
     if (!account) throw unauthorized();
-    account.password = body.password as string;
+    account.password_hash = hashPassword(body.password as string);
     // A new password ends the sessions opened with the old one.
     ctx.state.tokens.revokeUser(account.id);
     return reply.code(204).send();

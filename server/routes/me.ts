@@ -1,5 +1,6 @@
 import { fulfil, sessionUser, type Account } from '../accounts';
 import { bodyOf, requireCaller, type RouteModule } from '../context';
+import { hashPassword, passwordMatches } from '../passwords';
 import { invalidFields, Problem, unauthorized } from '../problem';
 import { BLANK, INVALID, passwordError } from '../validation';
 
@@ -30,7 +31,7 @@ export const meRoutes: RouteModule = (app, ctx) => {
     const { password } = bodyOf(request);
     const error = passwordError(password);
     if (error) throw invalidFields({ password: [error] });
-    account.password = password as string;
+    account.password_hash = hashPassword(password as string);
     fulfil(account, 'password');
     return reply.code(204).send();
   });
@@ -57,7 +58,7 @@ export const meRoutes: RouteModule = (app, ctx) => {
     if (body.confirm !== 'DELETE') throw invalidFields({ confirm: [INVALID] });
     const proven =
       typeof body.password === 'string'
-        ? account.password !== null && body.password === account.password
+        ? passwordMatches(account.password_hash, body.password)
         : (() => {
             const check = ctx.state.otp.check(body.otp_request_id, body.otp_code);
             return check.ok && check.phone === account.phone;

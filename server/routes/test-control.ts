@@ -79,8 +79,8 @@ export const testControlRoutes: RouteModule = (app, ctx) => {
   app.get<{ Querystring: { phone?: string; userId?: string } }>('/__test/account', async (request) => {
     const account = namedAccount(ctx, request.query);
     if (!account) throw new Problem(400, { title: 'phone or userId is required' });
-    const { password, ...rest } = account;
-    return { ...rest, has_password: password !== null, devices: ctx.state.devices.ofUser(account.id) };
+    const { password_hash, ...rest } = account;
+    return { ...rest, has_password: password_hash !== null, devices: ctx.state.devices.ofUser(account.id) };
   });
 
   app.post('/__test/telegram/connect', async (request, reply) => {
