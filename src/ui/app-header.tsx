@@ -95,8 +95,23 @@ export type AppHeaderProps = {
   initials?: string;
 };
 
-export function AppHeader(props: AppHeaderProps) {
-  const { variant, title, subtitle, onBack, right, onMenu, onBell, unread, name, driverId, statusLabel, statusTone = 'ok' } = props;
+export function AppHeader({
+  variant,
+  title,
+  subtitle,
+  onBack,
+  right,
+  onMenu,
+  onBell,
+  unread,
+  name,
+  driverId,
+  statusLabel,
+  statusTone = 'ok',
+  onAvatar,
+  avatarUri,
+  initials,
+}: AppHeaderProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const textAlign = useTextAlign();
@@ -133,8 +148,8 @@ export function AppHeader(props: AppHeaderProps) {
               </View>
             ) : null}
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('tabs.account')} onPress={props.onAvatar}>
-            <Avatar size={46} ring uri={props.avatarUri} initials={props.initials} />
+          <Pressable accessibilityRole="button" accessibilityLabel={t('tabs.account')} onPress={onAvatar}>
+            <Avatar size={46} ring uri={avatarUri} initials={initials} />
           </Pressable>
         </View>
       </View>
