@@ -15,3 +15,6 @@ jest.mock('expo-secure-store', () => ({
 beforeEach(() => {
   mockStore.clear();
 });
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after each test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

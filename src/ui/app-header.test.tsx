@@ -9,7 +9,6 @@ import { AppHeader, badgeText } from './app-header';
 import { closestStyle, styleOf } from './test-utils';
 
 jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), pinnedRole: jest.fn(() => 'guardian') }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('header badge', () => {
   it.each([

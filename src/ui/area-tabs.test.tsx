@@ -7,7 +7,6 @@ import { i18n } from '@/i18n';
 
 import { AREA_TABS, AreaTabs } from './area-tabs';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function Page({ name }: { name: string }) {
   return <Text>{`page ${name}`}</Text>;

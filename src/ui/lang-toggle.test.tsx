@@ -7,7 +7,6 @@ import { renderWithProviders } from '@/test/render';
 import { LangToggle } from './lang-toggle';
 import { styleOf } from './test-utils';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('LangToggle', () => {
   it('in Arabic shows "ع", offers English and switches to it', () => {

@@ -12,7 +12,6 @@ import { StatusPill } from './status-pill';
 import { closestStyle } from './test-utils';
 
 // The icon font never loads under jest; counted as loaded, icons do not update outside act.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const flat = StyleSheet.flatten;
 

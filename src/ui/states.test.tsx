@@ -9,7 +9,6 @@ import { EmptyState } from './empty-state';
 import { ErrorState } from './error-state';
 import { closestStyle, styleOf } from './test-utils';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
 
 beforeEach(() => jest.mocked(router.back).mockClear());
