@@ -11,7 +11,6 @@ import { Pressable } from './pressable';
 import { StatusPill } from './status-pill';
 import { closestStyle } from './test-utils';
 
-// The icon font never loads under jest; counted as loaded, icons do not update outside act.
 
 const flat = StyleSheet.flatten;
 
