@@ -11,7 +11,6 @@ import { Pressable } from './pressable';
 import { StatusPill } from './status-pill';
 import { closestStyle } from './test-utils';
 
-
 const flat = StyleSheet.flatten;
 
 
