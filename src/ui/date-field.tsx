@@ -55,5 +55,6 @@ export const maskedInputStyles = StyleSheet.create({
     fontFamily: fontFamily(500, 'latin'),
     writingDirection: 'ltr',
     paddingVertical: 0,
+    outlineWidth: 0,
   },
 });

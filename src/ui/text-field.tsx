@@ -106,7 +106,8 @@ export function TextField({
 const styles = StyleSheet.create({
   multilineBox: { minHeight: 96, alignItems: 'flex-start', paddingVertical: space[3] },
   iconAtFirstLine: { marginTop: 2 },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 15, color: palette.ink, paddingVertical: 0 },
+  // The box's border tells focus; the browser's own focus ring would draw a second frame inside it.
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 15, color: palette.ink, paddingVertical: 0, outlineWidth: 0 },
   multilineInput: { minHeight: 70 },
   leftToRight: { writingDirection: 'ltr' },
   footer: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2], minHeight: 15, marginTop: space[1] },
