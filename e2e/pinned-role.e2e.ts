@@ -1,8 +1,12 @@
 import { startHarness, type Harness, type WebHost } from './harness';
+import { continueWithPhone, enterPassword } from './support/sign-in';
 
-// Each web host pins its own role. Two signals show it without any other setting:
-// the sign-in route that the start screen lands on names the role, and the first
-// request the user makes there (the phone check) carries it as X-App-Role.
+// A guardian who is also a driver: where the account lands shows which role the build pins.
+const BOTH_ROLES = '+9647705000001';
+
+// Each web host pins its own role, with no other setting: the sign-in route that the
+// start screen lands on names it, every request carries it as X-App-Role, the
+// password sign-in sends it, and an account holding both roles lands in its area.
 describe('pinned role by web host', () => {
   let harness: Harness;
 
@@ -18,15 +22,16 @@ describe('pinned role by web host', () => {
   ])('the %s host pins the role %s', async (host, role) => {
     const page = await harness.open({ host });
 
-    await page.waitForURL((url) => url.pathname === '/login', { timeout: 15000 });
+    await continueWithPhone(page, BOTH_ROLES);
     expect(new URL(page.url()).searchParams.get('role')).toBe(role);
-
-    await page.locator('[data-testid="login-phone"]').fill('7701000001');
-    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
     const check = await harness.waitForRequest({ method: 'POST', path: '/v1/auth/password/check' });
+    expect(check.body).toEqual({ phone: BOTH_ROLES });
 
-    expect(check.headers['x-app-role']).toBe(role);
-    expect(check.body).toEqual({ phone: '+9647701000001' });
+    await enterPassword(page);
+    expect(new URL(page.url()).pathname).toBe(`/${role}/home`);
+    const [login] = await harness.requests({ method: 'POST', path: '/v1/auth/login' });
+    expect(login.body).toMatchObject({ phone: BOTH_ROLES, role });
+
     const roles = new Set((await harness.requests()).map((request) => request.headers['x-app-role']));
     expect([...roles]).toEqual([role]);
     expect(harness.errorsOf(page)).toEqual([]);
