@@ -53,7 +53,9 @@ export const maskedInputStyles = StyleSheet.create({
     fontSize: 15,
     color: palette.ink,
     fontFamily: fontFamily(500, 'latin'),
+    // Both: iOS and the web read the writing direction, Android the view's own layout direction.
     writingDirection: 'ltr',
+    direction: 'ltr',
     paddingVertical: 0,
     outlineWidth: 0,
   },

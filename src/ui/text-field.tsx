@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
   // The box's border tells focus; the browser's own focus ring would draw a second frame inside it.
   input: { flex: 1, alignSelf: 'stretch', fontSize: 15, color: palette.ink, paddingVertical: 0, outlineWidth: 0 },
   multilineInput: { minHeight: 70 },
-  leftToRight: { writingDirection: 'ltr' },
+  // Both: iOS and the web read the writing direction, Android the view's own layout direction.
+  leftToRight: { writingDirection: 'ltr', direction: 'ltr' },
   footer: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2], minHeight: 15, marginTop: space[1] },
   footerError: { flex: 1 },
 });
