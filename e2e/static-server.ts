@@ -22,6 +22,8 @@ const CONTENT_TYPES: Record<string, string> = {
 export type BuildJsonOverride = { status: number; text: string };
 
 export type StaticServer = {
+  /** The port listened on (the one asked for, or the free one picked for 0). */
+  readonly port: number;
   /** Replaces /build.json's answer; none goes back to the exported file. */
   setBuildJson(override: BuildJsonOverride | undefined): void;
   close(): Promise<void>;
@@ -45,8 +47,13 @@ export async function startStaticServer(root: string, port: number): Promise<Sta
   const app = Fastify({ logger: false });
 
   app.get('/*', async (request, reply) => {
-    const path = decodeURIComponent(request.url.split('?')[0]);
     reply.header('cache-control', 'no-store');
+    let path: string;
+    try {
+      path = decodeURIComponent(request.url.split('?')[0]);
+    } catch {
+      return reply.code(400).send();
+    }
     if (path === '/build.json' && buildJson) {
       return reply.code(buildJson.status).type(CONTENT_TYPES['.json']).send(buildJson.text);
     }
@@ -61,7 +68,9 @@ export async function startStaticServer(root: string, port: number): Promise<Sta
 
   // "localhost" binds every loopback address the browser may pick for localhost and driver.localhost.
   await app.listen({ port, host: 'localhost' });
+  const address = app.server.address();
   return {
+    port: typeof address === 'object' && address ? address.port : port,
     setBuildJson(override) {
       buildJson = override;
     },
