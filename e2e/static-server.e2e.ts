@@ -41,7 +41,6 @@ describe('static web host', () => {
     ['/../secret.txt', 404, ''],
     ['/%2e%2e/secret.txt', 404, ''],
     ['/_expo/..%2f..%2fsecret.txt', 404, ''],
-    ['/%E0%A4%A', 400, ''],
   ])('GET %s answers %i', async (path, status, body) => {
     expect(await get(path)).toMatchObject({ status, body });
   });

@@ -47,13 +47,8 @@ export async function startStaticServer(root: string, port: number): Promise<Sta
   const app = Fastify({ logger: false });
 
   app.get('/*', async (request, reply) => {
+    const path = decodeURIComponent(request.url.split('?')[0]);
     reply.header('cache-control', 'no-store');
-    let path: string;
-    try {
-      path = decodeURIComponent(request.url.split('?')[0]);
-    } catch {
-      return reply.code(400).send();
-    }
     if (path === '/build.json' && buildJson) {
       return reply.code(buildJson.status).type(CONTENT_TYPES['.json']).send(buildJson.text);
     }
