@@ -37,6 +37,7 @@ describe('nationalDigits', () => {
     ['the bare prefix', '+964', ''],
     ['formatting characters', '+964 770 123-4567', TEN],
     ['no cut to length', `+964${TEN}99`, `${TEN}99`],
+    ['the 00 call prefix', `00964${TEN}`, TEN],
   ])('%s', (_name, phone, expected) => {
     expect(nationalDigits(phone)).toBe(expected);
   });
@@ -54,6 +55,9 @@ describe('phoneFromEdit', () => {
     ['a pasted number with the 00 call prefix', `00964${TEN}`, `+964${TEN}`],
     ['the 00 call prefix written with blanks', `00 964 770 123 4567`, `+964${TEN}`],
     ['the 00 call prefix and a trunk 0', `009640${TEN}`, `+964${TEN}`],
+    ['a number copied with direction marks', `\u2066+964 770 123 4567\u2069`, `+964${TEN}`],
+    ['a number copied after a blank', ` (+964) 770-123-4567`, `+964${TEN}`],
+    ['a plus typed among the digits is dropped', '77+', '+96477'],
     ['deleting every digit', '', ''],
     ['Arabic-Indic digits are dropped', '٧٧٠', ''],
     ['Arabic-Indic digits typed after Latin ones', '77٠', '+96477'],

@@ -17,8 +17,16 @@ function dropTrunkZero(digits: string): string {
   return digits.startsWith('0') ? digits.slice(1) : digits;
 }
 
-function dropPrefix(text: string): string {
-  return text.startsWith(PHONE_PREFIX) ? text.slice(PHONE_PREFIX.length) : text;
+/**
+ * The text without its country code. A pasted number may write the code as "+964" or "00964", and may
+ * bring blanks or direction marks from where it was copied; neither may end up in the national part.
+ */
+function withoutCountryCode(text: string): string {
+  const kept = text.replace(/[^0-9+]/g, '');
+  for (const prefix of [PHONE_PREFIX, PHONE_IDD_PREFIX]) {
+    if (kept.startsWith(prefix)) return kept.slice(prefix.length);
+  }
+  return kept;
 }
 
 /** The typed-date shape of any text: up to eight digits grouped 4/2/2, no empty group. */
@@ -29,18 +37,12 @@ export function formatDateMask(text: string): string {
 
 /** The national digits of a phone value, without the country code and one trunk "0". */
 export function nationalDigits(phone: string): string {
-  return dropTrunkZero(asciiDigits(dropPrefix(phone)));
+  return dropTrunkZero(asciiDigits(withoutCountryCode(phone)));
 }
 
-/**
- * The phone value after an edit of the shown national digits. A pasted number may
- * carry its country code as "+964" or as "00964"; both are dropped, so neither
- * ends up inside the national part.
- */
+/** The phone value after an edit of the shown national digits: at most ten of them behind "+964", or "". */
 export function phoneFromEdit(text: string): string {
-  let digits = asciiDigits(dropPrefix(text));
-  if (digits.startsWith(PHONE_IDD_PREFIX)) digits = digits.slice(PHONE_IDD_PREFIX.length);
-  const national = dropTrunkZero(digits).slice(0, NATIONAL_DIGITS_MAX);
+  const national = nationalDigits(text).slice(0, NATIONAL_DIGITS_MAX);
   return national ? PHONE_PREFIX + national : '';
 }
 
