@@ -1,3 +1,15 @@
+/*
+ * One harness per test file:
+ *
+ *   let harness: Harness;
+ *   beforeAll(async () => { harness = await startHarness(); });
+ *   afterAll(() => harness.close());
+ *   beforeEach(() => harness.reset());
+ *
+ *   const page = await harness.open({ host: 'driver', storage: { 'zenvora.language': 'en' } });
+ *   await signInWithPassword(page, '+9647702000002');          // from ./support/sign-in
+ *   const [login] = await harness.requests({ method: 'POST', path: '/v1/auth/login' });
+ */
 import { execFileSync } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
