@@ -57,6 +57,7 @@ export const maskedInputStyles = StyleSheet.create({
     writingDirection: 'ltr',
     direction: 'ltr',
     paddingVertical: 0,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -107,7 +107,15 @@ const styles = StyleSheet.create({
   multilineBox: { minHeight: 96, alignItems: 'flex-start', paddingVertical: space[3] },
   iconAtFirstLine: { marginTop: 2 },
   // The box's border tells focus; the browser's own focus ring would draw a second frame inside it.
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 15, color: palette.ink, paddingVertical: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: 15,
+    color: palette.ink,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   multilineInput: { minHeight: 70 },
   // Both: iOS and the web read the writing direction, Android the view's own layout direction.
   leftToRight: { writingDirection: 'ltr', direction: 'ltr' },
