@@ -11,7 +11,7 @@
  *   const [login] = await harness.requests({ method: 'POST', path: '/v1/auth/login' });
  */
 import { execFileSync } from 'node:child_process';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -89,12 +89,37 @@ function chromiumPath(): string {
   }
 }
 
+// The app's own fallback when a build names no API address.
+const DEFAULT_API_PORT = 4000;
+
+/**
+ * The API port the export was built for, read from the build settings in its entry bundle;
+ * none when they cannot be found. The bundler may keep settings of an earlier export in its
+ * cache, so a mismatch is worth catching before a whole run fails on refused requests.
+ */
+async function exportedApiPort(dist: string): Promise<number | undefined> {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const entry = (await readdir(dir).catch(() => [])).find((name) => name.startsWith('entry-') && name.endsWith('.js'));
+  if (!entry) return undefined;
+  const match = /apiUrl\\?":\\?"([^"\\]*)/.exec(await readFile(join(dir, entry), 'utf8'));
+  if (!match) return undefined;
+  if (match[1] === '') return DEFAULT_API_PORT;
+  const port = /:(\d+)\/?$/.exec(match[1]);
+  return port ? Number(port[1]) : undefined;
+}
+
 /** Starts the stand-in (with test control), the web host for the export and chromium. */
 export async function startHarness(): Promise<Harness> {
   const apiPort = Number(process.env.E2E_API_PORT || 4000);
   const webPort = Number(process.env.E2E_WEB_PORT || 8081);
   const dist = process.env.E2E_DIST || 'dist';
   const resultsDir = process.env.E2E_RESULTS || 'test-results';
+  const builtFor = await exportedApiPort(dist);
+  if (builtFor !== undefined && builtFor !== apiPort) {
+    throw new Error(
+      `${dist} was exported for API port ${builtFor}, the tests use ${apiPort}: export again with API_URL and WS_URL for ${apiPort} and --clear`,
+    );
+  }
 
   const standIn: StandIn = createStandIn({ testControl: true });
   const apiUrl = await standIn.listen(apiPort, '127.0.0.1');
@@ -143,11 +168,14 @@ export async function startHarness(): Promise<Harness> {
       const context = await launched.newContext({ viewport: viewport ?? { width: 412, height: 915 } });
       contexts.add(context);
       if (storage) {
-        await context.addInitScript((items: Record<string, string>) => {
-          if (window.sessionStorage.getItem('e2e.storage-seeded')) return;
-          for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-          window.sessionStorage.setItem('e2e.storage-seeded', '1');
-        }, storage);
+        // Sent as text: a function would be serialised after the test transform, whose helpers the page lacks.
+        await context.addInitScript({
+          content: `if (!window.sessionStorage.getItem('e2e.storage-seeded')) {
+  const items = ${JSON.stringify(storage)};
+  for (const key of Object.keys(items)) window.localStorage.setItem(key, items[key]);
+  window.sessionStorage.setItem('e2e.storage-seeded', '1');
+}`,
+        });
       }
       const page = await context.newPage();
       const seen: string[] = [];
