@@ -1,6 +1,6 @@
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test/render';
+import { i18n, type Language } from '@/i18n';
 
 import type { OtaOutcome, OtaService, OtaServiceFlags } from './ota-rules';
 import { UpdateReadyBanner } from './update-ready-banner';
@@ -87,9 +87,14 @@ describe('useOta', () => {
   });
 });
 
+function renderBanner(language: Language = 'ar') {
+  act(() => void i18n.changeLanguage(language));
+  return render(<UpdateReadyBanner />);
+}
+
 describe('UpdateReadyBanner', () => {
   it('offers a restart once an update is pending, and stays away after Later for the rest of the run', async () => {
-    renderWithProviders(<UpdateReadyBanner />, { language: 'en' });
+    renderBanner('en');
     expect(screen.queryByText('Update ready')).toBeNull();
 
     act(() => mockService.setFlags({ isPending: true }));
@@ -107,7 +112,7 @@ describe('UpdateReadyBanner', () => {
   it('keeps the card when a restart fails', async () => {
     mockService.reload.mockRejectedValue(new Error('cannot reload'));
     mockService.flags = { ...mockService.flags, isPending: true };
-    renderWithProviders(<UpdateReadyBanner />, { language: 'ar' });
+    renderBanner('ar');
     fireEvent.press(screen.getByRole('button', { name: 'إعادة التشغيل' }));
     await waitFor(() => expect(mockService.reload).toHaveBeenCalled());
     expect(screen.getByText('تحديث جاهز')).toBeTruthy();
@@ -116,7 +121,7 @@ describe('UpdateReadyBanner', () => {
   it('draws nothing without the service, even with an update pending', () => {
     mockService.enabled = false;
     mockService.flags = { ...mockService.flags, isPending: true };
-    renderWithProviders(<UpdateReadyBanner />);
+    renderBanner();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
