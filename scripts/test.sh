@@ -16,7 +16,7 @@ stage lint npx eslint . --max-warnings 0
 stage typecheck npx tsc --noEmit
 stage catalogs npx tsx scripts/check-catalogs.ts
 stage unit npx jest --ci --json --outputFile="$out/unit.json"
-stage export env BUILD_SHA="${BUILD_SHA:-}" npx expo export --platform web --output-dir dist
+stage export env BUILD_SHA="${BUILD_SHA:-}" npx expo export --platform web --output-dir dist --clear
 stage e2e npx jest --ci --config e2e/jest.config.js --runInBand --json --outputFile="$out/e2e.json"
 
 npx tsx scripts/summarize-tests.ts "$out/stages.txt" "$out/unit.json" "$out/e2e.json"

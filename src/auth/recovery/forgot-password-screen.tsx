@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PASSWORD_CHECKS } from '@/auth/login/password-policy';
 import { EyeToggle } from '@/auth/set-password/eye-toggle';
+import { PasswordRules } from '@/auth/set-password/password-rules';
 import { OtpCodeInput } from '@/auth/verify/otp-code-input';
 import { formatPhone } from '@/core/format';
 import { AppIcon, BrandLogo, Button, LangToggle, PhoneInput, Pressable, Stepper, SuccessScreen, TextField, Txt, palette, space, useScreenTopPadding } from '@/ui';
@@ -137,19 +137,7 @@ export function ForgotPassword() {
             right={<EyeToggle shown={flow.shown} onToggle={flow.toggleShown} />}
             testID="recovery-password"
           />
-          <View style={styles.checks}>
-            {PASSWORD_CHECKS.map((check) => {
-              const met = check.test(flow.password);
-              return (
-                <View key={check.key} style={styles.check}>
-                  <AppIcon name="check-circle" size={14} color={met ? palette.ok : palette.faint} />
-                  <Txt variant="caption" color={met ? palette.okDark : palette.muted}>
-                    {t(check.labelKey)}
-                  </Txt>
-                </View>
-              );
-            })}
-          </View>
+          <PasswordRules password={flow.password} />
           <TextField
             label={t('recovery.confirm_label')}
             leftIcon="lock"
@@ -188,6 +176,4 @@ const styles = StyleSheet.create({
   message: { marginTop: space[3] },
   resend: { alignItems: 'center', gap: space[1] },
   textControl: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
-  checks: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space[2] },
-  check: { flexDirection: 'row', alignItems: 'center', gap: space[1], width: '50%' },
 });
