@@ -16,6 +16,7 @@ import { DiagnosticOverlay } from '@/core/diagnostics/diagnostic-overlay';
 import { DIAG_ENABLED, diagLog } from '@/core/diagnostics/diagnostics';
 import { queryClient } from '@/core/query-client';
 import { UpdateReadyBanner } from '@/core/updates/update-ready-banner';
+import { ensurePwaWebSetup, publishBuildMarker } from '@/core/web/head-tags';
 import { InstallBanner } from '@/core/web/install-banner';
 import { WebUpdateBanner } from '@/core/web/web-update-banner';
 import { DirectionRoot, keepLeftAndRightPhysical, useLayoutDirectionStyle } from '@/i18n/direction';
@@ -32,6 +33,11 @@ export const FONT_GIVE_UP_MS = 3000;
 // The operating system's splash stays until the first frame, which already shows the animated one.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 keepLeftAndRightPhysical();
+// The page's head names this host's application, its service worker runs, and the build id is on show.
+if (Platform.OS === 'web') {
+  ensurePwaWebSetup();
+  publishBuildMarker();
+}
 
 function hideSystemSplash() {
   try {
