@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { apiClient, SESSION_STORAGE_KEY } from '@/core/api/client';
@@ -10,6 +10,7 @@ import { i18n } from '@/i18n';
 import { AuthProvider, useAuth, type AuthContextValue, type Session } from './auth-provider';
 import { deviceOwnerFake } from './device-owner-auth-fake';
 import { PASSKEY_KEY } from './passkey-flag';
+import { installFakeApi, type FakeApi } from './profile/fake-api';
 import { DEVICE_ID_KEY } from './push/device-record';
 
 jest.mock('./device-owner-auth', () => jest.requireActual('./device-owner-auth-fake'));
@@ -22,30 +23,13 @@ const session: Session = {
   expires_in: 900,
 };
 
-type Answer = { status: number; body?: unknown };
-let answers: Answer[];
-let requests: { method: string; url: string; authorization?: string }[];
-
-function respond({ status, body }: Answer): Response {
-  return {
-    status,
-    ok: status >= 200 && status < 300,
-    statusText: '',
-    json: async () => body ?? {},
-    text: async () => JSON.stringify(body ?? {}),
-  } as Response;
-}
+let api: FakeApi;
 
 beforeEach(() => {
   deviceOwnerFake.reset();
-  answers = [];
-  requests = [];
   apiClient.setBearer(null, null);
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const headers = (init.headers ?? {}) as Record<string, string>;
-    requests.push({ method: init.method ?? 'GET', url, authorization: headers.Authorization });
-    return respond(answers.shift() ?? { status: 200, body: {} });
-  }) as unknown as typeof fetch;
+  api = installFakeApi();
+  api.answer('PATCH /v1/me', { status: 200, body: {} });
 });
 
 afterEach(async () => {
@@ -92,7 +76,7 @@ describe('start probe', () => {
     const { auth } = await mount({ [SESSION_STORAGE_KEY]: JSON.stringify(session), [PASSKEY_KEY]: '1' });
     expect(auth.current).toMatchObject({ session: null, hasStoredSession: true, passkeyEnabled: true, biometricAvailable: true });
     expect(apiClient.getAccessToken()).toBeNull();
-    expect(requests).toEqual([]);
+    expect(api.calls()).toEqual([]);
   });
 
   it.each([
@@ -135,12 +119,13 @@ describe('signIn', () => {
   it('sends the current language to the account once after sign-in, and again on a change', async () => {
     const { auth } = await mount();
     await act(() => i18n.changeLanguage('en'));
-    expect(requests).toEqual([]);
+    expect(api.calls()).toEqual([]);
     await act(() => auth.current.signIn(session));
     await act(() => i18n.changeLanguage('ar'));
-    expect(requests.map((r) => `${r.method} ${r.url.replace(/^https?:\/\/[^/]+/, '')}`)).toEqual(['PATCH /v1/me', 'PATCH /v1/me']);
-    const bodies = (global.fetch as jest.Mock).mock.calls.map(([, init]) => JSON.parse(init.body));
-    expect(bodies).toEqual([{ locale: 'en' }, { locale: 'ar' }]);
+    expect(api.calls().map(({ method, path, body }) => [method, path, body])).toEqual([
+      ['PATCH', '/v1/me', { locale: 'en' }],
+      ['PATCH', '/v1/me', { locale: 'ar' }],
+    ]);
   });
 });
 
@@ -157,11 +142,12 @@ describe('signOut', () => {
       steps.push(`delete ${key}`);
       await deleteItem(key);
     });
-    const request = global.fetch as jest.Mock;
-    request.mockImplementation(async (url: string, init: RequestInit) => {
+    api.answer('DELETE /v1/me/devices/dev-9', { status: 204 });
+    const answer = global.fetch;
+    global.fetch = jest.fn((url: string, init: RequestInit) => {
       steps.push(`${init.method} ${new URL(url).pathname} ${(init.headers as Record<string, string>).Authorization}`);
-      return respond({ status: 204 });
-    });
+      return answer(url, init);
+    }) as unknown as typeof fetch;
     const setBearer = apiClient.setBearer.bind(apiClient);
     jest.spyOn(apiClient, 'setBearer').mockImplementation((access, refresh) => {
       steps.push(`bearer ${access}`);
@@ -207,7 +193,7 @@ describe('signOut', () => {
 
   it('runs on a final 401, also for the sign-in request itself', async () => {
     const { auth } = await mount({ [SESSION_STORAGE_KEY]: JSON.stringify(session), [PASSKEY_KEY]: '1' });
-    answers = [{ status: 401 }];
+    api.answer('POST /v1/auth/login', { status: 401 });
     await expect(apiClient.post('/v1/auth/login', { phone: '+9647701234567', password: 'x' })).rejects.toMatchObject({ status: 401 });
     await waitFor(async () => expect(await secureStorage.getItem(SESSION_STORAGE_KEY)).toBeNull());
     await settle();
@@ -231,7 +217,7 @@ describe('unlockWithBiometrics', () => {
     expect(auth.current.session).toEqual(session);
     expect(apiClient.getAccessToken()).toBe(session.access_token);
     // Only the locale sync of the now signed-in user talks to the server.
-    expect(requests.map((r) => r.method)).toEqual(['PATCH']);
+    expect(api.calls().map(({ method, path }) => `${method} ${path}`)).toEqual(['PATCH /v1/me']);
   });
 
   it.each<[string, () => Promise<void> | void, number]>([
@@ -250,7 +236,7 @@ describe('unlockWithBiometrics', () => {
     expect(deviceOwnerFake.prompts).toHaveLength(prompts);
     expect(auth.current.session).toBeNull();
     expect(apiClient.getAccessToken()).toBeNull();
-    expect(requests).toEqual([]);
+    expect(api.calls()).toEqual([]);
   });
 
   it('answers none and turns biometrics unavailable when they were removed since start', async () => {
@@ -301,7 +287,8 @@ describe('passkey', () => {
 describe('token rotation', () => {
   // The client's refresh: a 401, the refresh answer, then the retried request.
   async function rotate(refreshAnswer: Record<string, string>) {
-    answers = [{ status: 401 }, { status: 200, body: refreshAnswer }, { status: 200, body: {} }];
+    api.answer('GET /v1/me', { status: 401 }, { status: 200, body: {} });
+    api.answer('POST /v1/auth/refresh', { status: 200, body: refreshAnswer });
     await act(async () => {
       await apiClient.get('/v1/me');
     });
@@ -323,7 +310,6 @@ describe('token rotation', () => {
   it('replaces the session held, keeping the stored refresh token when none is given', async () => {
     const { auth } = await mount();
     await act(() => auth.current.signIn(session));
-    answers = [];
     await rotate({ access_token: 'new.access.token' });
     expect(auth.current.session).toEqual({ ...session, access_token: 'new.access.token' });
     expect(JSON.parse((await secureStorage.getItem(SESSION_STORAGE_KEY)) ?? '').refresh_token).toBe('refresh-1');
@@ -332,7 +318,12 @@ describe('token rotation', () => {
   it('does not bring back a session that a sign-out deleted meanwhile', async () => {
     const { auth } = await mount();
     await act(() => auth.current.signIn(session));
-    await Promise.all([act(() => auth.current.signOut()), rotate({ access_token: 'new.access.token' })]);
+    api.answer('GET /v1/me', { status: 401 }, { status: 200, body: {} });
+    api.answer('POST /v1/auth/refresh', { status: 200, body: { access_token: 'new.access.token' } });
+    await act(async () => {
+      await Promise.all([auth.current.signOut(), apiClient.get('/v1/me').catch(() => undefined)]);
+    });
+    await settle();
     expect(await secureStorage.getItem(SESSION_STORAGE_KEY)).toBeNull();
     expect(auth.current.session).toBeNull();
   });
@@ -340,9 +331,5 @@ describe('token rotation', () => {
 
 it('useAuth fails outside the provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  function Orphan() {
-    useAuth();
-    return null;
-  }
-  expect(() => render(<Orphan />)).toThrow('useAuth must be used inside AuthProvider');
+  expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used inside AuthProvider');
 });
