@@ -9,16 +9,16 @@ const RUNS = Number(process.env.BENCH_RUNS || 5);
 process.env.E2E_DIST ??= 'dist-shell';
 process.env.E2E_API_PORT ??= '4300';
 process.env.E2E_WEB_PORT ??= '8381';
+// What the first screen of a cold start without a session shows: the sign-in phone field.
+const FIRST_SCREEN = process.env.BENCH_FIRST_SCREEN || '[data-testid="login-phone"]';
 
-// Runs in the page from its first script: the first animation frame that shows a screen's text and no
-// splash, after a splash was seen (blank frames between the two splash mounts do not count).
+// Runs in the page from its first script: the first animation frame that shows the first screen and no splash.
 const FIRST_SCREEN_PROBE = `(() => {
-  let splashSeen = false;
   const tick = (time) => {
-    const splash = document.querySelector('[data-testid="animated-splash"]');
-    if (splash) splashSeen = true;
-    const root = document.getElementById('root');
-    if (splashSeen && !splash && root && root.innerText.trim().length > 0) { window.__firstScreenAt = time; return; }
+    if (document.querySelector(${JSON.stringify(FIRST_SCREEN)}) && !document.querySelector('[data-testid="animated-splash"]')) {
+      window.__firstScreenAt = time;
+      return;
+    }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
