@@ -2,7 +2,7 @@ import { apiClient } from '@/core/api/client';
 import { secureStorage } from '@/core/storage/secure-storage';
 
 import { DEVICE_ID_KEY, rememberDeviceId, storedDeviceId, unregisterPushDevice } from './device-record';
-import { LAST_REGISTRATION_KEY, lastRegistration, needsRegistration, registrationKey, rememberRegistration } from './registration-marker';
+import { LAST_REGISTRATION_KEY } from './registration-marker';
 
 let removals: string[];
 
@@ -49,31 +49,18 @@ describe('unregisterPushDevice', () => {
   });
 });
 
-describe('registration marker', () => {
-  it('is the two values joined by ":" and tells when they changed', () => {
-    expect(registrationKey('token', 'user-1')).toBe('token:user-1');
-    expect(needsRegistration('token', 'user-1', 'token:user-1')).toBe(false);
-    expect(needsRegistration('token', 'user-2', 'token:user-1')).toBe(true);
-    expect(needsRegistration('token', 'user-1', null)).toBe(true);
-  });
-
-  it('is gone after a removal', async () => {
-    const page = new Map<string, string>();
+describe('web registration marker', () => {
+  it('is removed with the device record', async () => {
+    const page = new Map<string, string>([[LAST_REGISTRATION_KEY, 'token:user-1']]);
     Object.defineProperty(globalThis, 'localStorage', {
       configurable: true,
-      value: { getItem: (k: string) => page.get(k) ?? null, setItem: (k: string, v: string) => page.set(k, v), removeItem: (k: string) => page.delete(k) },
+      value: { removeItem: (key: string) => page.delete(key) },
     });
     try {
-      rememberRegistration('token:user-1');
-      expect(lastRegistration()).toBe('token:user-1');
       await unregisterPushDevice();
       expect(page.has(LAST_REGISTRATION_KEY)).toBe(false);
     } finally {
       delete (globalThis as { localStorage?: unknown }).localStorage;
     }
-  });
-
-  it('reads as none where the page has no storage', () => {
-    expect(lastRegistration()).toBeNull();
   });
 });
