@@ -26,13 +26,15 @@ describe('installable web application', () => {
     expect(await page.getAttribute('meta[name="apple-mobile-web-app-title"]', 'content')).toBe(title);
     expect(await page.getAttribute('meta[name="theme-color"]', 'content')).toBe('#36CBFC');
 
-    const origin = harness.origin(host);
-    const files = (await (await page.request.get(origin + manifest)).json()) as { icons: { src: string }[] };
+    // Fetched by the page itself: only the browser resolves driver.localhost.
+    const files = (await page.evaluate(`fetch(${JSON.stringify(manifest)}).then((response) => response.json())`)) as {
+      icons: { src: string }[];
+    };
     const icons = [...files.icons.map((icon) => icon.src), `/icons/favicon${suffix}.png`, `/icons/apple-touch-icon${suffix}.png`];
-    for (const icon of icons) {
-      const response = await page.request.get(origin + icon);
-      expect([icon, response.status(), response.headers()['content-type']]).toEqual([icon, 200, 'image/png']);
-    }
+    const answers = await page.evaluate(
+      `Promise.all(${JSON.stringify(icons)}.map((src) => fetch(src).then((response) => [src, response.status, response.headers.get('content-type')])))`,
+    );
+    expect(answers).toEqual(icons.map((icon) => [icon, 200, 'image/png']));
   });
 
   it('registers its service worker', async () => {

@@ -36,7 +36,7 @@ export function AppDownloadContent({ offer, onLater }: { offer: DownloadOffer; o
         ) : null}
         {apk ? (
           <Link href={apk.url} asChild>
-            <Pressable accessibilityRole="link" style={({ pressed }) => [styles.apk, pressed && styles.pressed]}>
+            <Pressable accessibilityRole="link" style={styles.apk}>
               <AppIcon name="download" size={18} color={palette.white} />
               <Txt variant="label" color={palette.white}>
                 {t('app_download.apk')}
@@ -75,6 +75,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     backgroundColor: palette.brandCyan,
   },
-  pressed: { opacity: 0.85 },
   later: { alignSelf: 'flex-start' },
 });
