@@ -18,6 +18,13 @@ describe('start and direction', () => {
   const storedLanguage = (page: Page) => page.evaluate(() => window.localStorage.getItem('zenvora.language'));
   const signInButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+  /** Puts off the web install offer, which floats over the top of the screen once its answers are in. */
+  async function putOffInstallOffer(page: Page, later: string) {
+    await page.waitForLoadState('networkidle');
+    const button = page.getByRole('button', { name: later, exact: true });
+    if (await button.isVisible()) await button.click();
+  }
+
   /** Counts full page loads, so a language change that reloaded the page would show. */
   function countLoads(page: Page) {
     const loads = { count: 0 };
@@ -35,6 +42,7 @@ describe('start and direction', () => {
     await expect(signInButton(page, 'تسجيل الدخول').isVisible()).resolves.toBe(true);
     await expect(storedLanguage(page)).resolves.toBeNull();
     expect(harness.errorsOf(page)).toEqual([]);
+    await putOffInstallOffer(page, 'لاحقاً');
     await harness.screenshot(page, 'start-rtl');
   });
 
@@ -48,6 +56,7 @@ describe('start and direction', () => {
     await signInButton(page, 'Sign In').waitFor({ state: 'visible' });
     await expect(documentRoot(page)).resolves.toEqual({ dir: 'ltr', lang: 'en' });
     await expect(storedLanguage(page)).resolves.toBe('en');
+    await putOffInstallOffer(page, 'Later');
     await harness.screenshot(page, 'start-ltr');
 
     await page.getByRole('button', { name: 'Switch language to Arabic' }).click();
