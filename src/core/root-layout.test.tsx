@@ -32,8 +32,15 @@ function directionsAroundHome(): string[] {
   return directions;
 }
 
+/** Fonts that load after `ms`, fail after `ms` when negative, or never settle when null. */
 function fontsLoadIn(ms: number | null) {
-  jest.mocked(Font.loadAsync).mockImplementation(() => new Promise((resolve) => ms !== null && setTimeout(resolve, ms)));
+  jest.mocked(Font.loadAsync).mockImplementation(
+    () =>
+      new Promise((resolve, reject) => {
+        if (ms === null) return;
+        setTimeout(() => (ms < 0 ? reject(new Error('font failed')) : resolve()), Math.abs(ms));
+      }),
+  );
 }
 
 async function startAndWait(ms: number) {
@@ -64,6 +71,7 @@ it.each([
   { fonts: 'fonts in 200 ms', fontMs: 200, shownAt: MIN_SPLASH_MS },
   { fonts: 'fonts in 2000 ms', fontMs: 2000, shownAt: 2000 },
   { fonts: 'fonts that never load', fontMs: null, shownAt: FONT_GIVE_UP_MS },
+  { fonts: 'fonts that fail at 200 ms', fontMs: -200, shownAt: FONT_GIVE_UP_MS },
 ])('with $fonts the app shows at $shownAt ms', async ({ fontMs, shownAt }) => {
   fontsLoadIn(fontMs);
   await startAndWait(shownAt - 1);
