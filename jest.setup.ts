@@ -1,3 +1,6 @@
+// The gesture root needs its own test doubles before anything mounts it.
+import 'react-native-gesture-handler/jestSetup';
+
 // The device's secure mockStore has no module under jest: an in-memory mockStore stands in,
 // emptied before each test so that no test sees another's session.
 const mockStore = new Map<string, string>();

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as Font from 'expo-font';
