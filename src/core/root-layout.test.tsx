@@ -1,4 +1,3 @@
-
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
