@@ -53,12 +53,20 @@ export function AppDownloadContent({ offer, onLater }: { offer: DownloadOffer; o
           {t('app_download.apk_hint')}
         </Txt>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={onLater} hitSlop={LATER_SLOP} style={styles.later}>
-        <Txt variant="caption" color={palette.muted}>
-          {t('app_download.later')}
-        </Txt>
-      </Pressable>
+      <LaterAction onPress={onLater} />
     </View>
+  );
+}
+
+/** The offers' quiet "Later", at the start edge. */
+export function LaterAction({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={LATER_SLOP} style={styles.later}>
+      <Txt variant="caption" color={palette.muted}>
+        {t('app_download.later')}
+      </Txt>
+    </Pressable>
   );
 }
 

@@ -1,5 +1,7 @@
 import { BUILD_SHA, resolveBuildSha } from '@/core/config';
 
+import { SnapshotSource } from './snapshot-source';
+
 export type BuildCheckSnapshot = { updateAvailable: boolean; remoteVersion: string | null };
 
 /** Where the published build id is read from. */
@@ -41,29 +43,18 @@ export function domUpdateEnv(): UpdateEnv | null {
   };
 }
 
-export class BuildUpdateChecker {
-  snapshot: BuildCheckSnapshot = { updateAvailable: false, remoteVersion: null };
-  readonly subscribers = new Set<(snapshot: BuildCheckSnapshot) => void>();
+export class BuildUpdateChecker extends SnapshotSource<BuildCheckSnapshot> {
   inFlight: Promise<void> | null = null;
 
   constructor(
     readonly current: string,
     readonly env: UpdateEnv,
-  ) {}
+  ) {
+    super({ updateAvailable: false, remoteVersion: null });
+  }
 
   get enabled(): boolean {
     return resolveBuildSha(this.current) !== DEV_BUILD;
-  }
-
-  subscribe(listener: (snapshot: BuildCheckSnapshot) => void): () => void {
-    this.subscribers.add(listener);
-    return () => {
-      this.subscribers.delete(listener);
-    };
-  }
-
-  getSnapshot(): BuildCheckSnapshot {
-    return this.snapshot;
   }
 
   /** One check at a time: callers that meet a check in flight share its request. */
@@ -82,9 +73,7 @@ export class BuildUpdateChecker {
     }
     const next = { updateAvailable: updateAvailable(this.current, version), remoteVersion: version };
     this.inFlight = null;
-    if (next.updateAvailable === this.snapshot.updateAvailable && next.remoteVersion === this.snapshot.remoteVersion) return;
-    this.snapshot = next;
-    this.subscribers.forEach((listener) => listener(next));
+    if (next.updateAvailable !== this.snapshot.updateAvailable || next.remoteVersion !== this.snapshot.remoteVersion) this.publish(next);
   }
 }
 

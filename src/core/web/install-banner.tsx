@@ -5,15 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/ui/app-icon';
 import { Button } from '@/ui/button';
-import { Pressable } from '@/ui/pressable';
 import { palette, radii, shadow, space } from '@/ui/theme';
 import { Txt } from '@/ui/txt';
 
-import { AppDownloadContent } from './app-download-content';
+import { AppDownloadContent, LaterAction } from './app-download-content';
 import { downloadPlatform, downloadVariantKey, useAppDownloadOffer, type DownloadPlatform } from './app-downloads';
 import { useInstallPrompt } from './use-install-prompt';
-
-const LATER_SLOP = 8;
 
 function browserPage(): boolean {
   return Platform.OS === 'web' && typeof document !== 'undefined';
@@ -64,11 +61,7 @@ export function InstallBanner() {
         {offer ? (
           <AppDownloadContent offer={offer} onLater={later} />
         ) : (
-          <Pressable accessibilityRole="button" onPress={later} hitSlop={LATER_SLOP} style={styles.later}>
-            <Txt variant="caption" color={palette.muted}>
-              {t('app_download.later')}
-            </Txt>
-          </Pressable>
+          <LaterAction onPress={later} />
         )}
       </View>
     </View>
@@ -102,5 +95,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  later: { alignSelf: 'flex-start' },
 });

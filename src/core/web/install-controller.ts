@@ -1,3 +1,5 @@
+import { SnapshotSource } from './snapshot-source';
+
 export type InstallSnapshot = {
   canInstall: boolean;
   isInstalled: boolean;
@@ -41,27 +43,15 @@ export function domInstallEnv(): InstallEnv {
 }
 
 /** Follows the browser's install state: a prompt it offered and whether the app is installed. */
-export class InstallController {
+export class InstallController extends SnapshotSource<InstallSnapshot> {
   deferred: InstallPromptEvent | null = null;
   installed: boolean;
   started = false;
-  readonly subscribers = new Set<(snapshot: InstallSnapshot) => void>();
-  snapshot: InstallSnapshot;
 
   constructor(readonly env: InstallEnv) {
+    super({ canInstall: false, isInstalled: false, isIOS: false, showManualHelp: false });
     this.installed = env.isStandalone();
     this.snapshot = this.compute();
-  }
-
-  getSnapshot(): InstallSnapshot {
-    return this.snapshot;
-  }
-
-  subscribe(listener: (snapshot: InstallSnapshot) => void): () => void {
-    this.subscribers.add(listener);
-    return () => {
-      this.subscribers.delete(listener);
-    };
   }
 
   readonly onBeforeInstallPrompt = (event: Event): void => {
@@ -117,7 +107,6 @@ export class InstallController {
   }
 
   recompute(): void {
-    this.snapshot = this.compute();
-    this.subscribers.forEach((listener) => listener(this.snapshot));
+    this.publish(this.compute());
   }
 }

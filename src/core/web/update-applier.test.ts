@@ -129,6 +129,23 @@ function setup(remote: string | null = 'bbb', current = 'aaa') {
   return { ...fake, fetchRemoteVersion, checker, applier, mode: () => applier.getSnapshot().mode };
 }
 
+/** Started while the user is busy (so no reload at start), then a tick with the user free. */
+async function counting() {
+  const s = await startedBusy();
+  s.env.busy = false;
+  s.tick();
+  await settle();
+  return s;
+}
+
+async function startedBusy() {
+  const s = setup();
+  s.env.busy = true;
+  s.applier.start();
+  await settle();
+  return s;
+}
+
 describe('UpdateApplier', () => {
   it('reloads at start for a new build and not again once the guard has it', async () => {
     const first = setup();
@@ -155,10 +172,7 @@ describe('UpdateApplier', () => {
   });
 
   it('counts down on a tick and reloads when the countdown ends with the user free', async () => {
-    const s = setup();
-    s.env.busy = true;
-    s.applier.start();
-    await settle();
+    const s = await startedBusy();
     expect(s.mode()).toBe('prompt');
     s.env.busy = false;
     s.tick();
@@ -170,13 +184,7 @@ describe('UpdateApplier', () => {
   });
 
   it('turns a countdown into the prompt when the user becomes busy, and does not reload', async () => {
-    const s = setup();
-    s.env.busy = true;
-    s.applier.start();
-    await settle();
-    s.env.busy = false;
-    s.tick();
-    await settle();
+    const s = await counting();
     s.env.busy = true;
     s.applier.busyChanged();
     expect(s.mode()).toBe('prompt');
@@ -185,13 +193,7 @@ describe('UpdateApplier', () => {
   });
 
   it('prompts instead of reloading when the countdown ends while the user is busy', async () => {
-    const s = setup();
-    s.env.busy = true;
-    s.applier.start();
-    await settle();
-    s.env.busy = false;
-    s.tick();
-    await settle();
+    const s = await counting();
     s.env.busy = true;
     s.endCountdown();
     expect(s.mode()).toBe('prompt');
@@ -199,13 +201,7 @@ describe('UpdateApplier', () => {
   });
 
   it('keeps a countdown under way when a run decides to prompt', async () => {
-    const s = setup();
-    s.env.busy = true;
-    s.applier.start();
-    await settle();
-    s.env.busy = false;
-    s.tick();
-    await settle();
+    const s = await counting();
     s.env.busy = true;
     s.handlers.wake?.();
     await settle();
@@ -213,10 +209,7 @@ describe('UpdateApplier', () => {
   });
 
   it('after Later shows no card for that version, yet a free navigation still reloads', async () => {
-    const s = setup();
-    s.env.busy = true;
-    s.applier.start();
-    await settle();
+    const s = await startedBusy();
     s.applier.later();
     expect(s.applier.getSnapshot()).toEqual({ mode: 'idle', remoteVersion: 'bbb' });
     s.env.busy = false;
@@ -243,13 +236,7 @@ describe('UpdateApplier', () => {
   });
 
   it('withdraws a countdown when the next check finds no published version', async () => {
-    const s = setup();
-    s.env.busy = true;
-    s.applier.start();
-    await settle();
-    s.env.busy = false;
-    s.tick();
-    await settle();
+    const s = await counting();
     s.fetchRemoteVersion.mockRejectedValueOnce(new Error('offline'));
     s.tick();
     await settle();
@@ -258,10 +245,7 @@ describe('UpdateApplier', () => {
   });
 
   it('does nothing after its check once a reload has been asked for, and stop removes every listener', async () => {
-    const s = setup();
-    s.env.busy = true;
-    s.applier.start();
-    await settle();
+    const s = await startedBusy();
     s.applier.reloadNow();
     const listener = jest.fn();
     s.applier.subscribe(listener);

@@ -1,4 +1,5 @@
 import type { BuildUpdateChecker } from './build-update-checker';
+import { SnapshotSource } from './snapshot-source';
 
 export type ApplyTrigger = 'start' | 'wake' | 'hidden' | 'stale-asset' | 'tick' | 'navigate';
 export type ApplyDecision = 'none' | 'prompt' | 'toast' | 'reload';
@@ -139,11 +140,9 @@ export function domApplyEnv(isBusy: () => boolean): ApplyEnv | null {
 }
 
 /** Decides when a page that runs an outdated build reloads, so that the user loses nothing. */
-export class UpdateApplier {
+export class UpdateApplier extends SnapshotSource<WebUpdateSnapshot> {
   readonly intervalMs: number;
   readonly countdownMs: number;
-  snapshot: WebUpdateSnapshot = { mode: 'idle', remoteVersion: null };
-  readonly subscribers = new Set<(snapshot: WebUpdateSnapshot) => void>();
   cleanups: (() => void)[] = [];
   cancelCountdown: (() => void) | null = null;
   deferred: string | null = null;
@@ -154,19 +153,9 @@ export class UpdateApplier {
     readonly env: ApplyEnv,
     { intervalMs = DEFAULT_INTERVAL_MS, countdownMs = DEFAULT_COUNTDOWN_MS }: { intervalMs?: number; countdownMs?: number } = {},
   ) {
+    super({ mode: 'idle', remoteVersion: null });
     this.intervalMs = intervalMs;
     this.countdownMs = countdownMs;
-  }
-
-  subscribe(listener: (snapshot: WebUpdateSnapshot) => void): () => void {
-    this.subscribers.add(listener);
-    return () => {
-      this.subscribers.delete(listener);
-    };
-  }
-
-  getSnapshot(): WebUpdateSnapshot {
-    return this.snapshot;
   }
 
   navigated(): Promise<void> {
@@ -265,8 +254,6 @@ export class UpdateApplier {
 
   set(mode: WebUpdateMode): void {
     const remoteVersion = this.checker.getSnapshot().remoteVersion;
-    if (mode === this.snapshot.mode && remoteVersion === this.snapshot.remoteVersion) return;
-    this.snapshot = { mode, remoteVersion };
-    this.subscribers.forEach((listener) => listener(this.snapshot));
+    if (mode !== this.snapshot.mode || remoteVersion !== this.snapshot.remoteVersion) this.publish({ mode, remoteVersion });
   }
 }
