@@ -83,7 +83,9 @@ function TestForm({
   onForm?: (form: AppForm<Values, z.output<typeof schema>>) => void;
 }): ReactElement {
   const form = useAppForm({ schema, defaultValues: initial });
-  useEffect(() => onForm?.(form), [form, onForm]);
+  useEffect(() => {
+    onForm?.(form);
+  }, [form, onForm]);
   return (
     <FormScrollView form={form}>
       <FormErrorSummary />

@@ -1,0 +1,177 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useWatch } from 'react-hook-form';
+
+import { useAuth } from '@/auth/auth-provider';
+import { applyServerErrors, FormErrorSummary, FormField, FormScrollView, useAppForm } from '@/auth/forms';
+import { missingOf, planAfterCompletion } from '@/auth/landing';
+import { firstParam } from '@/auth/login/route-param';
+import { apiClient } from '@/core/api/client';
+import { pinnedRole } from '@/core/config';
+import { BrandLogo, Button, palette, space, TextField, Txt, useScreenTopPadding } from '@/ui';
+
+import { EyeToggle } from './eye-toggle';
+import { fetchOnboarding, ONBOARDING_STALE_MS, onboardingKey, useOnboardingState } from './onboarding-state';
+import { PasswordRules } from './password-rules';
+import { SET_PASSWORD_DEFAULTS, setPasswordSchema, type SetPasswordValues } from './set-password-schema';
+
+/** Finishes an account after the code: the guardian's name and a password as needed, then the sign-up. */
+export function SetPassword() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const params = useLocalSearchParams<{ intent?: string | string[] }>();
+  const { session } = useAuth();
+  const topPadding = useScreenTopPadding();
+  const onboarding = useOnboardingState();
+
+  const signingUp = firstParam(params.intent) === 'signup';
+  const missing = missingOf(onboarding);
+  const isGuardian = session?.user?.roles?.includes('guardian') === true;
+  const needsName = isGuardian && (onboarding ? missing.includes('name') : signingUp);
+  const needsPassword = !signingUp || !onboarding || missing.includes('password');
+
+  const schema = useMemo(() => setPasswordSchema({ needsName, needsPassword }), [needsName, needsPassword]);
+  const form = useAppForm({ schema, defaultValues: SET_PASSWORD_DEFAULTS });
+  const password = useWatch({ control: form.control, name: 'password' });
+
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [confirmShown, setConfirmShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [generalError, setGeneralError] = useState<string | null>(null);
+
+  const save = async (values: SetPasswordValues) => {
+    setGeneralError(null);
+    setBusy(true);
+    // Which general message fits depends on how far the sequence got.
+    let fallback = 'auth2.err_set_password';
+    try {
+      if (needsName) await apiClient.patch('/v1/me', { name: values.name });
+      if (needsPassword) await apiClient.post('/v1/me/password', { password: values.password });
+      fallback = 'auth2.err_finish_signup';
+      const fresh = await queryClient
+        .fetchQuery({ queryKey: onboardingKey, queryFn: fetchOnboarding, staleTime: ONBOARDING_STALE_MS })
+        .catch(() => null);
+      const plan = planAfterCompletion(fresh, session, pinnedRole());
+      if (plan.submit) {
+        await apiClient.post('/v1/me/onboarding/submit', {});
+        // The account is no longer a draft; no gate may read the old state.
+        void queryClient.invalidateQueries({ queryKey: onboardingKey, refetchType: 'none' });
+      }
+      router.replace(plan.destination);
+    } catch (failure) {
+      if (!applyServerErrors(form, failure)) setGeneralError(fallback);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <FormScrollView
+      form={form}
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: topPadding }]}
+    >
+      <BrandLogo size={62} marginBottom={28} />
+      <View style={styles.heading}>
+        <Txt variant="h1" color={palette.ink}>
+          {t('auth2.set_title')}
+        </Txt>
+        <Txt variant="sub" color={palette.muted}>
+          {t('auth2.set_sub')}
+        </Txt>
+      </View>
+
+      <FormErrorSummary />
+
+      {needsName ? (
+        <FormField name="name" label={t('auth2.name_label')} required>
+          {({ value, onChange, onBlur, ref, invalid }) => (
+            <TextField
+              ref={ref}
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              invalid={invalid}
+              leftIcon="user"
+              placeholder={t('auth2.name_ph')}
+              autoCapitalize="words"
+              testID="set-password-name"
+            />
+          )}
+        </FormField>
+      ) : null}
+
+      {needsPassword ? (
+        <>
+          <FormField name="password" label={t('auth2.new_password_label')} required revalidate={['confirm']}>
+            {({ value, onChange, onBlur, ref, invalid }) => (
+              <TextField
+                ref={ref}
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                invalid={invalid}
+                leftIcon="lock"
+                placeholder={t('auth2.new_password_ph')}
+                secureTextEntry={!passwordShown}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                right={<EyeToggle shown={passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />}
+                testID="set-password-password"
+              />
+            )}
+          </FormField>
+          <PasswordRules password={password} />
+          <FormField name="confirm" label={t('auth2.confirm_password_label')} required>
+            {({ value, onChange, onBlur, ref, invalid }) => (
+              <TextField
+                ref={ref}
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                invalid={invalid}
+                leftIcon="lock"
+                placeholder={t('auth2.confirm_password_ph')}
+                secureTextEntry={!confirmShown}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                right={<EyeToggle shown={confirmShown} onToggle={() => setConfirmShown((shown) => !shown)} />}
+                testID="set-password-confirm"
+              />
+            )}
+          </FormField>
+        </>
+      ) : null}
+
+      {generalError ? (
+        <Txt color={palette.critical} accessibilityRole="alert" testID="set-password-error">
+          {t(generalError)}
+        </Txt>
+      ) : null}
+
+      <Button
+        label={t(busy ? 'auth2.saving' : 'auth2.save_password')}
+        accessibilityLabel={t('auth2.save_password')}
+        leftIcon="check"
+        onPress={form.submit(save)}
+        disabled={busy}
+        style={busy ? styles.busy : undefined}
+      />
+    </FormScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bg },
+  content: { paddingHorizontal: space[5], paddingBottom: space[8], gap: space[4] },
+  heading: { gap: space[2] },
+  busy: { opacity: 0.6 },
+});

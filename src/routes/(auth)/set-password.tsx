@@ -1,0 +1,1 @@
+export { SetPassword as default } from '@/auth/set-password/set-password-screen';
