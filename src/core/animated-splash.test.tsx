@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { pinnedRole } from '@/core/config';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { AnimatedSplash } from './animated-splash';
 import { CaptainSplashNative, carTrack } from './captain-splash-native';
@@ -13,8 +13,7 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 
 async function renderSplash(role: 'guardian' | 'driver') {
   jest.mocked(pinnedRole).mockReturnValue(role);
-  renderWithProviders(<AnimatedSplash />);
-  await act(async () => {});
+  await renderWithProvidersAsync(<AnimatedSplash />);
 }
 
 describe('AnimatedSplash', () => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { I18nManager, StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import {
   keepLeftAndRightPhysical,
@@ -27,14 +27,14 @@ describe('direction follows the language', () => {
   it.each([
     ['ar', 'rtl', { start: 'left', end: 'right', inputStart: 'right' }],
     ['en', 'ltr', { start: 'left', end: 'right', inputStart: 'left' }],
-  ] as const)('%s draws %s', (language, direction, align) => {
-    renderWithProviders(<Probe />, { language });
+  ] as const)('%s draws %s', async (language, direction, align) => {
+    await renderWithProvidersAsync(<Probe />, { language });
     expect(probe()).toEqual({ direction, align, content: { direction } });
     expect(rootStyle()).toEqual({ flex: 1, direction });
   });
 
   it('turns the whole tree at once when the language changes, without a reload', async () => {
-    renderWithProviders(<Probe />);
+    await renderWithProvidersAsync(<Probe />);
     expect(probe().direction).toBe('rtl');
     await act(() => i18n.changeLanguage('en'));
     expect(probe().direction).toBe('ltr');

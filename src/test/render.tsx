@@ -49,3 +49,14 @@ export function renderWithProviders(ui: ReactElement, { language = 'ar', queryCl
   }
   return { ...render(ui, { wrapper: Providers, ...options }), queryClient };
 }
+
+/**
+ * The same, resolved once the session provider's start probe has settled inside act, so its update is
+ * drawn before the test looks and React has nothing to warn about. The probe only waits on promises,
+ * which act drains before it flushes, fake timers or not.
+ */
+export async function renderWithProvidersAsync(ui: ReactElement, options: ProvidersOptions = {}) {
+  const rendered = renderWithProviders(ui, options);
+  await act(async () => {});
+  return rendered;
+}
