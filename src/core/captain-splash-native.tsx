@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { CAPTAIN_CAR_BOX, CAPTAIN_CAR_PATH, CAPTAIN_SPLASH_BASE_SVG, CAPTAIN_SPLASH_CAR_SVG, CAPTAIN_VIEWBOX } from './captain-splash-art';
 
 /** One cycle of the car: out, turn about, back, wait, turn again. */
-export const CAR_CYCLE_MS = 8000;
+const CAR_CYCLE_MS = 8000;
 
 // Key points of the cycle's progress: the share of the way out, and the heading in degrees.
 const SHARE_STOPS = { inputRange: [0, 0.375, 0.425, 0.8, 1], outputRange: [0, 1, 1, 0, 0] };

@@ -1,3 +1,6 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
 import { appVariant, pinnedRole, resolveApiUrl, resolveBuildSha, resolveTimeoutMs, resolveWsUrl, roleForHostname, roleFromVariant } from './config';
 
 describe('build configuration', () => {
@@ -62,5 +65,41 @@ describe('build configuration', () => {
     expect(resolveApiUrl(undefined, 'localhost')).toBe('http://127.0.0.1:4000');
     expect(resolveWsUrl(undefined, undefined)).toBe('ws://127.0.0.1:4000/socket');
     expect(resolveWsUrl(undefined, 'dev.zenvora.iq')).toMatch(/^wss:\/\/.*\/socket$/);
+  });
+});
+
+describe('pinned role', () => {
+  const config = Constants.expoConfig!;
+  const builtExtra = config.extra;
+  const extra = (appVariant: unknown) => {
+    config.extra = { ...builtExtra, appVariant };
+  };
+  afterEach(() => {
+    config.extra = builtExtra;
+  });
+
+  it.each([
+    ['driver', 'driver'],
+    ['parent', 'guardian'],
+    [undefined, 'guardian'],
+    ['captain', 'guardian'],
+  ])('on the phone, variant %p pins %p', (variant, role) => {
+    extra(variant);
+    expect(pinnedRole()).toBe(role);
+  });
+
+  it.each([
+    ['driver.localhost', 'parent', 'driver'],
+    ['localhost', 'driver', 'guardian'],
+  ])('on the web, host %p decides whatever the variant (%p)', (hostname, variant, role) => {
+    extra(variant);
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // The test environment has a window but no page address.
+    Object.defineProperty(window, 'location', { value: { hostname }, configurable: true });
+    try {
+      expect(pinnedRole()).toBe(role);
+    } finally {
+      Reflect.deleteProperty(window, 'location');
+    }
   });
 });

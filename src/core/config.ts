@@ -24,10 +24,9 @@ const DEVELOPMENT_WS = 'wss://api.dev.zenvora.iq/socket';
 const LOOPBACK_API = 'http://127.0.0.1:4000';
 const LOOPBACK_WS = 'ws://127.0.0.1:4000/socket';
 /** The shared development web host and one for each variant. */
-export const DEVELOPMENT_WEB_HOSTS = ['dev.zenvora.iq', 'dev-parent.zenvora.iq', 'dev-driver.zenvora.iq'];
-export const DEFAULT_TIMEOUT_MS = 20000;
+const DEVELOPMENT_WEB_HOSTS = ['dev.zenvora.iq', 'dev-parent.zenvora.iq', 'dev-driver.zenvora.iq'];
+const DEFAULT_TIMEOUT_MS = 20000;
 const BUILD_ID_LENGTH = 16;
-
 
 export function appVariant(extra: BuildExtra = buildExtra()): AppVariant | undefined {
   const value = extra.appVariant;
@@ -49,7 +48,7 @@ export function roleForHostname(hostname: string): AppRole | undefined {
 }
 
 /** The page's host name on the web; none on the phone. */
-export function pageHostname(): string | undefined {
+function pageHostname(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
   return window.location.hostname || undefined;
 }
@@ -91,4 +90,4 @@ export function resolveBuildSha(id: string | null | undefined): string {
 export const API_URL = resolveApiUrl(buildExtra().apiUrl, pageHostname());
 export const WS_URL = resolveWsUrl(buildExtra().wsUrl, pageHostname());
 export const API_TIMEOUT_MS = resolveTimeoutMs(buildExtra().apiTimeoutMs);
-export const BUILD_SHA = resolveBuildSha(typeof buildExtra().buildSha === 'string' ? (buildExtra().buildSha as string) : undefined);
+export const BUILD_SHA = resolveBuildSha(configuredText(buildExtra().buildSha));

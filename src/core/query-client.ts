@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 /** How long a read is served from the cache before it is fetched again, unless a query sets its own. */
-export const DEFAULT_STALE_MS = 30000;
+const DEFAULT_STALE_MS = 30000;
 
 /**
  * The one cache of server data. Reads are not retried, and nothing waits for the cache to think

@@ -9,7 +9,7 @@ type Side = 'left' | 'right';
 /** `start` and `end` for text views, `inputStart` for text inputs. */
 export type TextAlignSet = { start: Side; end: Side; inputStart: Side };
 
-export function directionFor(language: string): LayoutDirection {
+function directionFor(language: string): LayoutDirection {
   return language === 'ar' ? 'rtl' : 'ltr';
 }
 

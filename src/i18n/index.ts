@@ -10,9 +10,9 @@ import { pluralRuleFor, type PluralRule } from './plural';
 
 export type Language = 'ar' | 'en';
 
-export const LANGUAGE_KEY = 'zenvora.language';
+const LANGUAGE_KEY = 'zenvora.language';
 
-export function isLanguage(value: unknown): value is Language {
+function isLanguage(value: unknown): value is Language {
   return value === 'ar' || value === 'en';
 }
 

@@ -12,7 +12,7 @@ export type SocketClientSettings = {
   transport?: SocketTransport;
 };
 
-export const SOCKET_TIMEOUT_MS = 10000;
+const SOCKET_TIMEOUT_MS = 10000;
 const MAX_RECONNECT_WAIT_MS = 30000;
 
 /** The wait before reconnection attempt n: 2, 4, 8, 16 seconds, then 30 seconds each. */
