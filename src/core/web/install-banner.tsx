@@ -21,8 +21,9 @@ function visitorPlatform(isIOS: boolean): DownloadPlatform {
 }
 
 /**
- * The web variant's offer to install the page and to get the phone apps, at the top of the
- * screen until the user puts it off for this visit. The phone build draws and requests nothing.
+ * The web variant's offer to install the page and to get the phone apps, docked under the
+ * screens (it takes its own room and covers none of them) until the user puts it off for this
+ * visit. The phone build draws and requests nothing.
  */
 export function InstallBanner() {
   const { t } = useTranslation();
@@ -38,8 +39,8 @@ export function InstallBanner() {
   const later = () => setDismissed(true);
 
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { paddingTop: insets.top + space[3] }]}>
-      <View style={styles.card}>
+    <View style={[styles.dock, { paddingBottom: insets.bottom + space[3] }]}>
+      <View style={styles.content}>
         {installOffer ? (
           <View style={styles.install}>
             <View style={styles.iconTile}>
@@ -69,22 +70,17 @@ export function InstallBanner() {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 40,
+  dock: {
     alignItems: 'center',
-    paddingLeft: space[3],
-    paddingRight: space[3],
-  },
-  card: {
-    width: '100%',
-    maxWidth: 460,
-    gap: space[3],
-    padding: space[4],
-    borderRadius: radii.lg,
+    paddingTop: space[3],
+    paddingLeft: space[4],
+    paddingRight: space[4],
     backgroundColor: palette.surface,
+    borderTopWidth: 1,
+    borderTopColor: palette.line,
     ...shadow.raised,
   },
+  content: { width: '100%', maxWidth: 460, gap: space[3] },
   install: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   iconTile: {
     width: 44,
