@@ -18,6 +18,44 @@ import { fetchOnboarding, ONBOARDING_STALE_MS, onboardingKey, useOnboardingState
 import { PasswordRules } from './password-rules';
 import { SET_PASSWORD_DEFAULTS, setPasswordSchema, type SetPasswordValues } from './set-password-schema';
 
+// The confirmation is checked again whenever the password changes.
+const CONFIRM_FOLLOWS = ['confirm'] as const;
+
+type PasswordFieldProps = {
+  name: 'password' | 'confirm';
+  label: string;
+  placeholder: string;
+  shown: boolean;
+  onToggle: () => void;
+  revalidate?: readonly string[];
+};
+
+/** A masked new-password input with its own show toggle. */
+function PasswordField({ name, label, placeholder, shown, onToggle, revalidate }: PasswordFieldProps) {
+  return (
+    <FormField name={name} label={label} required revalidate={revalidate}>
+      {({ value, onChange, onBlur, ref, invalid }) => (
+        <TextField
+          ref={ref}
+          value={value}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          invalid={invalid}
+          leftIcon="lock"
+          placeholder={placeholder}
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          right={<EyeToggle shown={shown} onToggle={onToggle} />}
+          testID={`set-password-${name}`}
+        />
+      )}
+    </FormField>
+  );
+}
+
 /** Finishes an account after the code: the guardian's name and a password as needed, then the sign-up. */
 export function SetPassword() {
   const { t } = useTranslation();
@@ -107,47 +145,22 @@ export function SetPassword() {
 
       {needsPassword ? (
         <>
-          <FormField name="password" label={t('auth2.new_password_label')} required revalidate={['confirm']}>
-            {({ value, onChange, onBlur, ref, invalid }) => (
-              <TextField
-                ref={ref}
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                invalid={invalid}
-                leftIcon="lock"
-                placeholder={t('auth2.new_password_ph')}
-                secureTextEntry={!passwordShown}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="new-password"
-                textContentType="newPassword"
-                right={<EyeToggle shown={passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />}
-                testID="set-password-password"
-              />
-            )}
-          </FormField>
+          <PasswordField
+            name="password"
+            label={t('auth2.new_password_label')}
+            placeholder={t('auth2.new_password_ph')}
+            shown={passwordShown}
+            onToggle={() => setPasswordShown((shown) => !shown)}
+            revalidate={CONFIRM_FOLLOWS}
+          />
           <PasswordRules password={password} />
-          <FormField name="confirm" label={t('auth2.confirm_password_label')} required>
-            {({ value, onChange, onBlur, ref, invalid }) => (
-              <TextField
-                ref={ref}
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                invalid={invalid}
-                leftIcon="lock"
-                placeholder={t('auth2.confirm_password_ph')}
-                secureTextEntry={!confirmShown}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="new-password"
-                textContentType="newPassword"
-                right={<EyeToggle shown={confirmShown} onToggle={() => setConfirmShown((shown) => !shown)} />}
-                testID="set-password-confirm"
-              />
-            )}
-          </FormField>
+          <PasswordField
+            name="confirm"
+            label={t('auth2.confirm_password_label')}
+            placeholder={t('auth2.confirm_password_ph')}
+            shown={confirmShown}
+            onToggle={() => setConfirmShown((shown) => !shown)}
+          />
         </>
       ) : null}
 
