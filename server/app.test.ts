@@ -236,6 +236,20 @@ describe('channels', () => {
   });
 });
 
+describe('listening', () => {
+  it('gives a usable address on IPv6 loopback and refuses test control elsewhere', async () => {
+    const v6 = createStandIn({ testControl: true });
+    try {
+      const url = await v6.listen(0, '::1');
+      expect(url).toMatch(/^http:\/\/\[::1\]:\d+$/);
+      expect((await fetch(`${url}/__test/requests`)).status).toBe(200);
+    } finally {
+      await v6.close();
+    }
+    await expect(createStandIn({ testControl: true }).listen(0, '0.0.0.0')).rejects.toThrow(/loopback/);
+  });
+});
+
 async function waitFor(condition: () => boolean | Promise<boolean>, timeoutMs = 3000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await condition())) {

@@ -176,7 +176,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       await app.listen({ port, host });
       const address = app.server.address();
       const actualPort = typeof address === 'object' && address ? address.port : port;
-      url = `http://${host}:${actualPort}`;
+      // An IPv6 address stands in brackets inside a URL.
+      url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
       return url;
     },
     async close() {

@@ -5,7 +5,7 @@ import { ApiClient } from './api-client';
 import { pageStorage } from './page-storage';
 
 export { ApiClient, ApiError, looksLikeJwt, SESSION_STORAGE_KEY } from './api-client';
-export type { ApiClientSettings, ApiProblem, ApiText, PageStorage, WriteOptions } from './api-client';
+export type { ApiProblem, WriteOptions } from './api-client';
 
 /** The application's one client, made when start-up first loads this module. */
 export const apiClient = new ApiClient({
