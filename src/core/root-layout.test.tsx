@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { i18n } from '@/i18n';
 
@@ -10,6 +11,12 @@ import { FONT_GIVE_UP_MS, MIN_SPLASH_MS, RootLayout } from './root-layout';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(() => Promise.resolve(true)), hide: jest.fn() }));
+// Each banner stands in as a marker, so their place in the tree can be seen.
+jest.mock('@/core/web/install-banner', () => ({ InstallBanner: () => require('react').createElement(require('react-native').View, { testID: 'install-banner' }) }));
+jest.mock('@/core/updates/update-ready-banner', () => ({
+  UpdateReadyBanner: () => require('react').createElement(require('react-native').View, { testID: 'update-ready-banner' }),
+}));
+jest.mock('@/core/web/web-update-banner', () => ({ WebUpdateBanner: () => require('react').createElement(require('react-native').View, { testID: 'web-update-banner' }) }));
 
 function Home() {
   const { t } = useTranslation();
@@ -93,4 +100,17 @@ it('turns the root stack to the new direction when the language changes, without
   expect(screen.getByText('Home')).toBeTruthy();
   expect(directionsAroundHome()).toEqual(arabic.map(() => 'ltr'));
   await act(() => i18n.changeLanguage('ar'));
+});
+
+it('draws the banners after the root stack, inside the direction root, so they float above every screen', async () => {
+  fontsLoadIn(0);
+  await startAndWait(MIN_SPLASH_MS);
+  let directionRoot = screen.getByTestId('install-banner').parent;
+  while (directionRoot && !StyleSheet.flatten(directionRoot.props.style)?.direction) directionRoot = directionRoot.parent;
+  const holds = (node: ReactTestInstance, testID: string) => node.props.testID === testID || node.findAll((inner) => inner.props.testID === testID).length > 0;
+  const order = (directionRoot?.children ?? []).flatMap((child) => {
+    if (typeof child === 'string') return [];
+    return ['home', 'install-banner', 'update-ready-banner', 'web-update-banner'].filter((testID) => holds(child, testID));
+  });
+  expect(order).toEqual(['home', 'install-banner', 'update-ready-banner', 'web-update-banner']);
 });
