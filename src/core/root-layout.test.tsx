@@ -12,11 +12,13 @@ import { FONT_GIVE_UP_MS, MIN_SPLASH_MS, RootLayout } from './root-layout';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(() => Promise.resolve(true)), hide: jest.fn() }));
 // Each banner stands in as a marker, so their place in the tree can be seen.
-jest.mock('@/core/web/install-banner', () => ({ InstallBanner: () => require('react').createElement(require('react-native').View, { testID: 'install-banner' }) }));
-jest.mock('@/core/updates/update-ready-banner', () => ({
-  UpdateReadyBanner: () => require('react').createElement(require('react-native').View, { testID: 'update-ready-banner' }),
-}));
-jest.mock('@/core/web/web-update-banner', () => ({ WebUpdateBanner: () => require('react').createElement(require('react-native').View, { testID: 'web-update-banner' }) }));
+jest.mock('@/core/web/install-banner', () => ({ InstallBanner: () => mockMarker('install-banner') }));
+jest.mock('@/core/updates/update-ready-banner', () => ({ UpdateReadyBanner: () => mockMarker('update-ready-banner') }));
+jest.mock('@/core/web/web-update-banner', () => ({ WebUpdateBanner: () => mockMarker('web-update-banner') }));
+
+function mockMarker(testID: string) {
+  return <View testID={testID} />;
+}
 
 function Home() {
   const { t } = useTranslation();
