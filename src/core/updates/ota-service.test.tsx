@@ -1,6 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 
+import '@/i18n';
+
 import { otaService } from './ota-service';
 import { UpdateReadyBanner } from './update-ready-banner';
 import { useOta } from './use-ota';
