@@ -1,7 +1,8 @@
 // The page's service worker: an offline shell that never outlives a deployment.
 // Pages always come from the network first (the cached shell only when offline), so a new
 // build is live at the next load; content-hashed bundles are kept, they never change.
-const CACHE = 'zenvora-web-v1';
+// Each published build stamps its id into the cache name, so its worker drops the old caches.
+const CACHE = 'zenvora-web-dev';
 const SHELL = '/';
 const HASHED_ASSETS = '/_expo/static/';
 const NEVER_CACHED = ['/build.json', '/sw.js'];
