@@ -106,6 +106,22 @@ describe('the sign-in road', () => {
     expect(await harness.requests({ path: '/v1/auth/otp/verify' })).toHaveLength(1);
   });
 
+  it.each([
+    ['an unreachable server', { drop: true }, 'Network unreachable'],
+    ['too many attempts', { status: 429, body: { title: 'too_many_attempts' } }, 'Too many tries. Wait a moment, then try again.'],
+  ])('names %s on the code screen instead of blaming the code', async (_case, answer, text) => {
+    const page = await harness.open({ storage: ENGLISH });
+    await continueWithPhone(page, NEW_NUMBER);
+    await waitForPath(page, '/verify');
+    await harness.script({ method: 'POST', path: '/v1/auth/otp/verify', times: 0, ...answer });
+    await digitBox(page, 0).focus();
+    await page.keyboard.insertText(TEST_CODE);
+    await page.getByText(text).waitFor();
+    expect(await page.getByText(/The code you entered is wrong/).count()).toBe(0);
+    expect(await boxValues(page)).toEqual(TEST_CODE.split(''));
+    await harness.clearScript();
+  });
+
   it('sends nothing for a number with too few digits', async () => {
     const page = await harness.open({ storage: ENGLISH });
     await waitForPath(page, '/login');
