@@ -107,6 +107,20 @@ describe('Login', () => {
     expect(mockRouter.push).toHaveBeenCalledWith(verifyWith('signup', 'employer_admin'));
   });
 
+  it('signs in with the build role whatever role the link named, and names an unreachable server', async () => {
+    post.mockResolvedValueOnce({ exists: true, has_password: true }).mockRejectedValueOnce(new ApiError(0, { title: 'Network unreachable' }));
+    open({ role: 'employer_admin' });
+    await typePhone('7704000001');
+    await press('Sign In');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('login-password'), 'Zenvora123');
+    });
+    await press('Login');
+    expect(post).toHaveBeenLastCalledWith('/v1/auth/login', { phone: '+9647704000001', password: 'Zenvora123', role: 'guardian' });
+    expect(screen.getByText('Network unreachable')).toBeTruthy();
+    expect(screen.queryByText('Incorrect phone number or password. Please try again.')).toBeNull();
+  });
+
   it('hands a valid number to recovery and an incomplete one as nothing', async () => {
     open();
     await typePhone('770900');
