@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EyeToggle } from '@/auth/set-password/eye-toggle';
 import { PasswordRules } from '@/auth/set-password/password-rules';
+import { keyForChannel } from '@/auth/verify/delivery';
 import { OtpCodeInput } from '@/auth/verify/otp-code-input';
 import { formatPhone } from '@/core/format';
 import { AppIcon, BrandLogo, Button, LangToggle, PhoneInput, Pressable, Stepper, SuccessScreen, TextField, Txt, palette, space, useScreenTopPadding } from '@/ui';
@@ -12,11 +13,7 @@ import { usePasswordRecovery, type RecoveryStep } from './use-password-recovery'
 
 const STEP_INDEX: Record<Exclude<RecoveryStep, 'done'>, number> = { phone: 0, code: 1, password: 2 };
 
-function codeLeadKey(channel: 'whatsapp' | 'sms' | undefined): string {
-  if (channel === 'whatsapp') return 'recovery.code_sub_whatsapp';
-  if (channel === 'sms') return 'recovery.code_sub_sms';
-  return 'recovery.code_sub';
-}
+const CODE_LEAD = { whatsapp: 'recovery.code_sub_whatsapp', sms: 'recovery.code_sub_sms', other: 'recovery.code_sub' };
 
 /** One error line in the danger colour, read out when it appears. */
 function Message({ text }: { text: string | undefined }) {
@@ -81,7 +78,7 @@ export function ForgotPassword() {
       {flow.step === 'code' && (
         <View style={styles.step}>
           <View>
-            <Txt color={palette.body}>{t(codeLeadKey(flow.channel))}</Txt>
+            <Txt color={palette.body}>{t(keyForChannel(flow.channel, CODE_LEAD))}</Txt>
             <Txt weight={700} color={palette.ink} script="latin">
               {formatPhone(flow.phone)}
             </Txt>

@@ -4,9 +4,9 @@ import { ApiError, apiClient } from '@/core/api/client';
 import { nationalDigits } from '@/ui/masks';
 import { passwordMeetsPolicy } from '@/auth/login/password-policy';
 import { takeRecoveryPhone } from '@/auth/login/recovery-phone';
+import { deliveryChannel, keyForChannel, type OtpDelivery } from '@/auth/verify/delivery';
 
 export type RecoveryStep = 'phone' | 'code' | 'password' | 'done';
-export type DeliveryChannel = 'whatsapp' | 'sms';
 
 export const RESEND_SECONDS = 60;
 const CODE_LENGTH = 6;
@@ -16,22 +16,13 @@ function statusOf(error: unknown): number | undefined {
   return error instanceof ApiError ? error.status : undefined;
 }
 
-function channelOf(delivery: unknown): DeliveryChannel | undefined {
-  return delivery === 'whatsapp' || delivery === 'sms' ? delivery : undefined;
-}
-
-function resentNoticeKey(channel: DeliveryChannel | undefined): string {
-  if (channel === 'whatsapp') return 'recovery.resent_whatsapp';
-  if (channel === 'sms') return 'recovery.resent_sms';
-  return 'recovery.resent';
-}
 
 /** The four steps of setting a new password with a code sent to the account's phone. */
 export function usePasswordRecovery() {
   const [step, setStep] = useState<RecoveryStep>('phone');
   const [phone, setPhone] = useState(() => takeRecoveryPhone());
   const [requestId, setRequestId] = useState('');
-  const [channel, setChannel] = useState<DeliveryChannel | undefined>(undefined);
+  const [channel, setChannel] = useState<OtpDelivery | null>(null);
   const [code, setCodeState] = useState('');
   const lastSubmitted = useRef('');
   const [resetToken, setResetToken] = useState('');
@@ -66,14 +57,14 @@ export function usePasswordRecovery() {
       setBusy(true);
       try {
         const answer = (await apiClient.post('/v1/auth/otp/request', { phone })) as { request_id?: unknown; delivery?: unknown } | undefined;
-        const delivered = channelOf(answer?.delivery);
+        const delivered = deliveryChannel(answer?.delivery);
         setRequestId(String(answer?.request_id ?? ''));
         setChannel(delivered);
         setCodeState('');
         lastSubmitted.current = '';
         setSeconds(RESEND_SECONDS);
         setStep('code');
-        if (resend) setNoticeKey(resentNoticeKey(delivered));
+        if (resend) setNoticeKey(keyForChannel(delivered, { whatsapp: 'recovery.resent_whatsapp', sms: 'recovery.resent_sms', other: 'recovery.resent' }));
       } catch (error) {
         setMessageKey(statusOf(error) === 429 ? 'recovery.err_rate' : 'recovery.err_send');
       } finally {

@@ -7,11 +7,17 @@ export function deliveryChannel(delivery: unknown): OtpDelivery | null {
   return typeof delivery === 'string' && CHANNELS.includes(delivery) ? (delivery as OtpDelivery) : null;
 }
 
+export type ChannelTexts = { whatsapp: string; sms: string; other: string };
+
 // Telegram is a known channel, but it has no texts of its own.
+export function keyForChannel(channel: OtpDelivery | null | undefined, texts: ChannelTexts): string {
+  if (channel === 'whatsapp') return texts.whatsapp;
+  if (channel === 'sms') return texts.sms;
+  return texts.other;
+}
+
 export function sentToKey(channel: OtpDelivery | null): string {
-  if (channel === 'whatsapp') return 'verify2.sent_to_whatsapp';
-  if (channel === 'sms') return 'verify2.sent_to_sms';
-  return 'verify2.sent_to';
+  return keyForChannel(channel, { whatsapp: 'verify2.sent_to_whatsapp', sms: 'verify2.sent_to_sms', other: 'verify2.sent_to' });
 }
 
 export function resendLinkKey(channel: OtpDelivery | null): string {
@@ -19,7 +25,5 @@ export function resendLinkKey(channel: OtpDelivery | null): string {
 }
 
 export function resentKey(channel: OtpDelivery | null): string {
-  if (channel === 'whatsapp') return 'verify2.resent_whatsapp';
-  if (channel === 'sms') return 'verify2.resent_sms';
-  return 'verify2.resent';
+  return keyForChannel(channel, { whatsapp: 'verify2.resent_whatsapp', sms: 'verify2.resent_sms', other: 'verify2.resent' });
 }
