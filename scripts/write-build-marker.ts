@@ -5,10 +5,11 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The same id the app reads from its build settings: trimmed, at most 16 characters, "dev" when none.
+import { resolveBuildSha } from '../src/core/build-id';
+
+/** The same id the app reads from its build settings. */
 export function buildMarker(buildSha: string | undefined): { version: string } {
-  const id = (buildSha ?? '').trim().slice(0, 16);
-  return { version: id || 'dev' };
+  return { version: resolveBuildSha(buildSha) };
 }
 
 const CACHE_NAME_LINE = /^const CACHE = .*;$/m;

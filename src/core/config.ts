@@ -1,6 +1,10 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { resolveBuildSha } from './build-id';
+
+export { resolveBuildSha };
+
 export type AppVariant = 'parent' | 'driver';
 export type AppRole = 'guardian' | 'driver';
 
@@ -26,7 +30,6 @@ const LOOPBACK_WS = 'ws://127.0.0.1:4000/socket';
 /** The shared development web host and one for each variant. */
 const DEVELOPMENT_WEB_HOSTS = ['dev.zenvora.iq', 'dev-parent.zenvora.iq', 'dev-driver.zenvora.iq'];
 const DEFAULT_TIMEOUT_MS = 20000;
-const BUILD_ID_LENGTH = 16;
 
 export function appVariant(extra: BuildExtra = buildExtra()): AppVariant | undefined {
   const value = extra.appVariant;
@@ -80,11 +83,6 @@ export function resolveWsUrl(configured: unknown, hostname: string | undefined):
 export function resolveTimeoutMs(configured: unknown): number {
   const value = typeof configured === 'number' ? configured : typeof configured === 'string' && configured.trim() !== '' ? Number(configured) : NaN;
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_TIMEOUT_MS;
-}
-
-export function resolveBuildSha(id: string | null | undefined): string {
-  const trimmed = (id ?? '').trim();
-  return trimmed ? trimmed.slice(0, BUILD_ID_LENGTH) : 'dev';
 }
 
 export const API_URL = resolveApiUrl(buildExtra().apiUrl, pageHostname());
