@@ -1,11 +1,12 @@
 // Folds the check stages and the jest JSON reports into one closing line.
 import { existsSync, readFileSync } from 'node:fs';
 
-type JestReport = { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites?: number };
+type JestReport = { numPassedTests: number; numFailedTests: number; numPendingTests?: number; numRuntimeErrorTestSuites?: number };
 
 const [stagesFile, ...reports] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 
 const stageLines = existsSync(stagesFile) ? readFileSync(stagesFile, 'utf8').trim().split('\n') : [];
 for (const line of stageLines) {
@@ -22,6 +23,7 @@ for (const file of reports) {
   const report = JSON.parse(readFileSync(file, 'utf8')) as JestReport;
   passed += report.numPassedTests;
   failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+  skipped += report.numPendingTests ?? 0;
   testsRun += report.numPassedTests + report.numFailedTests;
 }
 
@@ -29,5 +31,5 @@ if (testsRun === 0) {
   console.log('no test ran');
   failed += 1;
 }
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed === 0 ? 0 : 1);
