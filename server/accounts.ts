@@ -32,8 +32,8 @@ export function sessionUser(account: Account) {
   };
 }
 
-export const GUARDIAN_SIGNUP_NEEDS = ['name', 'password'];
-export const DRIVER_SIGNUP_NEEDS = [
+const GUARDIAN_SIGNUP_NEEDS = ['name', 'password'];
+const DRIVER_SIGNUP_NEEDS = [
   'legal_name',
   'profile_photo',
   'national_id',

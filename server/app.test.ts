@@ -198,7 +198,14 @@ describe('channels', () => {
     new Promise<string>((resolve) => {
       const channel = socket.channel(topic, {});
       if (onEvent) channel.on('notification', onEvent);
-      channel.join().receive('ok', () => resolve('ok')).receive('error', () => resolve('error'));
+      channel
+        .join()
+        .receive('ok', () => resolve('ok'))
+        .receive('error', () => {
+          // Leaving stops the client's own rejoin timer, which would outlive the test.
+          channel.leave();
+          resolve('error');
+        });
     });
 
   it('let a user join only their own topic and deliver pushes to it', async () => {

@@ -22,7 +22,7 @@ export type StandInContext = {
 /** One area of endpoints; the list in routes/index.ts registers them all. */
 export type RouteModule = (app: FastifyInstance, ctx: StandInContext) => void;
 
-export function bearerOf(request: FastifyRequest): string | undefined {
+function bearerOf(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
   return match?.[1];

@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import { TEST_CODE } from './demo-accounts';
 
-export const OTP_TTL_MS = 10 * 60 * 1000;
-export const OTP_MAX_ATTEMPTS = 5;
-export const RESET_TOKEN_TTL_MS = 15 * 60 * 1000;
+const OTP_TTL_MS = 10 * 60 * 1000;
+const OTP_MAX_ATTEMPTS = 5;
+const RESET_TOKEN_TTL_MS = 15 * 60 * 1000;
 
 type CodeRequest = { id: string; phone: string; expiresAt: number; attempts: number };
 

@@ -5,7 +5,7 @@ import { OtpBook } from './otp';
 import { TokenBook } from './tokens';
 
 /** How long a phone must wait between two code requests. */
-export const OTP_RESEND_GAP_MS = 30000;
+const OTP_RESEND_GAP_MS = 30000;
 
 export type StandInSettings = { otpResendGapMs: number };
 

@@ -1,7 +1,7 @@
 /** The messages the app maps onto its own field errors. */
 export const BLANK = "can't be blank";
 export const INVALID = 'is invalid';
-export const WEAK_PASSWORD = 'does not meet the password rules';
+const WEAK_PASSWORD = 'does not meet the password rules';
 
 const PHONE = /^\+964\d{7,10}$/;
 
