@@ -10,7 +10,7 @@ import { AppIcon, type IconName } from './app-icon';
 import { Avatar } from './avatar';
 import { Pressable } from './pressable';
 import { StatusPill } from './status-pill';
-import { tapSlop } from './tap-slop';
+import { tapSlop } from './tap-target';
 import { Txt } from './txt';
 import { palette, type ToneName } from './theme';
 import { ZenvoraWordmark } from './zenvora-wordmark';

@@ -3,7 +3,7 @@ import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-n
 import { AppIcon, type IconName } from './app-icon';
 import { Pressable } from './pressable';
 import { Txt } from './txt';
-import { tapSlop } from './tap-slop';
+import { tapSlop } from './tap-target';
 import { palette, radii, space, type, type TypeVariant } from './theme';
 
 export type ButtonVariant = 'primary' | 'pay' | 'danger' | 'secondary' | 'outline' | 'ghost';

@@ -39,7 +39,8 @@ export {
   type ReasonPickerProps,
   type SearchableDropdownProps,
 } from './dropdowns';
-export { ClearValueButton, MIN_TAP_TARGET } from './select-trigger';
+export { ClearValueButton } from './select-trigger';
+export { MIN_TAP_TARGET } from './tap-target';
 export { DatePicker, type DatePickerProps } from './date-picker';
 export { SuccessScreen, ReportTile, type SuccessScreenProps, type ReportTileProps } from './success-screen';
 export {

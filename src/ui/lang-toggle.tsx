@@ -5,7 +5,7 @@ import type { Language } from '@/i18n';
 import { AppIcon } from './app-icon';
 import { Pressable } from './pressable';
 import { Txt } from './txt';
-import { tapSlop } from './tap-slop';
+import { tapSlop } from './tap-target';
 import { palette, radii, type } from './theme';
 
 export type LangToggleProps = { color?: string; onToggle?: (language: Language) => void };

@@ -4,11 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon, type IconName } from './app-icon';
 import { FieldBox } from './field-box';
 import { Pressable } from './pressable';
+import { MIN_TAP_TARGET } from './tap-target';
 import { palette, space } from './theme';
 import { Txt } from './txt';
-
-/** Smallest width and height of a tap area, in layout points. */
-export const MIN_TAP_TARGET = 44;
 
 type ClearValueButtonProps = {
   onPress: () => void;

@@ -1,4 +1,5 @@
-import { MIN_TAP_TARGET } from './select-trigger';
+/** Smallest width and height of a tap area, in layout points. */
+export const MIN_TAP_TARGET = 44;
 
 /** The touch slop on each side that lets a control `size` points across reach the least tap area. */
 export function tapSlop(size: number): number {
