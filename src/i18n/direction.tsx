@@ -19,10 +19,28 @@ export function useDirection(): LayoutDirection {
   return directionFor(i18n.language);
 }
 
+/**
+ * The direction as a view style. The browser has no such style (react-native-web refuses it): there the
+ * `dir` attribute of `directionAttributes` does the same.
+ */
+export function directionStyle(platform: string, direction: LayoutDirection): Pick<ViewStyle, 'direction'> {
+  return platform === 'web' ? {} : { direction };
+}
+
+function directionAttributes(platform: string, direction: LayoutDirection): ViewProps {
+  // react-native-web passes `dir` through to the element; the phone's views take the style instead.
+  return (platform === 'web' ? { dir: direction } : {}) as ViewProps;
+}
+
 /** The content style of the router's stacks. */
 export function useLayoutDirectionStyle(): Pick<ViewStyle, 'direction'> {
   const direction = useDirection();
-  return useMemo(() => ({ direction }), [direction]);
+  return useMemo(() => directionStyle(Platform.OS, direction), [direction]);
+}
+
+/** A view that stays left to right in both languages: digit boxes, phone rows, dates and counters. */
+export function LeftToRightView({ style, ...rest }: ViewProps) {
+  return <View {...rest} {...directionAttributes(Platform.OS, 'ltr')} style={[directionStyle(Platform.OS, 'ltr'), style]} />;
 }
 
 /**
@@ -62,5 +80,5 @@ export function DirectionRoot({ style, ...rest }: ViewProps) {
   useEffect(() => {
     setDocumentRootAttributes({ ...rootDirectionProps(Platform.OS, direction), lang: language });
   }, [direction, language]);
-  return <View {...rest} style={[{ flex: 1, direction }, style]} />;
+  return <View {...rest} {...directionAttributes(Platform.OS, direction)} style={[{ flex: 1 }, directionStyle(Platform.OS, direction), style]} />;
 }

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useTextAlign } from '@/i18n/direction';
+import { directionStyle, useTextAlign } from '@/i18n/direction';
 
 import { AppIcon, type IconName } from './app-icon';
 import { FieldBox, FieldLabel } from './field-box';
@@ -53,9 +53,9 @@ export const maskedInputStyles = StyleSheet.create({
     fontSize: 15,
     color: palette.ink,
     fontFamily: fontFamily(500, 'latin'),
-    // Both: iOS and the web read the writing direction, Android the view's own layout direction.
+    // iOS and the web read the writing direction, Android the view's own layout direction.
     writingDirection: 'ltr',
-    direction: 'ltr',
+    ...directionStyle(Platform.OS, 'ltr'),
     paddingVertical: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,

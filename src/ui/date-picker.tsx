@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LeftToRightView } from '@/i18n/direction';
+
 import type { ChoiceOption } from './choice-inputs';
 import { SearchableDropdown } from './dropdowns';
 import { FieldLabel } from './field-box';
@@ -43,15 +45,15 @@ export function DatePicker({ label, value, onChange, minYear, maxYear, invalid =
   return (
     <View>
       <FieldLabel text={label} />
-      <View testID={testID ? `${testID}-row` : undefined} style={styles.row}>
+      <LeftToRightView testID={testID ? `${testID}-row` : undefined} style={styles.row}>
         {list('year', years, 'YYYY', 1.3)}
         {list('month', MONTHS, 'MM', 1)}
         {list('day', DAYS, 'DD', 1)}
-      </View>
+      </LeftToRightView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2], direction: 'ltr' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2] },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LeftToRightView } from '@/i18n/direction';
+
 import { palette, radii, space } from './theme';
 import { Txt } from './txt';
 
@@ -11,17 +13,20 @@ export const FIELD_BORDER_WIDTH = 1.5;
 
 type FieldBoxProps = {
   borderColor: string;
+  /** Lays the row out left to right in both languages. */
+  leftToRight?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 };
 
 /** The framed row that holds an input: surface fill and a state-coloured border. */
-export function FieldBox({ borderColor, style, testID, children }: FieldBoxProps) {
+export function FieldBox({ borderColor, leftToRight = false, style, testID, children }: FieldBoxProps) {
+  const Box = leftToRight ? LeftToRightView : View;
   return (
-    <View testID={testID} style={[styles.box, { borderColor }, style]}>
+    <Box testID={testID} style={[styles.box, { borderColor }, style]}>
       {children}
-    </View>
+    </Box>
   );
 }
 

@@ -22,7 +22,7 @@ export function PhoneInput({ label, placeholder = '7XXXXXXXX', value, onChange, 
   return (
     <View>
       <FieldLabel text={label} />
-      <FieldBox borderColor={palette.line} style={styles.row} testID={input.testID ? `${input.testID}-box` : undefined}>
+      <FieldBox borderColor={palette.line} leftToRight testID={input.testID ? `${input.testID}-box` : undefined}>
         <View style={styles.prefix}>
           <Txt variant="micro" weight={700} color={palette.body} script="latin">
             🇮🇶
@@ -48,7 +48,6 @@ export function PhoneInput({ label, placeholder = '7XXXXXXXX', value, onChange, 
 }
 
 const styles = StyleSheet.create({
-  row: { direction: 'ltr' },
   prefix: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { LeftToRightView } from '@/i18n/direction';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { AppIcon, type IconName } from './app-icon';
@@ -166,7 +168,7 @@ export function CountdownCard({ label = 'Payment due in', deadline, days, hours,
         {label}
       </Txt>
       {/* Days then hours from left to right in both languages. */}
-      <View testID="countdown-row" style={styles.countdownRow}>
+      <LeftToRightView testID="countdown-row" style={styles.countdownRow}>
         <Txt variant="display" color={ink}>
           {String(remaining.days)}
         </Txt>
@@ -179,7 +181,7 @@ export function CountdownCard({ label = 'Payment due in', deadline, days, hours,
         <Txt variant="caption" weight={700} color={ink} style={styles.unit}>
           h
         </Txt>
-      </View>
+      </LeftToRightView>
       {dateLabel ? (
         <Txt variant="micro" color={palette.muted} align="center">
           {dateLabel}
@@ -211,6 +213,6 @@ const styles = StyleSheet.create({
     paddingVertical: space[3],
     paddingHorizontal: space[4],
   },
-  countdownRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 2, direction: 'ltr' },
+  countdownRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
   unit: { marginBottom: 4, marginRight: space[1] },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useTextAlign } from '@/i18n/direction';
+import { directionStyle, useTextAlign } from '@/i18n/direction';
 import { ltr } from '@/i18n/ltr';
 
 import { AppIcon, type IconName } from './app-icon';
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   },
   multilineInput: { minHeight: 70 },
   // Both: iOS and the web read the writing direction, Android the view's own layout direction.
-  leftToRight: { writingDirection: 'ltr', direction: 'ltr' },
+  leftToRight: { writingDirection: 'ltr', ...directionStyle(Platform.OS, 'ltr') },
   footer: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2], minHeight: 15, marginTop: space[1] },
   footerError: { flex: 1 },
 });

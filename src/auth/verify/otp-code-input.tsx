@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
+import { LeftToRightView } from '@/i18n/direction';
 import { fontFamily, palette, radii, space } from '@/ui';
 
 import { editOtpBox, OTP_LENGTH, otpBoxes } from './otp-code';
@@ -31,7 +32,7 @@ export function OtpCodeInput({ value, onChange, disabled = false, autoFocus = fa
   };
 
   return (
-    <View testID="otp-code" style={[styles.row, disabled && styles.dimmed]}>
+    <LeftToRightView testID="otp-code" style={[styles.row, disabled && styles.dimmed]}>
       {boxes.map((digit, index) => (
         <TextInput
           key={index}
@@ -54,12 +55,12 @@ export function OtpCodeInput({ value, onChange, disabled = false, autoFocus = fa
           style={[styles.box, { borderColor: digit ? palette.primary : palette.lineStrong }]}
         />
       ))}
-    </View>
+    </LeftToRightView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { direction: 'ltr', flexDirection: 'row', gap: space[2] },
+  row: { flexDirection: 'row', gap: space[2] },
   dimmed: { opacity: 0.5 },
   box: {
     flex: 1,
