@@ -39,7 +39,7 @@ export function Card({
     );
   }
   return (
-    <Pressable {...rest} onPress={onPress} style={({ pressed }) => [base, { opacity: pressed ? 0.85 : 1 }, style]}>
+    <Pressable accessibilityRole="button" {...rest} onPress={onPress} style={({ pressed }) => [base, { opacity: pressed ? 0.85 : 1 }, style]}>
       {children}
     </Pressable>
   );

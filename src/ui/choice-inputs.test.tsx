@@ -73,6 +73,7 @@ describe('RadioOptionCard', () => {
     const onPress = jest.fn();
     renderWithProviders(<RadioOptionCard title="Morning" description="07:00" selected onPress={onPress} />, { language: 'en' });
     const card = screen.getByRole('radio');
+    expect(card).toHaveAccessibleName('Morning');
     expect(card).toBeSelected();
     expect(card).toHaveStyle({ borderColor: palette.primary, backgroundColor: palette.primaryTint });
     fireEvent.press(card);

@@ -5,6 +5,7 @@ import { AppIcon, type IconName } from './app-icon';
 import { FIELD_BORDER_WIDTH } from './field-box';
 import { IconCircle } from './icon-circle';
 import { Pressable } from './pressable';
+import { tapSlop } from './tap-target';
 import { palette, radii, space, tone, type ToneName } from './theme';
 import { TextPair } from './text-pair';
 import { Txt } from './txt';
@@ -29,7 +30,7 @@ export function RadioMark({ selected }: { selected: boolean }) {
 
 type RadioChoiceProps = {
   selected: boolean;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
   borderColor: string;
   onPress: () => void;
   style: StyleProp<ViewStyle>;
@@ -62,7 +63,13 @@ type RadioOptionCardProps = {
 
 export function RadioOptionCard({ icon, iconTone = 'info', title, description, selected = false, onPress }: RadioOptionCardProps) {
   return (
-    <RadioChoice selected={selected} borderColor={selected ? palette.primary : palette.line} onPress={onPress} style={styles.card}>
+    <RadioChoice
+      selected={selected}
+      accessibilityLabel={title}
+      borderColor={selected ? palette.primary : palette.line}
+      onPress={onPress}
+      style={styles.card}
+    >
       <View style={styles.cardTop}>
         {icon ? <IconCircle name={icon} size={38} square bg={tone[iconTone].tint} color={tone[iconTone].fg} /> : <View />}
         <RadioMark selected={selected} />
@@ -82,10 +89,22 @@ type CheckboxProps = {
   testID?: string;
 };
 
+const CHECK_BOX = 22;
+// A one-line row is only as tall as its box: the touch area reaches above and below it.
+const CHECK_ROW_SLOP = tapSlop(CHECK_BOX);
+
 export function Checkbox({ checked = false, onToggle, label, children, invalid = false, testID }: CheckboxProps) {
   const borderColor = checked ? palette.primary : invalid ? palette.critical : palette.lineStrong;
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onToggle} style={styles.checkRow}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      hitSlop={{ top: CHECK_ROW_SLOP, bottom: CHECK_ROW_SLOP }}
+      onPress={onToggle}
+      style={styles.checkRow}
+    >
       <View testID={testID ? `${testID}-box` : undefined} style={[styles.box, { borderColor, backgroundColor: checked ? palette.primary : palette.surface }]}>
         {checked ? <AppIcon name="check" size={14} color={palette.white} /> : null}
       </View>
@@ -140,8 +159,8 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: space[1] },
   checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3] },
   box: {
-    width: 22,
-    height: 22,
+    width: CHECK_BOX,
+    height: CHECK_BOX,
     borderRadius: 6,
     borderWidth: FIELD_BORDER_WIDTH,
     alignItems: 'center',

@@ -19,6 +19,11 @@ describe('ListRow', () => {
     expect(screen.queryByRole('button') !== null).toBe('onPress' in props);
   });
 
+  it('as a press target is named by its title alone', () => {
+    renderWithProviders(<ListRow title="Trips" subtitle="This week" value="3" onPress={jest.fn()} />, { language: 'en' });
+    expect(screen.getByRole('button')).toHaveAccessibleName('Trips');
+  });
+
   it('draws a given trailing element in place of the value and the chevron', () => {
     renderWithProviders(<ListRow title="Trips" value="3" onPress={jest.fn()} trailing={<Txt>custom</Txt>} />, { language: 'en' });
     expect(screen.getByText('custom')).toBeTruthy();
@@ -38,6 +43,13 @@ describe('EntityCard', () => {
     renderWithProviders(<EntityCard name="sara ali" avatar={<Txt>pic</Txt>} />, { language: 'en' });
     expect(screen.getByText('pic')).toBeTruthy();
     expect(screen.queryByText('SA')).toBeNull();
+  });
+
+  it('pressable, is a button named by the name', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<EntityCard name="Sara Ali" meta={[{ icon: 'phone', text: '0770' }]} onPress={onPress} />, { language: 'en' });
+    fireEvent.press(screen.getByRole('button', { name: 'Sara Ali' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('offers a labelled menu button for the kebab', () => {

@@ -7,13 +7,15 @@ import { Avatar } from './avatar';
 import { Card } from './card';
 import { IconCircle } from './icon-circle';
 import { Pressable } from './pressable';
-import { palette, radii, space, tone, type ToneName } from './theme';
+import { tapSlop } from './tap-target';
+import { palette, radii, space, tone, type, type ToneName } from './theme';
 import { TextPair } from './text-pair';
 import { Txt } from './txt';
 
 // Read-only drawings of their properties: no state, no timers, no server.
 
-const WIDE_TOUCH = 8;
+const KEBAB_SIZE = 20;
+const DISMISS_SIZE = 18;
 
 export type StatusCardProps = {
   toneName: ToneName;
@@ -102,15 +104,15 @@ export function EntityCard({
   let trailingPart: ReactNode = trailing;
   if (trailing === 'kebab') {
     trailingPart = (
-      <Pressable accessibilityRole="button" accessibilityLabel={t('design.more_options')} hitSlop={WIDE_TOUCH} onPress={onTrailingPress}>
-        <AppIcon name="more-vertical" size={20} color={palette.muted} />
+      <Pressable accessibilityRole="button" accessibilityLabel={t('design.more_options')} hitSlop={tapSlop(KEBAB_SIZE)} onPress={onTrailingPress}>
+        <AppIcon name="more-vertical" size={KEBAB_SIZE} color={palette.muted} />
       </Pressable>
     );
   } else if (trailing === 'chevron') {
     trailingPart = <AppIcon name="chevron-right" size={20} color={palette.muted} />;
   }
   return (
-    <Card onPress={onPress}>
+    <Card onPress={onPress} accessibilityLabel={onPress ? name : undefined}>
       <View style={[styles.row, styles.alignTop]}>
         {avatar ?? <Avatar size={58} uri={avatarUri} initials={initials ?? name} fg={avatarColor} bg={avatarBg} />}
         <View style={[styles.fill, styles.entityText]}>
@@ -188,8 +190,8 @@ export function InfoBanner({ text, lead, toneName = 'info', icon = 'info', onDis
         {text}
       </Txt>
       {onDismiss ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={t('design.dismiss')} hitSlop={WIDE_TOUCH} onPress={onDismiss}>
-          <AppIcon name="x" size={18} color={palette.muted} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('design.dismiss')} hitSlop={tapSlop(DISMISS_SIZE)} onPress={onDismiss}>
+          <AppIcon name="x" size={DISMISS_SIZE} color={palette.muted} />
         </Pressable>
       ) : null}
     </View>
@@ -301,7 +303,7 @@ export function ListRow({ icon, iconCircle = false, toneName = 'info', title, su
   );
   if (!onPress) return <View style={styles.listRow}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.listRow}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.listRow}>
       {content}
     </Pressable>
   );
@@ -324,6 +326,8 @@ export function SectionHeader({ title, actionLabel, actionIcon, onAction }: Sect
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={actionLabel}
+          // The link is one line of text tall: its touch area reaches beyond it.
+          hitSlop={tapSlop(type.bodyStrong.lineHeight)}
           onPress={onAction}
           style={({ pressed }) => [styles.sectionAction, { opacity: pressed ? 0.7 : 1 }]}
         >

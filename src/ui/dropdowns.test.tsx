@@ -109,6 +109,13 @@ describe('Dropdown', () => {
     expect(screen.getByTestId('city')).toHaveStyle({ borderColor: colour });
   });
 
+  it('names its trigger by the field label and what it shows', () => {
+    const { rerender } = renderWithProviders(<Dropdown label="Home city" placeholder="Choose" options={CITIES} onChange={jest.fn()} />, { language: 'en' });
+    expect(trigger()).toHaveAccessibleName('Home city, Choose');
+    rerender(<Dropdown placeholder="Choose" value="bsr" options={CITIES} onChange={jest.fn()} />);
+    expect(trigger()).toHaveAccessibleName('Basra');
+  });
+
   it('shows its error under the list', () => {
     renderWithProviders(<ControlledSelect error="Pick a city" />, { language: 'en' });
     expect(screen.getByText('Pick a city')).toHaveStyle({ color: palette.critical });
@@ -236,6 +243,13 @@ describe('MultiSelectChips', () => {
     expect(chipTexts()).toEqual(['Remove Bravo']);
     fireEvent.press(screen.getByRole('button', { name: 'Remove Bravo' }));
     expect(reported.at(-1)).toEqual(['Z']);
+  });
+
+  it('names its trigger by the label, else the placeholder', () => {
+    const { rerender } = renderWithProviders(<ControlledMulti />, { language: 'en' });
+    expect(trigger()).toHaveAccessibleName('Areas');
+    rerender(<MultiSelectChips label="Service areas" placeholder="Areas" options={OPTIONS} value={[]} onChange={jest.fn()} />);
+    expect(trigger()).toHaveAccessibleName('Service areas');
   });
 
   it('puts an open list above the invalid look', () => {

@@ -10,12 +10,14 @@ import { FIELD_BORDER_WIDTH, FieldBox, FieldError, FieldLabel } from './field-bo
 import { IconCircle } from './icon-circle';
 import { Pressable } from './pressable';
 import { SelectTrigger } from './select-trigger';
+import { tapSlop } from './tap-target';
 import { palette, radii, space, tone } from './theme';
 import { Txt } from './txt';
 
 // Lists open in place under their trigger and push what follows down: no overlay, no closing on a tap elsewhere.
 
 const SEARCH_LIST_MAX_HEIGHT = 240;
+const CHIP_REMOVE_SIZE = 14;
 
 /** Single-select lists: an error first, then an open list, else the line colour. */
 function singleSelectBorder(invalid: boolean, open: boolean): string {
@@ -111,6 +113,7 @@ function SingleSelect({
       <FieldLabel text={label} />
       <SelectTrigger
         testID={testID}
+        fieldLabel={label}
         leftIcon={leftIcon}
         selectedLabel={chosen?.label}
         placeholder={placeholder}
@@ -188,7 +191,12 @@ export function MultiSelectChips({ label, leftIcon = 'map', placeholder, options
   return (
     <View>
       <FieldLabel text={label} />
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((wasOpen) => !wasOpen)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label || placeholder}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((wasOpen) => !wasOpen)}
+      >
         <FieldBox borderColor={borderColor} testID={testID}>
           {leftIcon ? <AppIcon name={leftIcon} size={18} color={palette.muted} /> : null}
           <Txt variant="body" color={palette.faint} numberOfLines={1} style={styles.rowText}>
@@ -212,10 +220,10 @@ export function MultiSelectChips({ label, leftIcon = 'map', placeholder, options
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${option.label}`}
-                hitSlop={8}
+                hitSlop={tapSlop(CHIP_REMOVE_SIZE)}
                 onPress={() => toggle(option.key)}
               >
-                <AppIcon name="x" size={14} color={palette.primary} />
+                <AppIcon name="x" size={CHIP_REMOVE_SIZE} color={palette.primary} />
               </Pressable>
             </View>
           ))}

@@ -58,6 +58,13 @@ describe('Card', () => {
     fireEvent.press(screen.getByTestId('c'));
     expect(onPress).toHaveBeenCalled();
   });
+
+  it('with a press handler is a button unless the caller gives another role', () => {
+    const { rerender } = renderWithProviders(<Card testID="c" onPress={jest.fn()} />);
+    expect(screen.getByTestId('c')).toHaveProp('accessibilityRole', 'button');
+    rerender(<Card testID="c" onPress={jest.fn()} accessibilityRole="link" />);
+    expect(screen.getByTestId('c')).toHaveProp('accessibilityRole', 'link');
+  });
 });
 
 describe('IconCircle', () => {

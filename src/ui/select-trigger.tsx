@@ -31,6 +31,8 @@ export function ClearValueButton({ onPress, accessibilityLabel }: ClearValueButt
 }
 
 export type SelectTriggerProps = {
+  /** The owner's field label, read out before what the trigger shows. */
+  fieldLabel?: string;
   leftIcon?: IconName;
   /** The chosen option's label; none when nothing is chosen. */
   selectedLabel?: string | null;
@@ -46,6 +48,7 @@ export type SelectTriggerProps = {
 
 /** The closed face of the single-select lists: the chosen label or the placeholder, a chevron and an optional clear button. */
 export function SelectTrigger({
+  fieldLabel,
   leftIcon,
   selectedLabel,
   placeholder,
@@ -58,10 +61,12 @@ export function SelectTrigger({
   testID,
 }: SelectTriggerProps) {
   const hasValue = selectedLabel !== undefined && selectedLabel !== null;
+  const shown = hasValue ? selectedLabel : (placeholder ?? '');
   return (
     <FieldBox borderColor={borderColor} style={[styles.box, disabled ? styles.disabled : null]} testID={testID}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={[fieldLabel, shown].filter(Boolean).join(', ')}
         accessibilityState={{ expanded: open, disabled }}
         disabled={disabled}
         onPress={onToggle}
@@ -69,7 +74,7 @@ export function SelectTrigger({
       >
         {leftIcon ? <AppIcon name={leftIcon} size={18} color={palette.muted} /> : null}
         <Txt variant="body" color={hasValue ? palette.ink : palette.faint} numberOfLines={1} style={styles.text}>
-          {hasValue ? selectedLabel : (placeholder ?? '')}
+          {shown}
         </Txt>
         <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={18} color={palette.muted} />
       </Pressable>

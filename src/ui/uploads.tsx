@@ -3,13 +3,18 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { AppIcon, type IconName } from './app-icon';
 import { IconCircle } from './icon-circle';
 import { Pressable } from './pressable';
-import { palette, radii, space } from './theme';
+import { tapSlop } from './tap-target';
+import { palette, radii, space, type } from './theme';
 import { TextPair } from './text-pair';
 import { Txt } from './txt';
 
 // These controls pick and upload nothing themselves: a press calls the caller, who passes back what to show.
 
 const PHOTO_TILE = 76;
+const UPLOAD_PADDING_VERTICAL = space[2];
+const UPLOAD_BORDER = 1.5;
+// The pill is one caption line tall: its touch area reaches above and below it.
+const UPLOAD_SLOP = tapSlop(2 * (UPLOAD_PADDING_VERTICAL + UPLOAD_BORDER) + type.caption.lineHeight);
 
 type PhotoUploadProps = {
   title: string;
@@ -71,6 +76,7 @@ export function DocumentUpload({ icon, title, subtitle, uploaded = false, upload
         accessibilityLabel={button.label}
         accessibilityState={{ disabled: uploading, busy: uploading }}
         disabled={uploading}
+        hitSlop={{ top: UPLOAD_SLOP, bottom: UPLOAD_SLOP }}
         onPress={onUpload}
         style={({ pressed }) => [
           styles.uploadButton,
@@ -116,8 +122,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space[1] + 2,
     paddingHorizontal: space[3],
-    paddingVertical: space[2],
-    borderWidth: 1.5,
+    paddingVertical: UPLOAD_PADDING_VERTICAL,
+    borderWidth: UPLOAD_BORDER,
     borderRadius: radii.pill,
   },
 });
