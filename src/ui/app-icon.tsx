@@ -19,13 +19,9 @@ const MIRRORED_IN_RTL: ReadonlySet<string> = new Set([
   'send',
 ]);
 
-export function mirrorsInRtl(name: string): boolean {
-  return MIRRORED_IN_RTL.has(name);
-}
-
 export type AppIconProps = { name: IconName; size?: number; color?: ColorValue };
 
 export function AppIcon({ name, size = 20, color = '#0D1B2A' }: AppIconProps) {
-  const mirrored = useDirection() === 'rtl' && mirrorsInRtl(name);
+  const mirrored = useDirection() === 'rtl' && MIRRORED_IN_RTL.has(name);
   return <Feather name={name} size={size} color={color} style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined} />;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon, type IconName } from './app-icon';
-import { FIELD_BORDER_WIDTH } from './field-box';
+import { FIELD_BORDER_WIDTH, FIELD_MIN_HEIGHT } from './field-box';
 import { IconCircle } from './icon-circle';
 import { Pressable } from './pressable';
 import { tapSlop } from './tap-target';
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   segments: { flexDirection: 'row', gap: space[2] },
   segment: {
     flex: 1,
-    minHeight: 52,
+    minHeight: FIELD_MIN_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,7 +8,7 @@ export { IconCircle, type IconCircleProps } from './icon-circle';
 export { Avatar, type AvatarProps } from './avatar';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './button';
 export { StatusPill, type StatusPillProps } from './status-pill';
-export { AppIcon, mirrorsInRtl, type AppIconProps, type IconName } from './app-icon';
+export { AppIcon, type AppIconProps, type IconName } from './app-icon';
 export { BrandLogo, type BrandLogoProps } from './brand-logo';
 export { resolveBrandVariant, type BrandVariant } from './brand-variant';
 export { DriverMark, DRIVER_MARK_ASPECT, type DriverMarkProps } from './driver-mark';
@@ -65,5 +65,5 @@ export {
   type StatusCardProps,
   type SupportBannerProps,
 } from './display-cards';
-export { BusScene, CountdownCard, Hero, HeroArt, ProgressStepper, TimelineList, type CountdownCardProps, type ProgressStep } from './progress';
+export { CountdownCard, Hero, HeroArt, ProgressStepper, TimelineList, type CountdownCardProps, type ProgressStep } from './progress';
 export { DocumentUpload, PhotoUpload } from './uploads';

@@ -106,7 +106,7 @@ export function Hero({ title, subtitle, art }: { title: string; subtitle?: strin
 }
 
 /** The bus illustration, scaled uniformly into its box and centred. */
-export function BusScene({ width, height }: { width: number; height: number }) {
+function BusScene({ width, height }: { width: number; height: number }) {
   return (
     <Svg testID="bus-scene" width={width} height={height} viewBox="0 0 120 90">
       <G opacity={0.4}>
