@@ -14,7 +14,7 @@ export function BrandLogo({ size = 54, marginBottom = 0, variant }: BrandLogoPro
   if (resolveBrandVariant(variant) === 'driver') return <DriverMark size={size} marginBottom={marginBottom} />;
   const width = Math.round(size * ZENVORA_LOGO_ASPECT);
   return (
-    <View accessible accessibilityLabel={t('brand.name')} style={{ width, height: size, marginBottom }}>
+    <View accessible accessibilityRole="image" accessibilityLabel={t('brand.name')} style={{ width, height: size, marginBottom }}>
       <SvgXml xml={ZENVORA_LOGO_SVG} width={width} height={size} />
     </View>
   );

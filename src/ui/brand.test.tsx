@@ -63,7 +63,7 @@ describe('brand widths', () => {
   ])('the logo of size %i is %i wide', (size, width) => {
     renderWithProviders(<BrandLogo size={size} />);
     expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({ width, height: size, xml: ZENVORA_LOGO_SVG });
-    expect(screen.getByLabelText('زنفورا')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'زنفورا' })).toBeTruthy();
   });
 
   it.each([
@@ -71,12 +71,13 @@ describe('brand widths', () => {
     [58, 132],
   ])('the driver mark of size %i is %i wide', (size, width) => {
     renderWithProviders(<DriverMark size={size} />, { language: 'en' });
-    expect(styleOf(screen.getByLabelText('Zenvora Driver'))).toMatchObject({ width, height: size, marginBottom: 0 });
+    expect(styleOf(screen.getByRole('image', { name: 'Zenvora Driver' }))).toMatchObject({ width, height: size, marginBottom: 0 });
   });
 
   it('the wordmark of size 34 is 66 wide and drawn in its colour', () => {
     renderWithProviders(<ZenvoraWordmark color="#0E1B33" />);
     const art = screen.UNSAFE_getByType(SvgXml).props;
+    expect(screen.getByRole('image', { name: 'زنفورا' })).toBeTruthy();
     expect(art).toMatchObject({ width: 66, height: 34 });
     expect(fills(art.xml).filter((fill) => fill === '#0E1B33')).toHaveLength(9);
   });

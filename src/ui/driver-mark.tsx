@@ -14,6 +14,9 @@ export function DriverMark({ size, marginBottom = 0 }: DriverMarkProps) {
     <Image
       source={DRIVER_LOGO}
       resizeMode="contain"
+      // A picture is no accessibility element of its own on the phone until told so.
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={t('brand.driver_app_name')}
       style={{ width: Math.round(size * DRIVER_MARK_ASPECT), height: size, marginBottom }}
     />

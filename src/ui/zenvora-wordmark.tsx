@@ -31,6 +31,7 @@ export function ZenvoraWordmark({ size = 34, color = palette.primary, subtitle, 
   return (
     <View
       accessible={!driver}
+      accessibilityRole={driver ? undefined : 'image'}
       accessibilityLabel={driver ? undefined : t('brand.name')}
       style={{ alignItems: align }}
     >
