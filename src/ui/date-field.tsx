@@ -57,6 +57,7 @@ export const maskedInputStyles = StyleSheet.create({
     writingDirection: 'ltr',
     ...directionStyle(Platform.OS, 'ltr'),
     paddingVertical: 0,
+    // These boxes keep the line colour whatever the state: the browser's focus ring would add a focused look.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

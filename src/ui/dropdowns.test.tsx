@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -124,6 +125,12 @@ describe('Dropdown', () => {
 
 describe('SearchableDropdown', () => {
   const search = () => screen.getByTestId('city-search');
+
+  it('leaves the search input the browser focus ring, having no focused look of its own', () => {
+    renderWithProviders(<ControlledSelect searchable />, { language: 'en' });
+    fireEvent.press(trigger());
+    expect(StyleSheet.flatten(search().props.style).outlineWidth).toBeUndefined();
+  });
 
   it('filters by a trimmed, case-blind search anywhere in the label, keeping the order', () => {
     renderWithProviders(<ControlledSelect searchable />, { language: 'en' });

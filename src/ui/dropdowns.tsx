@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.line,
   },
-  searchInput: { flex: 1, alignSelf: 'stretch', color: palette.ink, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  searchInput: { flex: 1, alignSelf: 'stretch', color: palette.ink, paddingVertical: 0 },
   searchList: { maxHeight: SEARCH_LIST_MAX_HEIGHT },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2], marginTop: space[2] },
   chip: {
