@@ -29,6 +29,19 @@ function refusalKey(error: unknown, mode: DeletionReauth['mode']): ErrorKey {
   return 'legal.delete_err_generic';
 }
 
+function InfoCard({ title, body }: { title: string; body: string }) {
+  return (
+    <Card style={styles.block}>
+      <Txt variant="bodyStrong" color={palette.ink}>
+        {title}
+      </Txt>
+      <Txt variant="sub" color={palette.body}>
+        {body}
+      </Txt>
+    </Card>
+  );
+}
+
 function ClosingView() {
   const { t } = useTranslation();
   return (
@@ -67,6 +80,7 @@ function ProofBlock({ reauth, busy, onSendCode }: { reauth: DeletionReauth; busy
           autoCapitalize="none"
           autoCorrect={false}
           editable={!busy}
+          testID="delete-account-password"
         />
       );
     case 'code':
@@ -143,22 +157,8 @@ export function DeleteAccount() {
       <ScreenBar title={t('legal.delete_title')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Txt color={palette.body}>{t('legal.delete_lead')}</Txt>
-        <Card style={styles.block}>
-          <Txt variant="bodyStrong" color={palette.ink}>
-            {t('legal.delete_erased_title')}
-          </Txt>
-          <Txt variant="sub" color={palette.body}>
-            {t('legal.delete_erased_body')}
-          </Txt>
-        </Card>
-        <Card style={styles.block}>
-          <Txt variant="bodyStrong" color={palette.ink}>
-            {t('legal.delete_kept_title')}
-          </Txt>
-          <Txt variant="sub" color={palette.body}>
-            {t('legal.delete_kept_body')}
-          </Txt>
-        </Card>
+        <InfoCard title={t('legal.delete_erased_title')} body={t('legal.delete_erased_body')} />
+        <InfoCard title={t('legal.delete_kept_title')} body={t('legal.delete_kept_body')} />
         <Pressable
           accessibilityRole="link"
           onPress={() => openInBrowser(legalUrl('delete-account', i18n.language))}

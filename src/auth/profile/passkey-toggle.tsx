@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
 import { alertMessage, confirmAsync } from '@/core/dialogs';
-import { AppIcon, Button, Card, Txt, palette, space } from '@/ui';
+import { AppIcon, Button, Card, palette, space } from '@/ui';
+
+import { CardTexts } from './card-texts';
 
 const BUSY_OPACITY = 0.6;
 
@@ -60,14 +62,10 @@ export function PasskeyToggle() {
     <Card style={styles.card}>
       <View style={styles.head}>
         <AppIcon name="key" size={20} color={palette.primary} />
-        <View style={styles.texts}>
-          <Txt variant="bodyStrong" color={palette.ink}>
-            {t('auth2.passkey_setting_title')}
-          </Txt>
-          <Txt variant="caption" color={palette.muted}>
-            {passkeyEnabled ? t('auth2.passkey_setting_desc_on') : t('auth2.passkey_setting_desc_off')}
-          </Txt>
-        </View>
+        <CardTexts
+          title={t('auth2.passkey_setting_title')}
+          body={passkeyEnabled ? t('auth2.passkey_setting_desc_on') : t('auth2.passkey_setting_desc_off')}
+        />
       </View>
       <Button
         size="sm"
@@ -85,7 +83,6 @@ export function PasskeyToggle() {
 const styles = StyleSheet.create({
   card: { gap: space[3] },
   head: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
-  texts: { flex: 1, gap: space[1] },
   remove: { backgroundColor: palette.criticalTint, borderColor: palette.critical },
   busy: { opacity: BUSY_OPACITY },
 });

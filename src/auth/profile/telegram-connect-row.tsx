@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppIcon, Button, Card, StatusPill, Txt, palette, radii, space } from '@/ui';
+import { AppIcon, Button, Card, StatusPill, palette, radii, space } from '@/ui';
 
+import { CardTexts } from './card-texts';
 import { useTelegramConnect } from './use-telegram-connect';
 
 const TELEGRAM_BLUE = '#229ED9';
@@ -20,14 +21,7 @@ export function TelegramConnectRow() {
         <View style={styles.icon}>
           <AppIcon name="send" size={20} color={TELEGRAM_BLUE} />
         </View>
-        <View style={styles.texts}>
-          <Txt variant="bodyStrong" color={palette.ink}>
-            {t('telegram.title')}
-          </Txt>
-          <Txt variant="caption" color={palette.muted}>
-            {connected ? t('telegram.connected_body') : t('telegram.disconnected_body')}
-          </Txt>
-        </View>
+        <CardTexts title={t('telegram.title')} body={connected ? t('telegram.connected_body') : t('telegram.disconnected_body')} />
         {loading ? (
           <ActivityIndicator size="small" color={TELEGRAM_BLUE} testID="telegram-loading" />
         ) : connected ? (
@@ -69,7 +63,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: space[1] },
   connect: { backgroundColor: TELEGRAM_BLUE },
   disconnect: { borderColor: palette.critical },
   running: { opacity: RUNNING_OPACITY },
