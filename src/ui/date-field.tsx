@@ -1,15 +1,13 @@
 import type { Ref } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import { directionStyle, useTextAlign } from '@/i18n/direction';
+import { useTextAlign } from '@/i18n/direction';
 
 import { AppIcon, type IconName } from './app-icon';
 import { FieldBox, FieldLabel } from './field-box';
+import { maskedInputStyles, type MaskedInputPassThrough } from './masked-input';
 import { formatDateMask } from './masks';
-import { fontFamily, palette } from './theme';
-
-/** What a form may still hand a masked input (blur, submit, test and accessibility ids); the mask owns the rest. */
-export type MaskedInputPassThrough = Omit<TextInputProps, 'value' | 'onChangeText' | 'onChange' | 'placeholder' | 'keyboardType' | 'style'>;
+import { palette } from './theme';
 
 export type DateFieldProps = MaskedInputPassThrough & {
   label?: string;
@@ -44,21 +42,3 @@ export function DateField({ label, placeholder = 'YYYY / MM / DD', value, onChan
     </View>
   );
 }
-
-/** Date and phone digits: the Latin face whatever the language, always written left to right. */
-export const maskedInputStyles = StyleSheet.create({
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    fontSize: 15,
-    color: palette.ink,
-    fontFamily: fontFamily(500, 'latin'),
-    // iOS and the web read the writing direction, Android the view's own layout direction.
-    writingDirection: 'ltr',
-    ...directionStyle(Platform.OS, 'ltr'),
-    paddingVertical: 0,
-    // These boxes keep the line colour whatever the state: the browser's focus ring would add a focused look.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-});

@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon } from './app-icon';
-import { maskedInputStyles, type MaskedInputPassThrough } from './date-field';
 import { FieldBox, FieldLabel } from './field-box';
+import { maskedInputStyles, type MaskedInputPassThrough } from './masked-input';
 import { nationalDigits, PHONE_PREFIX, phoneFromEdit } from './masks';
 import { palette, space } from './theme';
 import { Txt } from './txt';
