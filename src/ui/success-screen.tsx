@@ -8,6 +8,7 @@ import { Card } from './card';
 import { StatusCard } from './display-cards';
 import { IconCircle } from './icon-circle';
 import { Pressable } from './pressable';
+import { TextPair } from './text-pair';
 import { palette, radii, shadow, space, tone, type ToneName } from './theme';
 import { Txt } from './txt';
 
@@ -83,14 +84,15 @@ function DetailRow({ icon, label, value, valueVariant }: { icon: IconName; label
   return (
     <View style={styles.detailRow}>
       <IconCircle name={icon} size={40} />
-      <View style={styles.fill}>
-        <Txt variant="caption" color={palette.muted}>
-          {label}
-        </Txt>
-        <Txt variant={valueVariant} color={palette.ink}>
-          {value}
-        </Txt>
-      </View>
+      <TextPair
+        title={label}
+        titleVariant="caption"
+        titleColor={palette.muted}
+        detail={value}
+        detailVariant={valueVariant}
+        detailColor={palette.ink}
+        style={styles.fill}
+      />
     </View>
   );
 }
