@@ -38,9 +38,18 @@ export function useLayoutDirectionStyle(): Pick<ViewStyle, 'direction'> {
   return useMemo(() => directionStyle(Platform.OS, direction), [direction]);
 }
 
+function DirectedView({ direction, style, ...rest }: ViewProps & { direction: LayoutDirection }) {
+  return <View {...rest} {...directionAttributes(Platform.OS, direction)} style={[directionStyle(Platform.OS, direction), style]} />;
+}
+
 /** A view that stays left to right in both languages: digit boxes, phone rows, dates and counters. */
-export function LeftToRightView({ style, ...rest }: ViewProps) {
-  return <View {...rest} {...directionAttributes(Platform.OS, 'ltr')} style={[directionStyle(Platform.OS, 'ltr'), style]} />;
+export function LeftToRightView(props: ViewProps) {
+  return <DirectedView {...props} direction="ltr" />;
+}
+
+/** Back to the language's own direction inside a left-to-right row, for content that reads as text. */
+export function LanguageDirectionView(props: ViewProps) {
+  return <DirectedView {...props} direction={useDirection()} />;
 }
 
 /**

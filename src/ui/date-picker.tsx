@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LeftToRightView } from '@/i18n/direction';
+import { LanguageDirectionView, LeftToRightView } from '@/i18n/direction';
 
 import type { ChoiceOption } from './choice-inputs';
 import { SearchableDropdown } from './dropdowns';
@@ -30,7 +30,8 @@ export function DatePicker({ label, value, onChange, minYear, maxYear, invalid =
   const parts = readPickedDate(value);
   const years = asOptions(pickerYears(new Date(), minYear, maxYear));
   const list = (part: keyof PickedDateParts, options: ChoiceOption[], placeholder: string, flex: number) => (
-    <View style={{ flex }}>
+    // Only the order of the three lists is fixed; each list inside reads in the language's direction.
+    <LanguageDirectionView style={{ flex }}>
       <SearchableDropdown
         testID={testID ? `${testID}-${part}` : undefined}
         leftIcon={part === 'year' ? 'calendar' : undefined}
@@ -40,7 +41,7 @@ export function DatePicker({ label, value, onChange, minYear, maxYear, invalid =
         invalid={invalid && parts[part] === ''}
         onChange={(picked) => onChange(composePickedDate(value, part, picked))}
       />
-    </View>
+    </LanguageDirectionView>
   );
   return (
     <View>

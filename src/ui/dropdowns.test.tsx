@@ -6,6 +6,7 @@ import { renderWithProviders } from '@/test/render';
 
 import type { ChoiceOption } from './choice-inputs';
 import { DatePicker } from './date-picker';
+import { closestStyle } from './test-utils';
 import { Dropdown, MultiSelectChips, ReasonPicker, SearchableDropdown, type DropdownProps } from './dropdowns';
 import { palette } from './theme';
 
@@ -336,5 +337,7 @@ describe('DatePicker', () => {
     expect(screen.getByTestId('dob-month')).toHaveStyle({ borderColor: palette.critical });
     expect(screen.getByTestId('dob-day')).toHaveStyle({ borderColor: palette.critical });
     expect(screen.getByTestId('dob-row')).toHaveStyle({ direction: 'ltr' });
+    // Each list inside the row reads in the language's own direction again.
+    expect(closestStyle(screen.getByTestId('dob-year'), 'direction').direction).toBe('rtl');
   });
 });
