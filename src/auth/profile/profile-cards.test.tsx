@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import { confirmAsync } from '@/core/dialogs';
@@ -21,6 +22,14 @@ jest.mock('@/core/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest
 jest.mock('@/core/updates/use-ota', () => ({ useOta: jest.fn() }));
 
 let api: FakeApi;
+const caches: QueryClient[] = [];
+
+/** Draws in English, and keeps the cache so its collection timers can be cleared after the test. */
+function renderCard(ui: ReactElement) {
+  const view = renderWithProviders(ui, { language: 'en' });
+  caches.push(view.queryClient);
+  return view;
+}
 
 /** No view or text inside the providers' root view. */
 function drewNothing() {
@@ -39,7 +48,10 @@ beforeEach(() => {
   jest.mocked(confirmAsync).mockReset();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  caches.splice(0).forEach((cache) => cache.clear());
+});
 
 const line = (id: string, overrides: Partial<NonNullable<MembershipSummary['memberships']>[number]> = {}) => ({
   id,
@@ -64,7 +76,7 @@ const summary = (overrides: Partial<MembershipSummary> = {}): MembershipSummary 
 
 async function showCard(answer: MembershipSummary | { status: number }) {
   api.answer('GET /v1/me/membership', 'status' in answer ? answer : { status: 200, body: answer });
-  const { queryClient } = renderWithProviders(<SubscriptionCard />, { language: 'en' });
+  const { queryClient } = renderCard(<SubscriptionCard />);
   await settled(queryClient, MEMBERSHIP_KEY);
 }
 
@@ -145,7 +157,7 @@ describe('TelegramConnectRow', () => {
 
   it('draws nothing where the service offers no link, even when connected', async () => {
     status({ connected: true, configured: false });
-    const { queryClient } = renderWithProviders(<TelegramConnectRow />, { language: 'en' });
+    const { queryClient } = renderCard(<TelegramConnectRow />);
     await settled(queryClient, TELEGRAM_STATUS_KEY);
     drewNothing();
   });
@@ -153,7 +165,7 @@ describe('TelegramConnectRow', () => {
   it('offers the link while the status loads and when it cannot be read', async () => {
     let fail!: () => void;
     api.answer('GET /v1/me/telegram', new Promise((resolve) => (fail = () => resolve({ status: 500 }))));
-    renderWithProviders(<TelegramConnectRow />, { language: 'en' });
+    renderCard(<TelegramConnectRow />);
     expect(screen.getByTestId('telegram-loading')).toBeTruthy();
     expect(screen.getByText('Link Telegram to receive trip notifications there too.')).toBeTruthy();
     fail();
@@ -170,7 +182,7 @@ describe('TelegramConnectRow', () => {
   ])('with %s (%p), opens only a link into Telegram and reads the status again', async (_case, deepLink, opened) => {
     status({ connected: false, configured: true });
     api.answer('POST /v1/me/telegram/link', { status: 200, body: { deep_link: deepLink } });
-    renderWithProviders(<TelegramConnectRow />, { language: 'en' });
+    renderCard(<TelegramConnectRow />);
     fireEvent.press(await screen.findByRole('button', { name: 'Link Telegram' }));
 
     await waitFor(() => expect(api.calls('GET /v1/me/telegram')).toHaveLength(2));
@@ -183,7 +195,7 @@ describe('TelegramConnectRow', () => {
     status({ connected: false });
     let answer!: (value: { status: number }) => void;
     api.answer('POST /v1/me/telegram/link', new Promise((resolve) => (answer = resolve)));
-    renderWithProviders(<TelegramConnectRow />, { language: 'en' });
+    renderCard(<TelegramConnectRow />);
     fireEvent.press(await screen.findByRole('button', { name: 'Link Telegram' }));
     expect(await screen.findByRole('button', { name: 'Opening…', disabled: true })).toBeTruthy();
     answer({ status: 500 });
@@ -196,7 +208,7 @@ describe('TelegramConnectRow', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
     status({ connected: false });
     api.answer('POST /v1/me/telegram/link', { status: 200, body: { deep_link: 'tg://resolve?domain=zenvora_bot' } });
-    renderWithProviders(<TelegramConnectRow />, { language: 'en' });
+    renderCard(<TelegramConnectRow />);
     fireEvent.press(await screen.findByRole('button', { name: 'Link Telegram' }));
     await waitFor(() => expect(api.calls('GET /v1/me/telegram')).toHaveLength(2));
   });
@@ -208,7 +220,7 @@ describe('TelegramConnectRow', () => {
     jest.mocked(confirmAsync).mockResolvedValue(confirmed);
     status({ connected: true, configured: true });
     api.answer('DELETE /v1/me/telegram', { status: 204 });
-    renderWithProviders(<TelegramConnectRow />, { language: 'en' });
+    renderCard(<TelegramConnectRow />);
     expect(await screen.findByText('Connected ✓')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Disconnect Telegram' }));
 
@@ -237,14 +249,14 @@ describe('UpdatesRow', () => {
 
   it('draws nothing when the build has no update service', () => {
     jest.mocked(useOta).mockReturnValue(snapshot({ enabled: false }));
-    renderWithProviders(<UpdatesRow />, { language: 'en' });
+    renderCard(<UpdatesRow />);
     drewNothing();
   });
 
   it('shows the running update by short ids and checks on request', () => {
     const ota = snapshot({ outcome: 'up_to_date' });
     jest.mocked(useOta).mockReturnValue(ota);
-    renderWithProviders(<UpdatesRow />, { language: 'en' });
+    renderCard(<UpdatesRow />);
     expect(screen.getByText(isolated('production'))).toBeTruthy();
     expect(screen.getByText(isolated('1.0.0-ru'))).toBeTruthy();
     expect(screen.getByText(isolated('01234567'))).toBeTruthy();
@@ -259,7 +271,7 @@ describe('UpdatesRow', () => {
     ['no update id', { channel: null, runtimeVersion: null, updateId: null, isEmbeddedLaunch: false }],
   ])('reads the built-in version for %s, with dashes for missing values', (_case, info) => {
     jest.mocked(useOta).mockReturnValue(snapshot({ info }));
-    renderWithProviders(<UpdatesRow />, { language: 'en' });
+    renderCard(<UpdatesRow />);
     expect(screen.getByText('Built-in version')).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(2);
   });
@@ -267,7 +279,7 @@ describe('UpdatesRow', () => {
   it('while checking, holds the button; once an update waits, offers the restart', () => {
     const ota = snapshot({ isChecking: true, isPending: true, outcome: 'ready' });
     jest.mocked(useOta).mockReturnValue(ota);
-    renderWithProviders(<UpdatesRow />, { language: 'en' });
+    renderCard(<UpdatesRow />);
     expect(screen.getByRole('button', { name: 'Checking…', disabled: true })).toBeTruthy();
     expect(screen.getByText('Update ready. Restart to apply it.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Restart' }));
@@ -277,7 +289,7 @@ describe('UpdatesRow', () => {
 
 describe('BuildBadge', () => {
   it('shows the build id, also as its accessibility label', () => {
-    renderWithProviders(<BuildBadge />, { language: 'en' });
+    renderCard(<BuildBadge />);
     expect(screen.getByLabelText('Version dev')).toBeTruthy();
   });
 });
