@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { pinnedRole } from '@/core/config';
-import { renderWithProviders, TEST_METRICS } from '@/test/render';
+import { renderWithProvidersAsync, TEST_METRICS } from '@/test/render';
 
 import { AppHeader, badgeText } from './app-header';
 import { closestStyle, styleOf } from './test-utils';
@@ -21,29 +21,29 @@ describe('header badge', () => {
     expect(badgeText(count)).toBe(text);
   });
 
-  it('draws on the bell of the parent header at the end corner', () => {
-    renderWithProviders(<AppHeader variant="parent" unread={12} onBell={() => undefined} />, { language: 'en' });
+  it('draws on the bell of the parent header at the end corner', async () => {
+    await renderWithProvidersAsync(<AppHeader variant="parent" unread={12} onBell={() => undefined} />, { language: 'en' });
     const bell = screen.getByRole('button', { name: 'Notifications' });
     const badge = within(bell).getByTestId('header-badge');
     expect(within(badge).getByText('\u20669+\u2069')).toBeTruthy();
     expect(styleOf(badge)).toMatchObject({ top: -3, right: -3, backgroundColor: '#EF4444', minWidth: 18, height: 18 });
   });
 
-  it('sits at the top-left corner in Arabic, and not at all without unread messages', () => {
-    renderWithProviders(<AppHeader variant="parent" unread={5} />);
+  it('sits at the top-left corner in Arabic, and not at all without unread messages', async () => {
+    await renderWithProvidersAsync(<AppHeader variant="parent" unread={5} />);
     expect(styleOf(screen.getByTestId('header-badge'))).toMatchObject({ left: -3 });
     expect(styleOf(screen.getByTestId('header-badge')).right).toBeUndefined();
     screen.unmount();
-    renderWithProviders(<AppHeader variant="parent" unread={0} />);
+    await renderWithProvidersAsync(<AppHeader variant="parent" unread={0} />);
     expect(screen.queryByTestId('header-badge')).toBeNull();
   });
 });
 
 describe('AppHeader', () => {
-  it('parent: menu and bell call back, with the brand between them', () => {
+  it('parent: menu and bell call back, with the brand between them', async () => {
     const onMenu = jest.fn();
     const onBell = jest.fn();
-    renderWithProviders(<AppHeader variant="parent" onMenu={onMenu} onBell={onBell} subtitle="FAMILY" />, { language: 'en' });
+    await renderWithProvidersAsync(<AppHeader variant="parent" onMenu={onMenu} onBell={onBell} subtitle="FAMILY" />, { language: 'en' });
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(onMenu).toHaveBeenCalledTimes(1);
@@ -52,16 +52,16 @@ describe('AppHeader', () => {
     expect(styleOf(screen.getByText('FAMILY')).color).toBe('#7A8699');
   });
 
-  it('parent in the driver build shows the driver mark in place of the logo', () => {
+  it('parent in the driver build shows the driver mark in place of the logo', async () => {
     jest.mocked(pinnedRole).mockReturnValueOnce('driver');
-    renderWithProviders(<AppHeader variant="parent" />);
+    await renderWithProvidersAsync(<AppHeader variant="parent" />);
     expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
     expect(screen.UNSAFE_getByType(Image)).toBeTruthy();
   });
 
-  it('driver: name, id, status pill in the ok tone and an avatar button; no bell without a handler', () => {
+  it('driver: name, id, status pill in the ok tone and an avatar button; no bell without a handler', async () => {
     const onAvatar = jest.fn();
-    renderWithProviders(
+    await renderWithProvidersAsync(
       <AppHeader variant="driver" name="Ali Hassan" driverId="DR-204" statusLabel="Online" initials="ali" onAvatar={onAvatar} />,
       { language: 'en' },
     );
@@ -74,14 +74,14 @@ describe('AppHeader', () => {
     expect(onAvatar).toHaveBeenCalled();
   });
 
-  it('driver: shows the bell with its badge when given a handler', () => {
-    renderWithProviders(<AppHeader variant="driver" name="Ali" onBell={() => undefined} unread={3} />);
+  it('driver: shows the bell with its badge when given a handler', async () => {
+    await renderWithProvidersAsync(<AppHeader variant="driver" name="Ali" onBell={() => undefined} unread={3} />);
     expect(within(screen.getByRole('button', { name: 'الإشعارات' })).getByText('3')).toBeTruthy();
   });
 
-  it.each(['page', undefined])('variant %p: back button, centred title and subtitle under the top inset', (variant) => {
+  it.each(['page', undefined])('variant %p: back button, centred title and subtitle under the top inset', async (variant) => {
     const onBack = jest.fn();
-    renderWithProviders(<AppHeader variant={variant} title="My vehicle" subtitle="Toyota" onBack={onBack} />, { language: 'en' });
+    await renderWithProvidersAsync(<AppHeader variant={variant} title="My vehicle" subtitle="Toyota" onBack={onBack} />, { language: 'en' });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalled();
     expect(styleOf(screen.getByText('My vehicle'))).toMatchObject({ fontSize: 22, textAlign: 'center' });
@@ -89,8 +89,8 @@ describe('AppHeader', () => {
     expect(closestStyle(screen.getByText('My vehicle'), 'paddingTop').paddingTop).toBe(TEST_METRICS.insets.top + 8);
   });
 
-  it('gives every round button a touch area of at least 44 points', () => {
-    renderWithProviders(<AppHeader variant="parent" />);
+  it('gives every round button a touch area of at least 44 points', async () => {
+    await renderWithProvidersAsync(<AppHeader variant="parent" />);
     for (const button of screen.getAllByRole('button')) {
       expect(Number(styleOf(button).width) + 2 * button.props.hitSlop).toBeGreaterThanOrEqual(44);
     }

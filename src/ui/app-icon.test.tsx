@@ -3,12 +3,12 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Language } from '@/i18n';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { AppIcon, type IconName } from './app-icon';
 
-function isMirrored(name: IconName, language: Language): boolean {
-  renderWithProviders(<AppIcon name={name} />, { language });
+async function isMirrored(name: IconName, language: Language): Promise<boolean> {
+  await renderWithProvidersAsync(<AppIcon name={name} />, { language });
   const style = StyleSheet.flatten(screen.UNSAFE_getByType(Feather).props.style);
   return JSON.stringify(style?.transform ?? []).includes('"scaleX":-1');
 }
@@ -26,18 +26,18 @@ describe('AppIcon', () => {
     'send',
   ];
 
-  it.each(directional)('mirrors %s in Arabic and not in English', (name) => {
-    expect(isMirrored(name, 'ar')).toBe(true);
+  it.each(directional)('mirrors %s in Arabic and not in English', async (name) => {
+    expect(await isMirrored(name, 'ar')).toBe(true);
     screen.unmount();
-    expect(isMirrored(name, 'en')).toBe(false);
+    expect(await isMirrored(name, 'en')).toBe(false);
   });
 
-  it.each<IconName>(['chevron-down', 'external-link', 'navigation', 'arrow-up-right', 'home'])('never mirrors %s', (name) => {
-    expect(isMirrored(name, 'ar')).toBe(false);
+  it.each<IconName>(['chevron-down', 'external-link', 'navigation', 'arrow-up-right', 'home'])('never mirrors %s', async (name) => {
+    expect(await isMirrored(name, 'ar')).toBe(false);
   });
 
-  it('draws at 20 in the default ink unless told otherwise', () => {
-    renderWithProviders(<AppIcon name="bell" />);
+  it('draws at 20 in the default ink unless told otherwise', async () => {
+    await renderWithProvidersAsync(<AppIcon name="bell" />);
     expect(screen.UNSAFE_getByType(Feather).props).toMatchObject({ name: 'bell', size: 20, color: '#0D1B2A' });
   });
 });

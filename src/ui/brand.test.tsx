@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { pinnedRole } from '@/core/config';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { BrandLogo } from './brand-logo';
 import { resolveBrandVariant } from './brand-variant';
@@ -60,8 +60,8 @@ describe('brand widths', () => {
   it.each([
     [54, 104],
     [84, 162],
-  ])('the logo of size %i is %i wide', (size, width) => {
-    renderWithProviders(<BrandLogo size={size} />);
+  ])('the logo of size %i is %i wide', async (size, width) => {
+    await renderWithProvidersAsync(<BrandLogo size={size} />);
     expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({ width, height: size, xml: ZENVORA_LOGO_SVG });
     expect(screen.getByRole('image', { name: 'زنفورا' })).toBeTruthy();
   });
@@ -69,13 +69,13 @@ describe('brand widths', () => {
   it.each([
     [24, 54],
     [58, 132],
-  ])('the driver mark of size %i is %i wide', (size, width) => {
-    renderWithProviders(<DriverMark size={size} />, { language: 'en' });
+  ])('the driver mark of size %i is %i wide', async (size, width) => {
+    await renderWithProvidersAsync(<DriverMark size={size} />, { language: 'en' });
     expect(styleOf(screen.getByRole('image', { name: 'Zenvora Driver' }))).toMatchObject({ width, height: size, marginBottom: 0 });
   });
 
-  it('the wordmark of size 34 is 66 wide and drawn in its colour', () => {
-    renderWithProviders(<ZenvoraWordmark color="#0E1B33" />);
+  it('the wordmark of size 34 is 66 wide and drawn in its colour', async () => {
+    await renderWithProvidersAsync(<ZenvoraWordmark color="#0E1B33" />);
     const art = screen.UNSAFE_getByType(SvgXml).props;
     expect(screen.getByRole('image', { name: 'زنفورا' })).toBeTruthy();
     expect(art).toMatchObject({ width: 66, height: 34 });
@@ -84,23 +84,23 @@ describe('brand widths', () => {
 });
 
 describe('brand form by build', () => {
-  it('shows the driver mark in the driver build unless the logo is asked for', () => {
+  it('shows the driver mark in the driver build unless the logo is asked for', async () => {
     mockedRole.mockReturnValue('driver');
-    renderWithProviders(<BrandLogo marginBottom={8} />);
+    await renderWithProvidersAsync(<BrandLogo marginBottom={8} />);
     expect(styleOf(screen.UNSAFE_getByType(Image))).toMatchObject({ width: 122, height: 54, marginBottom: 8 });
     expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
     screen.unmount();
-    renderWithProviders(<ZenvoraWordmark variant="base" />);
+    await renderWithProvidersAsync(<ZenvoraWordmark variant="base" />);
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.UNSAFE_getByType(SvgXml)).toBeTruthy();
   });
 
-  it('shows the logo in the guardian build unless the driver mark is asked for', () => {
+  it('shows the logo in the guardian build unless the driver mark is asked for', async () => {
     mockedRole.mockReturnValue('guardian');
-    renderWithProviders(<ZenvoraWordmark />);
+    await renderWithProvidersAsync(<ZenvoraWordmark />);
     expect(screen.UNSAFE_getByType(SvgXml)).toBeTruthy();
     screen.unmount();
-    renderWithProviders(<ZenvoraWordmark variant="driver" />);
+    await renderWithProvidersAsync(<ZenvoraWordmark variant="driver" />);
     expect(screen.UNSAFE_getByType(Image)).toBeTruthy();
   });
 });
@@ -108,16 +108,16 @@ describe('brand form by build', () => {
 describe('wordmark subtitle', () => {
   beforeEach(() => mockedRole.mockReturnValue('guardian'));
 
-  it('is spaced micro text in the subtitle colour, else the wordmark colour', () => {
-    renderWithProviders(<ZenvoraWordmark color="#1B4DE4" subtitle="FAMILY" />);
+  it('is spaced micro text in the subtitle colour, else the wordmark colour', async () => {
+    await renderWithProvidersAsync(<ZenvoraWordmark color="#1B4DE4" subtitle="FAMILY" />);
     expect(styleOf(screen.getByText('FAMILY'))).toMatchObject({ color: '#1B4DE4', fontSize: 11, fontFamily: 'Inter_800ExtraBold', letterSpacing: 4, marginTop: 4 });
     screen.unmount();
-    renderWithProviders(<ZenvoraWordmark subtitle="FAMILY" subtitleColor="#7A8699" />);
+    await renderWithProvidersAsync(<ZenvoraWordmark subtitle="FAMILY" subtitleColor="#7A8699" />);
     expect(styleOf(screen.getByText('FAMILY')).color).toBe('#7A8699');
   });
 
-  it('is not drawn when empty', () => {
-    renderWithProviders(<ZenvoraWordmark subtitle="" />);
+  it('is not drawn when empty', async () => {
+    await renderWithProvidersAsync(<ZenvoraWordmark subtitle="" />);
     expect(screen.queryByText(/./)).toBeNull();
   });
 });

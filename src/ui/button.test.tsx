@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { Button } from './button';
 
@@ -10,9 +10,9 @@ function buttonStyle() {
 }
 
 describe('Button', () => {
-  it('presses and reports its label and an idle state', () => {
+  it('presses and reports its label and an idle state', async () => {
     const onPress = jest.fn();
-    renderWithProviders(<Button label="Continue" onPress={onPress} />);
+    await renderWithProvidersAsync(<Button label="Continue" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Continue' });
     expect(button.props.accessibilityState).toEqual({ disabled: false, busy: false });
     fireEvent.press(button);
@@ -20,9 +20,9 @@ describe('Button', () => {
     expect(buttonStyle()).toMatchObject({ opacity: 1, alignSelf: 'stretch', backgroundColor: '#1B4DE4', paddingVertical: 13 });
   });
 
-  it('while loading shows only a spinner, ignores presses and reports busy at half opacity', () => {
+  it('while loading shows only a spinner, ignores presses and reports busy at half opacity', async () => {
     const onPress = jest.fn();
-    renderWithProviders(<Button label="Pay" onPress={onPress} loading leftIcon="credit-card" />);
+    await renderWithProvidersAsync(<Button label="Pay" onPress={onPress} loading leftIcon="credit-card" />);
     const button = screen.getByRole('button');
     expect(button.props.accessibilityState).toEqual({ disabled: true, busy: true });
     expect(screen.queryByText('Pay')).toBeNull();
@@ -32,9 +32,9 @@ describe('Button', () => {
     expect(buttonStyle().opacity).toBe(0.5);
   });
 
-  it('when disabled ignores presses and reports disabled', () => {
+  it('when disabled ignores presses and reports disabled', async () => {
     const onPress = jest.fn();
-    renderWithProviders(<Button label="Save" onPress={onPress} disabled />);
+    await renderWithProvidersAsync(<Button label="Save" onPress={onPress} disabled />);
     const button = screen.getByRole('button', { name: 'Save' });
     expect(button.props.accessibilityState).toEqual({ disabled: true, busy: false });
     fireEvent.press(button);
@@ -42,8 +42,8 @@ describe('Button', () => {
     expect(buttonStyle().opacity).toBe(0.5);
   });
 
-  it('dims while pressed', () => {
-    renderWithProviders(<Button label="Go" onPress={() => undefined} />);
+  it('dims while pressed', async () => {
+    await renderWithProvidersAsync(<Button label="Go" onPress={() => undefined} />);
     fireEvent(screen.getByRole('button'), 'pressIn', {});
     expect(buttonStyle().opacity).toBe(0.9);
     fireEvent(screen.getByRole('button'), 'pressOut', {});
@@ -55,14 +55,14 @@ describe('Button', () => {
     ['outline', { backgroundColor: '#FFFFFF', borderColor: '#EAEEF6', borderWidth: 1.5 }],
     ['pay', { backgroundColor: '#F97316' }],
     ['ghost', { backgroundColor: 'transparent' }],
-  ] as const)('draws the %s scheme', (variant, expected) => {
-    renderWithProviders(<Button label="x" variant={variant} />);
+  ] as const)('draws the %s scheme', async (variant, expected) => {
+    await renderWithProvidersAsync(<Button label="x" variant={variant} />);
     const { backgroundColor, borderColor, borderWidth } = buttonStyle();
     expect({ backgroundColor, borderColor, borderWidth }).toEqual(expected);
   });
 
-  it('sits at the start of its container when not full width, and the small size reaches 44 points of touch', () => {
-    renderWithProviders(<Button label="More" size="sm" fullWidth={false} accessibilityLabel="Show more" />);
+  it('sits at the start of its container when not full width, and the small size reaches 44 points of touch', async () => {
+    await renderWithProvidersAsync(<Button label="More" size="sm" fullWidth={false} accessibilityLabel="Show more" />);
     const button = screen.getByRole('button', { name: 'Show more' });
     expect(buttonStyle()).toMatchObject({ alignSelf: 'flex-start', paddingVertical: 8, paddingHorizontal: 12 });
     expect(8 * 2 + 18 + button.props.hitSlop.top + button.props.hitSlop.bottom).toBeGreaterThanOrEqual(44);

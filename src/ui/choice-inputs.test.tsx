@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { Checkbox, RadioOptionCard, SegmentedChoice, type ChoiceOption } from './choice-inputs';
 import { Stepper } from './stepper';
@@ -16,16 +16,16 @@ const KINDS: ChoiceOption[] = [
 describe('SegmentedChoice', () => {
   const segment = (name: string) => screen.getByRole('radio', { name });
 
-  it('outlines every segment in the critical colour while invalid and nothing is chosen', () => {
-    renderWithProviders(<SegmentedChoice options={KINDS} onChange={jest.fn()} invalid />, { language: 'en' });
+  it('outlines every segment in the critical colour while invalid and nothing is chosen', async () => {
+    await renderWithProvidersAsync(<SegmentedChoice options={KINDS} onChange={jest.fn()} invalid />, { language: 'en' });
     for (const kind of KINDS) {
       expect(segment(kind.label)).toHaveStyle({ borderColor: palette.critical });
       expect(segment(kind.label)).not.toBeSelected();
     }
   });
 
-  it('turns the chosen one primary while the others stay critical until the caller clears invalid', () => {
-    const { rerender } = renderWithProviders(<SegmentedChoice options={KINDS} value="work" onChange={jest.fn()} invalid />, { language: 'en' });
+  it('turns the chosen one primary while the others stay critical until the caller clears invalid', async () => {
+    const { rerender } = await renderWithProvidersAsync(<SegmentedChoice options={KINDS} value="work" onChange={jest.fn()} invalid />, { language: 'en' });
     expect(segment('Work')).toBeSelected();
     expect(segment('Work')).toHaveStyle({ borderColor: palette.primary, backgroundColor: palette.primaryTint });
     expect(segment('School')).toHaveStyle({ borderColor: palette.critical });
@@ -33,9 +33,9 @@ describe('SegmentedChoice', () => {
     expect(segment('School')).toHaveStyle({ borderColor: palette.line, backgroundColor: palette.surface });
   });
 
-  it('reports the pressed key, the chosen one included', () => {
+  it('reports the pressed key, the chosen one included', async () => {
     const onChange = jest.fn();
-    renderWithProviders(<SegmentedChoice options={KINDS} value="work" onChange={onChange} />, { language: 'en' });
+    await renderWithProvidersAsync(<SegmentedChoice options={KINDS} value="work" onChange={onChange} />, { language: 'en' });
     fireEvent.press(segment('Work'));
     fireEvent.press(segment('University'));
     expect(onChange.mock.calls).toEqual([['work'], ['uni']]);
@@ -47,15 +47,15 @@ describe('Checkbox', () => {
     ['unchecked', false, false, palette.lineStrong],
     ['invalid', false, true, palette.critical],
     ['checked and invalid', true, true, palette.primary],
-  ])('borders its box when %s', (_name, checked, invalid, colour) => {
-    renderWithProviders(<Checkbox testID="terms" checked={checked} invalid={invalid} onToggle={jest.fn()} label="I agree" />, { language: 'en' });
+  ])('borders its box when %s', async (_name, checked, invalid, colour) => {
+    await renderWithProvidersAsync(<Checkbox testID="terms" checked={checked} invalid={invalid} onToggle={jest.fn()} label="I agree" />, { language: 'en' });
     expect(screen.getByTestId('terms-box')).toHaveStyle({ borderColor: colour });
     expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked });
   });
 
-  it('toggles from anywhere on the row and draws children in place of the label', () => {
+  it('toggles from anywhere on the row and draws children in place of the label', async () => {
     const onToggle = jest.fn();
-    renderWithProviders(
+    await renderWithProvidersAsync(
       <Checkbox checked onToggle={onToggle} label="unused">
         <Txt>I accept the terms</Txt>
       </Checkbox>,
@@ -69,9 +69,9 @@ describe('Checkbox', () => {
 });
 
 describe('RadioOptionCard', () => {
-  it('is a radio that tints when selected and leaves the choice to the caller', () => {
+  it('is a radio that tints when selected and leaves the choice to the caller', async () => {
     const onPress = jest.fn();
-    renderWithProviders(<RadioOptionCard title="Morning" description="07:00" selected onPress={onPress} />, { language: 'en' });
+    await renderWithProvidersAsync(<RadioOptionCard title="Morning" description="07:00" selected onPress={onPress} />, { language: 'en' });
     const card = screen.getByRole('radio');
     expect(card).toHaveAccessibleName('Morning');
     expect(card).toBeSelected();
@@ -86,8 +86,8 @@ describe('Stepper', () => {
   const discs = () => screen.getAllByTestId('stepper-disc');
   const connectors = () => screen.getAllByTestId('stepper-connector');
 
-  it('shows an error step, the current step and a future step in their looks', () => {
-    renderWithProviders(<Stepper steps={STEPS} current={1} errorSteps={[0]} />, { language: 'en' });
+  it('shows an error step, the current step and a future step in their looks', async () => {
+    await renderWithProvidersAsync(<Stepper steps={STEPS} current={1} errorSteps={[0]} />, { language: 'en' });
     const [first, second, third] = discs();
     expect(first).toHaveStyle({ backgroundColor: palette.criticalTint, borderColor: palette.critical });
     expect(second).toHaveStyle({ backgroundColor: palette.primary });
@@ -101,14 +101,14 @@ describe('Stepper', () => {
     expect(toFuture).toHaveStyle({ backgroundColor: palette.line });
   });
 
-  it('announces a step with errors by the forms text', () => {
-    renderWithProviders(<Stepper steps={STEPS} current={0} errorSteps={[2]} />, { language: 'en' });
+  it('announces a step with errors by the forms text', async () => {
+    await renderWithProvidersAsync(<Stepper steps={STEPS} current={0} errorSteps={[2]} />, { language: 'en' });
     expect(screen.getByLabelText('Details')).toBeTruthy();
     expect(screen.getByLabelText('Documents: has fields to complete')).toBeTruthy();
   });
 
-  it('checks every step once current passes the last', () => {
-    renderWithProviders(<Stepper steps={STEPS} current={3} />, { language: 'en' });
+  it('checks every step once current passes the last', async () => {
+    await renderWithProvidersAsync(<Stepper steps={STEPS} current={3} />, { language: 'en' });
     expect(screen.queryByText('1')).toBeNull();
     for (const disc of discs()) expect(disc).toHaveStyle({ backgroundColor: palette.primary });
     for (const bar of connectors()) expect(bar).toHaveStyle({ backgroundColor: palette.primary });

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import type { ChoiceOption } from './choice-inputs';
 import { DatePicker } from './date-picker';
@@ -54,9 +54,9 @@ function ControlledSelect({ searchable = false, onPicked, ...props }: Partial<Dr
 }
 
 describe('Dropdown', () => {
-  it('opens in place, reports a pick and closes', () => {
+  it('opens in place, reports a pick and closes', async () => {
     const onPicked = jest.fn();
-    renderWithProviders(<ControlledSelect onPicked={onPicked} />, { language: 'en' });
+    await renderWithProvidersAsync(<ControlledSelect onPicked={onPicked} />, { language: 'en' });
     expect(listed()).toEqual([]);
     fireEvent.press(trigger());
     expect(trigger()).toBeExpanded();
@@ -67,9 +67,9 @@ describe('Dropdown', () => {
     expect(within(trigger()).getByText('Erbil')).toHaveStyle({ color: palette.ink });
   });
 
-  it('reports a pick of the current value too, and marks the chosen row', () => {
+  it('reports a pick of the current value too, and marks the chosen row', async () => {
     const onPicked = jest.fn();
-    renderWithProviders(<ControlledSelect value="bsr" onPicked={onPicked} />, { language: 'en' });
+    await renderWithProvidersAsync(<ControlledSelect value="bsr" onPicked={onPicked} />, { language: 'en' });
     fireEvent.press(trigger());
     expect(row('Basra')).toBeSelected();
     expect(row('Erbil')).not.toBeSelected();
@@ -77,15 +77,15 @@ describe('Dropdown', () => {
     expect(onPicked).toHaveBeenCalledWith('bsr');
   });
 
-  it('shows the faint placeholder and no clear button for a value that is not listed', () => {
-    renderWithProviders(<ControlledSelect value="mosul" />, { language: 'en' });
+  it('shows the faint placeholder and no clear button for a value that is not listed', async () => {
+    await renderWithProvidersAsync(<ControlledSelect value="mosul" />, { language: 'en' });
     expect(screen.getByText('City')).toHaveStyle({ color: palette.faint });
     expect(screen.queryByRole('button', { name: 'Clear selection' })).toBeNull();
   });
 
-  it('closes the list, then clears through the caller', () => {
+  it('closes the list, then clears through the caller', async () => {
     const onPicked = jest.fn();
-    renderWithProviders(<ControlledSelect value="bgd" onPicked={onPicked} />, { language: 'en' });
+    await renderWithProvidersAsync(<ControlledSelect value="bgd" onPicked={onPicked} />, { language: 'en' });
     fireEvent.press(trigger());
     fireEvent.press(screen.getByRole('button', { name: 'Clear selection' }));
     expect(onPicked).toHaveBeenCalledWith(null);
@@ -94,8 +94,8 @@ describe('Dropdown', () => {
     expect(screen.queryByRole('button', { name: 'Clear selection' })).toBeNull();
   });
 
-  it('labels the clear button in the current language', () => {
-    renderWithProviders(<ControlledSelect value="bgd" />, { language: 'ar' });
+  it('labels the clear button in the current language', async () => {
+    await renderWithProvidersAsync(<ControlledSelect value="bgd" />, { language: 'ar' });
     expect(screen.getByRole('button', { name: 'مسح الاختيار' })).toBeTruthy();
   });
 
@@ -105,21 +105,21 @@ describe('Dropdown', () => {
     ['invalid and closed', { invalid: true }, false, palette.critical],
     ['invalid and open', { invalid: true }, true, palette.critical],
     ['in error and open', { error: 'Pick a city' }, true, palette.critical],
-  ])('borders the trigger when %s', (_name, props, open, colour) => {
-    renderWithProviders(<ControlledSelect {...props} />, { language: 'en' });
+  ])('borders the trigger when %s', async (_name, props, open, colour) => {
+    await renderWithProvidersAsync(<ControlledSelect {...props} />, { language: 'en' });
     if (open) fireEvent.press(trigger());
     expect(screen.getByTestId('city')).toHaveStyle({ borderColor: colour });
   });
 
-  it('names its trigger by the field label and what it shows', () => {
-    const { rerender } = renderWithProviders(<Dropdown label="Home city" placeholder="Choose" options={CITIES} onChange={jest.fn()} />, { language: 'en' });
+  it('names its trigger by the field label and what it shows', async () => {
+    const { rerender } = await renderWithProvidersAsync(<Dropdown label="Home city" placeholder="Choose" options={CITIES} onChange={jest.fn()} />, { language: 'en' });
     expect(trigger()).toHaveAccessibleName('Home city, Choose');
     rerender(<Dropdown placeholder="Choose" value="bsr" options={CITIES} onChange={jest.fn()} />);
     expect(trigger()).toHaveAccessibleName('Basra');
   });
 
-  it('shows its error under the list', () => {
-    renderWithProviders(<ControlledSelect error="Pick a city" />, { language: 'en' });
+  it('shows its error under the list', async () => {
+    await renderWithProvidersAsync(<ControlledSelect error="Pick a city" />, { language: 'en' });
     expect(screen.getByText('Pick a city')).toHaveStyle({ color: palette.critical });
   });
 });
@@ -127,14 +127,14 @@ describe('Dropdown', () => {
 describe('SearchableDropdown', () => {
   const search = () => screen.getByTestId('city-search');
 
-  it('leaves the search input the browser focus ring, having no focused look of its own', () => {
-    renderWithProviders(<ControlledSelect searchable />, { language: 'en' });
+  it('leaves the search input the browser focus ring, having no focused look of its own', async () => {
+    await renderWithProvidersAsync(<ControlledSelect searchable />, { language: 'en' });
     fireEvent.press(trigger());
     expect(StyleSheet.flatten(search().props.style).outlineWidth).toBeUndefined();
   });
 
-  it('filters by a trimmed, case-blind search anywhere in the label, keeping the order', () => {
-    renderWithProviders(<ControlledSelect searchable />, { language: 'en' });
+  it('filters by a trimmed, case-blind search anywhere in the label, keeping the order', async () => {
+    await renderWithProvidersAsync(<ControlledSelect searchable />, { language: 'en' });
     fireEvent.press(trigger());
     fireEvent.changeText(search(), '  BAGH ');
     expect(listed()).toEqual(['Baghdad', 'New Baghdad']);
@@ -144,8 +144,8 @@ describe('SearchableDropdown', () => {
     expect(listed()).toHaveLength(4);
   });
 
-  it('shows one "—" row that takes no press when nothing matches', () => {
-    renderWithProviders(<ControlledSelect searchable />, { language: 'en' });
+  it('shows one "—" row that takes no press when nothing matches', async () => {
+    await renderWithProvidersAsync(<ControlledSelect searchable />, { language: 'en' });
     fireEvent.press(trigger());
     fireEvent.changeText(search(), 'mosul');
     expect(listed()).toEqual([]);
@@ -153,9 +153,9 @@ describe('SearchableDropdown', () => {
     expect(screen.queryAllByRole('button')).toEqual([trigger()]);
   });
 
-  it('keeps the search when closed by the trigger and empties it on a pick', () => {
+  it('keeps the search when closed by the trigger and empties it on a pick', async () => {
     const onPicked = jest.fn();
-    renderWithProviders(<ControlledSelect searchable onPicked={onPicked} />, { language: 'en' });
+    await renderWithProvidersAsync(<ControlledSelect searchable onPicked={onPicked} />, { language: 'en' });
     fireEvent.press(trigger());
     fireEvent.changeText(search(), 'bas');
     fireEvent.press(trigger());
@@ -168,19 +168,19 @@ describe('SearchableDropdown', () => {
     expect(listed()).toHaveLength(4);
   });
 
-  it('matches Arabic labels as they are', () => {
+  it('matches Arabic labels as they are', async () => {
     const options = [
       { key: 'a', label: 'البصرة' },
       { key: 'b', label: 'بغداد' },
     ];
-    renderWithProviders(<SearchableDropdown testID="city" options={options} onChange={jest.fn()} placeholder="المدينة" />);
+    await renderWithProvidersAsync(<SearchableDropdown testID="city" options={options} onChange={jest.fn()} placeholder="المدينة" />);
     fireEvent.press(trigger());
     fireEvent.changeText(search(), 'بغ');
     expect(listed()).toEqual(['بغداد']);
   });
 
-  it('while disabled takes no press and shows no clear button', () => {
-    renderWithProviders(<ControlledSelect searchable disabled value="bgd" />, { language: 'en' });
+  it('while disabled takes no press and shows no clear button', async () => {
+    await renderWithProvidersAsync(<ControlledSelect searchable disabled value="bgd" />, { language: 'en' });
     expect(screen.getByTestId('city')).toHaveStyle({ backgroundColor: palette.surfaceMuted, opacity: 0.6 });
     expect(screen.queryByRole('button', { name: 'Clear selection' })).toBeNull();
     fireEvent.press(trigger());
@@ -188,13 +188,13 @@ describe('SearchableDropdown', () => {
     expect(trigger()).toBeDisabled();
   });
 
-  it('scrolls a long list within 240 where the plain dropdown draws it whole', () => {
+  it('scrolls a long list within 240 where the plain dropdown draws it whole', async () => {
     const many = Array.from({ length: 40 }, (_, i) => ({ key: `k${i}`, label: `Option ${i}` }));
-    const { unmount } = renderWithProviders(<SearchableDropdown testID="long" options={many} onChange={jest.fn()} />);
+    const { unmount } = await renderWithProvidersAsync(<SearchableDropdown testID="long" options={many} onChange={jest.fn()} />);
     fireEvent.press(trigger());
     expect(screen.getByTestId('long-list')).toHaveStyle({ maxHeight: 240 });
     unmount();
-    renderWithProviders(<Dropdown testID="long" options={many} onChange={jest.fn()} />);
+    await renderWithProvidersAsync(<Dropdown testID="long" options={many} onChange={jest.fn()} />);
     fireEvent.press(trigger());
     expect(screen.queryByTestId('long-list')).toBeNull();
     expect(listed()).toHaveLength(40);
@@ -227,9 +227,9 @@ describe('MultiSelectChips', () => {
 
   const chipTexts = () => screen.queryAllByRole('button', { name: /^Remove / }).map((chip) => chip.props.accessibilityLabel);
 
-  it('appends in the order chosen, shows chips in list order and removes by the chip', () => {
+  it('appends in the order chosen, shows chips in list order and removes by the chip', async () => {
     const reported: string[][] = [];
-    renderWithProviders(<ControlledMulti reported={reported} />, { language: 'en' });
+    await renderWithProvidersAsync(<ControlledMulti reported={reported} />, { language: 'en' });
     fireEvent.press(trigger());
     fireEvent.press(row('Charlie'));
     fireEvent.press(row('Alpha'));
@@ -244,24 +244,24 @@ describe('MultiSelectChips', () => {
     expect(chipTexts()).toEqual([]);
   });
 
-  it('always shows the placeholder in its trigger and keeps unknown keys without a chip', () => {
+  it('always shows the placeholder in its trigger and keeps unknown keys without a chip', async () => {
     const reported: string[][] = [];
-    renderWithProviders(<ControlledMulti initial={['Z', 'B']} reported={reported} />, { language: 'en' });
+    await renderWithProvidersAsync(<ControlledMulti initial={['Z', 'B']} reported={reported} />, { language: 'en' });
     expect(within(trigger()).getByText('Areas')).toBeTruthy();
     expect(chipTexts()).toEqual(['Remove Bravo']);
     fireEvent.press(screen.getByRole('button', { name: 'Remove Bravo' }));
     expect(reported.at(-1)).toEqual(['Z']);
   });
 
-  it('names its trigger by the label, else the placeholder', () => {
-    const { rerender } = renderWithProviders(<ControlledMulti />, { language: 'en' });
+  it('names its trigger by the label, else the placeholder', async () => {
+    const { rerender } = await renderWithProvidersAsync(<ControlledMulti />, { language: 'en' });
     expect(trigger()).toHaveAccessibleName('Areas');
     rerender(<MultiSelectChips label="Service areas" placeholder="Areas" options={OPTIONS} value={[]} onChange={jest.fn()} />);
     expect(trigger()).toHaveAccessibleName('Service areas');
   });
 
-  it('puts an open list above the invalid look', () => {
-    renderWithProviders(<ControlledMulti invalid />, { language: 'en' });
+  it('puts an open list above the invalid look', async () => {
+    await renderWithProvidersAsync(<ControlledMulti invalid />, { language: 'en' });
     expect(screen.getByTestId('areas')).toHaveStyle({ borderColor: palette.critical });
     fireEvent.press(trigger());
     expect(screen.getByTestId('areas')).toHaveStyle({ borderColor: palette.primary });
@@ -271,13 +271,13 @@ describe('MultiSelectChips', () => {
 });
 
 describe('ReasonPicker', () => {
-  it('reports the pressed key, also for the selected reason', () => {
+  it('reports the pressed key, also for the selected reason', async () => {
     const onChange = jest.fn();
     const reasons: ChoiceOption[] = [
       { key: 'sick', label: 'Sick', icon: 'thermometer', iconTone: 'critical' },
       { key: 'trip', label: 'Travel', icon: 'map' },
     ];
-    renderWithProviders(<ReasonPicker options={reasons} value="sick" onChange={onChange} />, { language: 'en' });
+    await renderWithProvidersAsync(<ReasonPicker options={reasons} value="sick" onChange={onChange} />, { language: 'en' });
     expect(screen.getByRole('radio', { name: 'Sick' })).toBeSelected();
     expect(screen.getByRole('radio', { name: 'Sick' })).toHaveStyle({ borderColor: palette.primary, backgroundColor: palette.primaryTint });
     expect(screen.getByRole('radio', { name: 'Travel' })).toHaveStyle({ borderColor: palette.line });
@@ -307,9 +307,9 @@ describe('DatePicker', () => {
 
   const open = (part: 'year' | 'month' | 'day') => fireEvent.press(within(screen.getByTestId(`dob-${part}`)).getByRole('button'));
 
-  it('composes picks in any order and keeps empty parts', () => {
+  it('composes picks in any order and keeps empty parts', async () => {
     const reported: string[] = [];
-    renderWithProviders(<ControlledPicker reported={reported} />, { language: 'ar' });
+    await renderWithProvidersAsync(<ControlledPicker reported={reported} />, { language: 'ar' });
     open('month');
     fireEvent.press(screen.getByRole('button', { name: '05' }));
     open('year');
@@ -319,8 +319,8 @@ describe('DatePicker', () => {
     expect(reported).toEqual([' / 05 / ', '2000 / 05 / ', '2000 / 05 / 07']);
   });
 
-  it('offers 31 days whatever the month and years from the highest down', () => {
-    renderWithProviders(<ControlledPicker reported={[]} initial="2000 / 02 / " />, { language: 'en' });
+  it('offers 31 days whatever the month and years from the highest down', async () => {
+    await renderWithProvidersAsync(<ControlledPicker reported={[]} initial="2000 / 02 / " />, { language: 'en' });
     open('day');
     expect(within(screen.getByTestId('dob-day-list')).getAllByRole('button')).toHaveLength(31);
     open('day');
@@ -331,8 +331,8 @@ describe('DatePicker', () => {
     expect(within(years[15]).getByText('1990')).toBeTruthy();
   });
 
-  it('marks only the empty parts invalid, in a row that reads left to right', () => {
-    renderWithProviders(<ControlledPicker reported={[]} invalid initial="2000 /  / " />, { language: 'ar' });
+  it('marks only the empty parts invalid, in a row that reads left to right', async () => {
+    await renderWithProvidersAsync(<ControlledPicker reported={[]} invalid initial="2000 /  / " />, { language: 'ar' });
     expect(screen.getByTestId('dob-year')).toHaveStyle({ borderColor: palette.line });
     expect(screen.getByTestId('dob-month')).toHaveStyle({ borderColor: palette.critical });
     expect(screen.getByTestId('dob-day')).toHaveStyle({ borderColor: palette.critical });

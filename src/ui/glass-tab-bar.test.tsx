@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Language } from '@/i18n';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { DETAIL_SCREEN, GlassTabBar, useTabBarHeight } from './glass-tab-bar';
 import { closestStyle, styleOf } from './test-utils';
@@ -27,7 +27,7 @@ const ROUTES: RouteFixture[] = [
   { name: 'profile', options: { tabBarBadge: 12 } },
 ];
 
-function renderBar({ index = 0, prevent = false, language = 'en' }: { index?: number; prevent?: boolean; language?: Language } = {}) {
+async function renderBar({ index = 0, prevent = false, language = 'en' }: { index?: number; prevent?: boolean; language?: Language } = {}) {
   const navigation = {
     emit: jest.fn(() => ({ defaultPrevented: prevent })),
     navigate: jest.fn(),
@@ -38,19 +38,19 @@ function renderBar({ index = 0, prevent = false, language = 'en' }: { index?: nu
     navigation,
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
   } as unknown as BottomTabBarProps;
-  renderWithProviders(<GlassTabBar {...props} />, { language });
+  await renderWithProvidersAsync(<GlassTabBar {...props} />, { language });
   return navigation;
 }
 
 describe('GlassTabBar', () => {
-  it('draws the visible routes in order, labelled by title or else route name, and skips detail routes', () => {
-    renderBar();
+  it('draws the visible routes in order, labelled by title or else route name, and skips detail routes', async () => {
+    await renderBar();
     expect(screen.getAllByRole('button').map((item) => item.props.accessibilityLabel)).toEqual(['Home', 'Trip', 'profile']);
     expect(screen.queryByText('Earnings')).toBeNull();
   });
 
-  it('styles the focused item apart from the others', () => {
-    renderBar({ index: 2 });
+  it('styles the focused item apart from the others', async () => {
+    await renderBar({ index: 2 });
     const [home, trip] = screen.getAllByRole('button');
     expect(trip.props.accessibilityState).toEqual({ selected: true });
     expect(home.props.accessibilityState).toEqual({ selected: false });
@@ -63,41 +63,41 @@ describe('GlassTabBar', () => {
     expect(closestStyle(screen.getByText('Home'), 'paddingHorizontal').backgroundColor).toBeUndefined();
   });
 
-  it('highlights nothing while a detail route is shown', () => {
-    renderBar({ index: 1 });
+  it('highlights nothing while a detail route is shown', async () => {
+    await renderBar({ index: 1 });
     expect(screen.getAllByRole('button').every((item) => !item.props.accessibilityState.selected)).toBe(true);
   });
 
-  it('shows badges unchanged, zero included, in Cairo', () => {
-    renderBar();
+  it('shows badges unchanged, zero included, in Cairo', async () => {
+    await renderBar();
     expect(screen.getByText('0')).toBeTruthy();
     expect(styleOf(screen.getByText('12'))).toMatchObject({ fontFamily: 'Cairo_700Bold', fontSize: 10, color: '#fff' });
     expect(closestStyle(screen.getByText('12'), 'backgroundColor')).toMatchObject({ top: -6, right: -12, backgroundColor: '#EF4444' });
   });
 
-  it('emits a cancellable tabPress and then navigates to the pressed tab', () => {
-    const navigation = renderBar();
+  it('emits a cancellable tabPress and then navigates to the pressed tab', async () => {
+    const navigation = await renderBar();
     fireEvent.press(screen.getByRole('button', { name: 'Trip' }));
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'ride-key', canPreventDefault: true });
     expect(navigation.navigate).toHaveBeenCalledWith('ride', undefined);
   });
 
-  it('keeps the current tab when a listener prevents the default', () => {
-    const navigation = renderBar({ prevent: true });
+  it('keeps the current tab when a listener prevents the default', async () => {
+    const navigation = await renderBar({ prevent: true });
     fireEvent.press(screen.getByRole('button', { name: 'Trip' }));
     expect(navigation.emit).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('only emits when the focused tab is pressed', () => {
-    const navigation = renderBar();
+  it('only emits when the focused tab is pressed', async () => {
+    const navigation = await renderBar();
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(navigation.emit).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('runs from the right in Arabic: badges sit at the icon’s left', () => {
-    renderBar({ language: 'ar' });
+  it('runs from the right in Arabic: badges sit at the icon’s left', async () => {
+    await renderBar({ language: 'ar' });
     expect(closestStyle(screen.getByText('12'), 'backgroundColor')).toMatchObject({ left: -12 });
   });
 });

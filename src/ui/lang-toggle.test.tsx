@@ -2,16 +2,16 @@ import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { LangToggle } from './lang-toggle';
 import { styleOf } from './test-utils';
 
 
 describe('LangToggle', () => {
-  it('in Arabic shows "ع", offers English and switches to it', () => {
+  it('in Arabic shows "ع", offers English and switches to it', async () => {
     const onToggle = jest.fn();
-    renderWithProviders(<LangToggle onToggle={onToggle} />, { language: 'ar' });
+    await renderWithProvidersAsync(<LangToggle onToggle={onToggle} />, { language: 'ar' });
     expect(screen.getByText('ع')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Switch language to English' }));
     expect(i18n.language).toBe('en');
@@ -20,8 +20,8 @@ describe('LangToggle', () => {
     expect(screen.getByRole('button', { name: 'Switch language to Arabic' })).toBeTruthy();
   });
 
-  it('in English switches to Arabic and turns the layout right-to-left', () => {
-    renderWithProviders(<LangToggle color="#FFFFFF" />, { language: 'en' });
+  it('in English switches to Arabic and turns the layout right-to-left', async () => {
+    await renderWithProvidersAsync(<LangToggle color="#FFFFFF" />, { language: 'en' });
     expect(styleOf(screen.getByTestId('direction-root')).direction).toBe('ltr');
     expect(styleOf(screen.getByText('EN'))).toMatchObject({ color: '#FFFFFF', fontFamily: 'Inter_700Bold' });
     expect(screen.UNSAFE_getByType(Feather).props).toMatchObject({ name: 'globe', size: 17, color: '#FFFFFF' });
@@ -31,8 +31,8 @@ describe('LangToggle', () => {
     expect(styleOf(screen.getByText('ع')).fontFamily).toBe('Cairo_700Bold');
   });
 
-  it('has a touch area of at least 44 points', () => {
-    renderWithProviders(<LangToggle />);
+  it('has a touch area of at least 44 points', async () => {
+    await renderWithProvidersAsync(<LangToggle />);
     const { hitSlop } = screen.getByRole('button').props;
     expect(4 * 2 + 18 + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(44);
   });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { DateField } from './date-field';
 import { PhoneInput } from './phone-input';
@@ -11,7 +11,7 @@ const TEN = '7701234567';
 type MaskedInput = typeof DateField | typeof PhoneInput;
 
 /** Holds the value like a form would and records every value the input reports. */
-function mountControlled(Input: MaskedInput, initial = '', language: 'ar' | 'en' = 'en') {
+async function mountControlled(Input: MaskedInput, initial = '', language: 'ar' | 'en' = 'en') {
   const reported: string[] = [];
   function Harness() {
     const [value, setValue] = useState(initial);
@@ -26,7 +26,7 @@ function mountControlled(Input: MaskedInput, initial = '', language: 'ar' | 'en'
       />
     );
   }
-  renderWithProviders(<Harness />, { language });
+  await renderWithProvidersAsync(<Harness />, { language });
   const input = () => screen.getByTestId('masked');
   const shown = (): string => input().props.value;
   return {
@@ -44,8 +44,8 @@ function mountControlled(Input: MaskedInput, initial = '', language: 'ar' | 'en'
 }
 
 describe('DateField', () => {
-  it('groups the digits as they are typed and ignores a ninth', () => {
-    const field = mountControlled(DateField);
+  it('groups the digits as they are typed and ignores a ninth', async () => {
+    const field = await mountControlled(DateField);
     field.type('202501159');
     expect(field.reported).toEqual([
       '2',
@@ -61,43 +61,43 @@ describe('DateField', () => {
     expect(field.shown()).toBe('2025 / 01 / 15');
   });
 
-  it('gives back the same value when only a separator character is deleted', () => {
-    const field = mountControlled(DateField, '2025 / 01');
+  it('gives back the same value when only a separator character is deleted', async () => {
+    const field = await mountControlled(DateField, '2025 / 01');
     field.edit('2025 /01');
     field.edit('2025  01');
     expect(field.reported).toEqual(['2025 / 01', '2025 / 01']);
     expect(field.shown()).toBe('2025 / 01');
   });
 
-  it('drops the group of a deleted last digit', () => {
-    const field = mountControlled(DateField, '2025 / 0');
+  it('drops the group of a deleted last digit', async () => {
+    const field = await mountControlled(DateField, '2025 / 0');
     field.edit('2025 / ');
     expect(field.shown()).toBe('2025');
   });
 
-  it('keeps Arabic-Indic digits out', () => {
-    const field = mountControlled(DateField, '2025');
+  it('keeps Arabic-Indic digits out', async () => {
+    const field = await mountControlled(DateField, '2025');
     field.type('٠١');
     expect(field.reported).toEqual(['2025', '2025']);
   });
 
-  it('writes left to right in Arabic, aligned to the start side, in the Latin face', () => {
-    const field = mountControlled(DateField, '', 'ar');
+  it('writes left to right in Arabic, aligned to the start side, in the Latin face', async () => {
+    const field = await mountControlled(DateField, '', 'ar');
     expect(field.input()).toHaveStyle({ writingDirection: 'ltr', textAlign: 'right', fontFamily: 'Inter_500Medium' });
     expect(field.input().props.placeholder).toBe('YYYY / MM / DD');
   });
 });
 
 describe('PhoneInput', () => {
-  it('drops a first 0 and reports the prefixed digits key by key', () => {
-    const field = mountControlled(PhoneInput);
+  it('drops a first 0 and reports the prefixed digits key by key', async () => {
+    const field = await mountControlled(PhoneInput);
     field.type('0770');
     expect(field.reported).toEqual(['', '+9647', '+96477', '+964770']);
     expect(field.shown()).toBe('770');
   });
 
-  it('ignores an eleventh digit', () => {
-    const field = mountControlled(PhoneInput, `+964${TEN}`);
+  it('ignores an eleventh digit', async () => {
+    const field = await mountControlled(PhoneInput, `+964${TEN}`);
     expect(field.shown()).toBe(TEN);
     field.type('8');
     expect(field.reported).toEqual([`+964${TEN}`]);
@@ -109,29 +109,29 @@ describe('PhoneInput', () => {
     ['an international number', `+964${TEN}`],
     ['an international number with the 00 call prefix', `00964${TEN}`],
     ['an international number with blanks', `+964 770 123 4567`],
-  ])('takes a pasted %s whole', (_name, pasted) => {
-    const field = mountControlled(PhoneInput);
+  ])('takes a pasted %s whole', async (_name, pasted) => {
+    const field = await mountControlled(PhoneInput);
     field.edit(pasted);
     expect(field.reported).toEqual([`+964${TEN}`]);
     expect(field.shown()).toBe(TEN);
   });
 
-  it('reports "" once every digit is deleted', () => {
-    const field = mountControlled(PhoneInput, '+96477');
+  it('reports "" once every digit is deleted', async () => {
+    const field = await mountControlled(PhoneInput, '+96477');
     field.edit('7');
     field.edit('');
     expect(field.reported).toEqual(['+9647', '']);
     expect(field.shown()).toBe('');
   });
 
-  it('keeps Arabic-Indic digits out', () => {
-    const field = mountControlled(PhoneInput, '+9647');
+  it('keeps Arabic-Indic digits out', async () => {
+    const field = await mountControlled(PhoneInput, '+9647');
     field.type('٧');
     expect(field.reported).toEqual(['+9647']);
   });
 
-  it('keeps the prefix at the left and the digits left-aligned in Arabic', () => {
-    const field = mountControlled(PhoneInput, '', 'ar');
+  it('keeps the prefix at the left and the digits left-aligned in Arabic', async () => {
+    const field = await mountControlled(PhoneInput, '', 'ar');
     expect(screen.getByTestId('masked-box')).toHaveStyle({ direction: 'ltr' });
     expect(field.input()).toHaveStyle({ writingDirection: 'ltr', textAlign: 'left', fontFamily: 'Inter_500Medium' });
     expect(screen.getByText('+964')).toBeTruthy();

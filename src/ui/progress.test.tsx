@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { AppIcon } from './app-icon';
 import { IconCircle } from './icon-circle';
@@ -17,8 +17,8 @@ const STEPS: ProgressStep[] = [
 const iconOf = (disc: ReturnType<typeof screen.getByTestId>) => within(disc).UNSAFE_getByType(AppIcon).props;
 
 describe('ProgressStepper', () => {
-  it('draws each disc by its state and links steps only into a started one', () => {
-    renderWithProviders(<ProgressStepper steps={STEPS} />, { language: 'en' });
+  it('draws each disc by its state and links steps only into a started one', async () => {
+    await renderWithProvidersAsync(<ProgressStepper steps={STEPS} />, { language: 'en' });
     const [done, active, pending] = screen.getAllByTestId('step-disc');
     expect(done).toHaveStyle({ backgroundColor: tone.ok.tint });
     expect(iconOf(done)).toMatchObject({ name: 'check', color: tone.ok.fg });
@@ -42,8 +42,8 @@ describe('ProgressStepper', () => {
 });
 
 describe('TimelineList', () => {
-  it('joins the steps with uncoloured rails and none after the last', () => {
-    renderWithProviders(<TimelineList steps={STEPS} />, { language: 'en' });
+  it('joins the steps with uncoloured rails and none after the last', async () => {
+    await renderWithProvidersAsync(<TimelineList steps={STEPS} />, { language: 'en' });
     const rails = screen.getAllByTestId('timeline-rail');
     expect(rails).toHaveLength(3);
     for (const rail of rails) expect(rail).toHaveStyle({ backgroundColor: palette.line });
@@ -51,8 +51,8 @@ describe('TimelineList', () => {
 });
 
 describe('HeroArt', () => {
-  it('draws the bus for "truck" and a sized disc for any other icon', () => {
-    const { rerender } = renderWithProviders(<HeroArt />, { language: 'en' });
+  it('draws the bus for "truck" and a sized disc for any other icon', async () => {
+    const { rerender } = await renderWithProvidersAsync(<HeroArt />, { language: 'en' });
     expect(screen.getByTestId('bus-scene').props).toMatchObject({ width: 150, height: 112 });
     rerender(<HeroArt icon="home" width={96} />);
     expect(screen.queryByTestId('bus-scene')).toBeNull();
@@ -68,10 +68,10 @@ describe('CountdownCard', () => {
       .getAllByText(/.+/)
       .map((text) => text.props.children);
 
-  it('counts whole days and hours to the deadline from the clock at each drawing, days first in Arabic too', () => {
+  it('counts whole days and hours to the deadline from the clock at each drawing, days first in Arabic too', async () => {
     jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
     const deadline = '2026-03-03T09:59:00Z';
-    const { rerender } = renderWithProviders(<CountdownCard deadline={deadline} />, { language: 'ar' });
+    const { rerender } = await renderWithProvidersAsync(<CountdownCard deadline={deadline} />, { language: 'ar' });
     expect(screen.getByText('Payment due in')).toBeTruthy();
     expect(row()).toEqual(['1', 'd', '23', 'h']);
     expect(screen.getByTestId('countdown-row')).toHaveStyle({ direction: 'ltr' });
@@ -85,8 +85,8 @@ describe('CountdownCard', () => {
     expect(row()).toEqual(['0', 'd', '0', 'h']);
   });
 
-  it('shows the given counts without a deadline', () => {
-    renderWithProviders(<CountdownCard label="Due" days={4} dateLabel="2026/03/05" />, { language: 'en' });
+  it('shows the given counts without a deadline', async () => {
+    await renderWithProvidersAsync(<CountdownCard label="Due" days={4} dateLabel="2026/03/05" />, { language: 'en' });
     expect(row()).toEqual(['4', 'd', '0', 'h']);
     expect(screen.getByText('2026/03/05')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { AppIcon } from './app-icon';
 import { ReportTile, SuccessScreen } from './success-screen';
@@ -13,9 +13,9 @@ const mirrored = (name: string) => {
 };
 
 describe('SuccessScreen', () => {
-  it('with only the required parts shows the check, the title and the button', () => {
+  it('with only the required parts shows the check, the title and the button', async () => {
     const onPrimary = jest.fn();
-    renderWithProviders(<SuccessScreen title="Password set" primaryLabel="Back to sign in" onPrimary={onPrimary} />, { language: 'en' });
+    await renderWithProvidersAsync(<SuccessScreen title="Password set" primaryLabel="Back to sign in" onPrimary={onPrimary} />, { language: 'en' });
     expect(screen.UNSAFE_getAllByType(AppIcon).map((icon) => icon.props.name)).toEqual(['check', 'arrow-left']);
     expect(screen.queryByText('Submitted On')).toBeNull();
     expect(screen.queryByText('What happens next?')).toBeNull();
@@ -23,8 +23,8 @@ describe('SuccessScreen', () => {
     expect(onPrimary).toHaveBeenCalledTimes(1);
   });
 
-  it('gives the submitted-on row a top rule only under a reference', () => {
-    const { rerender } = renderWithProviders(<SuccessScreen title="Sent" submittedAt="2026/03/01 09:30" primaryLabel="Home" onPrimary={jest.fn()} />, {
+  it('gives the submitted-on row a top rule only under a reference', async () => {
+    const { rerender } = await renderWithProvidersAsync(<SuccessScreen title="Sent" submittedAt="2026/03/01 09:30" primaryLabel="Home" onPrimary={jest.fn()} />, {
       language: 'en',
     });
     expect(screen.getByText('Submitted On')).toBeTruthy();
@@ -37,8 +37,8 @@ describe('SuccessScreen', () => {
     expect(screen.getByTestId('submitted-row')).toHaveStyle({ borderTopWidth: 1, borderTopColor: palette.line });
   });
 
-  it('draws the status card, the next-step panel and a mirrored arrow in Arabic', () => {
-    renderWithProviders(
+  it('draws the status card, the next-step panel and a mirrored arrow in Arabic', async () => {
+    await renderWithProvidersAsync(
       <SuccessScreen
         title="تم الإرسال"
         lead="شكراً"
@@ -57,9 +57,9 @@ describe('SuccessScreen', () => {
 });
 
 describe('ReportTile', () => {
-  it('defaults to the awaiting tone, cuts its texts and calls back on press', () => {
+  it('defaults to the awaiting tone, cuts its texts and calls back on press', async () => {
     const onPress = jest.fn();
-    renderWithProviders(<ReportTile icon="clock" title="Late pickup" description="Tell us" onPress={onPress} />, { language: 'ar' });
+    await renderWithProvidersAsync(<ReportTile icon="clock" title="Late pickup" description="Tell us" onPress={onPress} />, { language: 'ar' });
     const tile = screen.getByRole('button', { name: 'Late pickup' });
     expect(within(tile).UNSAFE_getAllByType(AppIcon)[0].props.color).toBe(tone.awaiting.fg);
     expect(screen.getByText('Late pickup').props.numberOfLines).toBe(2);

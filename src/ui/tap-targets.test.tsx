@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { Checkbox } from './choice-inputs';
 import { EntityCard, InfoBanner, SectionHeader } from './display-cards';
@@ -21,8 +21,8 @@ const SMALL_CONTROLS: [string, () => ReactElement, string, number, number][] = [
 ];
 
 describe('tap areas', () => {
-  it.each(SMALL_CONTROLS)('%s reaches the least tap area', (_name, draw, label, width, height) => {
-    renderWithProviders(draw(), { language: 'en' });
+  it.each(SMALL_CONTROLS)('%s reaches the least tap area', async (_name, draw, label, width, height) => {
+    await renderWithProvidersAsync(draw(), { language: 'en' });
     const extent = touchExtent(screen.getByLabelText(label), width, height);
     expect(extent.width).toBeGreaterThanOrEqual(MIN_TAP_TARGET);
     expect(extent.height).toBeGreaterThanOrEqual(MIN_TAP_TARGET);

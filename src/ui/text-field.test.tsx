@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { TextField } from './text-field';
 import { palette } from './theme';
@@ -11,8 +11,8 @@ function box() {
 }
 
 describe('TextField', () => {
-  it('colours its border by error or invalid first, then focus, else the line colour', () => {
-    const { rerender } = renderWithProviders(<TextField testID="field" value="" />);
+  it('colours its border by error or invalid first, then focus, else the line colour', async () => {
+    const { rerender } = await renderWithProvidersAsync(<TextField testID="field" value="" />);
     expect(box()).toHaveStyle({ borderColor: palette.line });
 
     fireEvent(screen.getByTestId('field'), 'focus');
@@ -28,10 +28,10 @@ describe('TextField', () => {
     expect(screen.queryByText('Required')).toBeNull();
   });
 
-  it('passes focus and blur on to the caller after tracking them', () => {
+  it('passes focus and blur on to the caller after tracking them', async () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    renderWithProviders(<TextField testID="field" value="" onFocus={onFocus} onBlur={onBlur} />);
+    await renderWithProvidersAsync(<TextField testID="field" value="" onFocus={onFocus} onBlur={onBlur} />);
     fireEvent(screen.getByTestId('field'), 'focus', { nativeEvent: {} });
     fireEvent(screen.getByTestId('field'), 'blur', { nativeEvent: {} });
     expect(onFocus).toHaveBeenCalledTimes(1);
@@ -39,19 +39,19 @@ describe('TextField', () => {
     expect(box()).toHaveStyle({ borderColor: palette.line });
   });
 
-  it('counts characters in a left-to-right isolate, also in Arabic', () => {
-    const { rerender } = renderWithProviders(<TextField value="" counterMax={250} />, { language: 'ar' });
+  it('counts characters in a left-to-right isolate, also in Arabic', async () => {
+    const { rerender } = await renderWithProvidersAsync(<TextField value="" counterMax={250} />, { language: 'ar' });
     expect(screen.getByText('\u20660/250\u2069')).toBeTruthy();
     rerender(<TextField value="مرحبا بكم" counterMax={250} />);
     expect(screen.getByText('\u20669/250\u2069')).toBeTruthy();
   });
 
-  it('picks the face from the value, or from the placeholder while empty', () => {
+  it('picks the face from the value, or from the placeholder while empty', async () => {
     function Controlled() {
       const [value, setValue] = useState('');
       return <TextField testID="field" placeholder="الاسم" value={value} onChangeText={setValue} />;
     }
-    renderWithProviders(<Controlled />, { language: 'ar' });
+    await renderWithProvidersAsync(<Controlled />, { language: 'ar' });
     expect(screen.getByTestId('field')).toHaveStyle({ fontFamily: 'Cairo_500Medium' });
     fireEvent.changeText(screen.getByTestId('field'), 'A');
     expect(screen.getByTestId('field')).toHaveStyle({ fontFamily: 'Inter_500Medium' });
@@ -62,13 +62,13 @@ describe('TextField', () => {
   it.each([
     ['ar', 'right'],
     ['en', 'left'],
-  ] as const)('writes numeric keyboards left to right but aligns them to the start (%s)', (language, align) => {
-    renderWithProviders(<TextField testID="field" value="" keyboardType="number-pad" />, { language });
+  ] as const)('writes numeric keyboards left to right but aligns them to the start (%s)', async (language, align) => {
+    await renderWithProvidersAsync(<TextField testID="field" value="" keyboardType="number-pad" />, { language });
     expect(screen.getByTestId('field')).toHaveStyle({ writingDirection: 'ltr', textAlign: align });
   });
 
-  it('leaves the writing direction of a text keyboard alone and lets the caller style win', () => {
-    renderWithProviders(<TextField testID="field" value="" style={{ textAlign: 'center' }} />, { language: 'ar' });
+  it('leaves the writing direction of a text keyboard alone and lets the caller style win', async () => {
+    await renderWithProvidersAsync(<TextField testID="field" value="" style={{ textAlign: 'center' }} />, { language: 'ar' });
     const input = screen.getByTestId('field');
     expect(input).not.toHaveStyle({ writingDirection: 'ltr' });
     expect(input).toHaveStyle({ textAlign: 'center' });

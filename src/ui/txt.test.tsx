@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { Txt } from './txt';
 
@@ -19,18 +19,18 @@ describe('Txt', () => {
     ['Arabic-Indic digits in a list', ['١٢', 3], 'Cairo_500Medium'],
     ['no content', undefined, 'Inter_500Medium'],
     ['empty text', '', 'Inter_500Medium'],
-  ])('draws %s in its face', (_name, children, face) => {
-    renderWithProviders(<Txt testID="t">{children}</Txt>);
+  ])('draws %s in its face', async (_name, children, face) => {
+    await renderWithProvidersAsync(<Txt testID="t">{children}</Txt>);
     expect(styleOf('t').fontFamily).toBe(face);
   });
 
-  it('lets an explicit script win over the content', () => {
-    renderWithProviders(<Txt testID="t" script="arabic">Back</Txt>);
+  it('lets an explicit script win over the content', async () => {
+    await renderWithProvidersAsync(<Txt testID="t" script="arabic">Back</Txt>);
     expect(styleOf('t').fontFamily).toBe('Cairo_500Medium');
   });
 
-  it('takes size from the variant and the face from the weight, the caller style last', () => {
-    renderWithProviders(
+  it('takes size from the variant and the face from the weight, the caller style last', async () => {
+    await renderWithProvidersAsync(
       <Txt testID="t" variant="caption" weight={800} style={{ color: 'red' }}>
         caption
       </Txt>,
@@ -39,8 +39,8 @@ describe('Txt', () => {
     expect(styleOf('t').fontWeight).toBeUndefined();
   });
 
-  it('switches face when the text changes with the language', () => {
-    const { rerender } = renderWithProviders(<Txt testID="t">Home</Txt>);
+  it('switches face when the text changes with the language', async () => {
+    const { rerender } = await renderWithProvidersAsync(<Txt testID="t">Home</Txt>);
     expect(styleOf('t').fontFamily).toBe('Inter_500Medium');
     rerender(<Txt testID="t">الرئيسية</Txt>);
     expect(styleOf('t').fontFamily).toBe('Cairo_500Medium');

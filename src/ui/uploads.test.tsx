@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { palette } from './theme';
 import { DocumentUpload, PhotoUpload } from './uploads';
 
 describe('PhotoUpload', () => {
-  it('shows the camera on a dashed tile until a photo is given, bordered by invalid alone', () => {
+  it('shows the camera on a dashed tile until a photo is given, bordered by invalid alone', async () => {
     const onPick = jest.fn();
-    const { rerender } = renderWithProviders(<PhotoUpload title="Your photo" onPick={onPick} invalid />, { language: 'en' });
+    const { rerender } = await renderWithProvidersAsync(<PhotoUpload title="Your photo" onPick={onPick} invalid />, { language: 'en' });
     expect(screen.getByTestId('photo-tile')).toHaveStyle({ borderStyle: 'dashed', borderColor: palette.critical });
     expect(screen.UNSAFE_queryAllByProps({ name: 'camera' }).length).toBeGreaterThan(0);
 
@@ -32,9 +32,9 @@ describe('DocumentUpload', () => {
     ['uploaded and invalid', { uploaded: true, invalid: true }, 'Uploaded', 'Replace Licence', palette.ok],
     ['uploading', { uploading: true, invalid: true }, 'Uploading…', 'Uploading Licence', palette.critical],
     ['uploading a replacement', { uploading: true, uploaded: true }, 'Uploading…', 'Uploading Licence', palette.ok],
-  ])('%s', (_name, props, text, label, rowBorder) => {
+  ])('%s', async (_name, props, text, label, rowBorder) => {
     const onUpload = jest.fn();
-    renderWithProviders(<DocumentUpload icon="file" title="Licence" onUpload={onUpload} {...props} />, { language: 'ar' });
+    await renderWithProvidersAsync(<DocumentUpload icon="file" title="Licence" onUpload={onUpload} {...props} />, { language: 'ar' });
     expect(screen.getByText(text)).toBeTruthy();
     expect(button()).toHaveProp('accessibilityLabel', label);
     expect(screen.getByTestId('document-row')).toHaveStyle({ borderColor: rowBorder });
@@ -44,9 +44,9 @@ describe('DocumentUpload', () => {
     if (uploading) expect(button()).toBeBusy();
   });
 
-  it('takes presses on its button only', () => {
+  it('takes presses on its button only', async () => {
     const onUpload = jest.fn();
-    renderWithProviders(<DocumentUpload icon="file" title="Licence" subtitle="Front side" onUpload={onUpload} />, { language: 'en' });
+    await renderWithProvidersAsync(<DocumentUpload icon="file" title="Licence" subtitle="Front side" onUpload={onUpload} />, { language: 'en' });
     fireEvent.press(screen.getByText('Front side'));
     fireEvent.press(screen.getByText('Licence'));
     expect(onUpload).not.toHaveBeenCalled();
