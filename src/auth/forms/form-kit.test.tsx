@@ -4,7 +4,7 @@ import { AccessibilityInfo, ScrollView, TextInput, View } from 'react-native';
 import { z } from 'zod';
 
 import type { Language } from '@/i18n';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders, renderWithProvidersAsync } from '@/test/render';
 
 import { FormErrorSummary } from './form-error-summary';
 import { FormField } from './form-field';
@@ -176,8 +176,8 @@ describe('form kit', () => {
     expect(screen.queryByText("The passwords don't match")).toBeNull();
   });
 
-  it('reads a required label with its spoken marker', () => {
-    renderWithProviders(<TestForm initial={filled} />, { language: 'en' });
+  it('reads a required label with its spoken marker', async () => {
+    await renderWithProvidersAsync(<TestForm initial={filled} />, { language: 'en' });
     expect(screen.getByLabelText('Name, required')).toBeTruthy();
   });
 });

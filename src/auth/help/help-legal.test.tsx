@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { Help } from './help-screen';
 import { Legal } from './legal-screen';
@@ -21,14 +21,14 @@ describe('help and legal screens', () => {
     ['ar', 'الشروط والأحكام', '/terms?locale=ar'],
     ['en', 'Privacy Policy', '/privacy?locale=en'],
     ['ar', 'الدعم والتواصل', '/support?locale=ar'],
-  ] as const)('in %s the row %p opens the page %p', (language, label, page) => {
-    renderWithProviders(<Legal />, { language });
+  ] as const)('in %s the row %p opens the page %p', async (language, label, page) => {
+    await renderWithProvidersAsync(<Legal />, { language });
     fireEvent.press(screen.getByLabelText(label));
     expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`[^/]${page.replace('?', '\\?')}$`)));
   });
 
-  it('opens the support page from help, and the urgent card has no control', () => {
-    renderWithProviders(<Help />, { language: 'en' });
+  it('opens the support page from help, and the urgent card has no control', async () => {
+    await renderWithProvidersAsync(<Help />, { language: 'en' });
     fireEvent.press(screen.getByRole('link', { name: 'Open the support page' }));
     expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/\/support\?locale=en$/));
     expect(screen.getAllByRole('link')).toHaveLength(1);
@@ -37,7 +37,7 @@ describe('help and legal screens', () => {
 
   it('stays put when no browser can open the page, and asks nothing of the server', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
-    renderWithProviders(<Legal />, { language: 'en' });
+    await renderWithProvidersAsync(<Legal />, { language: 'en' });
     fireEvent.press(screen.getByLabelText('Privacy Policy'));
     await Promise.resolve();
     expect(screen.getByText('Legal')).toBeTruthy();

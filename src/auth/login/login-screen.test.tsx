@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError, apiClient } from '@/core/api/client';
-import { createTestQueryClient, renderWithProviders } from '@/test/render';
+import { createTestQueryClient, renderWithProvidersAsync } from '@/test/render';
 
 import { Login } from './login-screen';
 import { takeRecoveryPhone } from './recovery-phone';
@@ -22,10 +22,10 @@ jest.mock('@/auth/auth-provider', () => ({
 const post = jest.spyOn(apiClient, 'post');
 let queryClient = createTestQueryClient();
 
-function open(params: Record<string, string> = {}) {
+async function open(params: Record<string, string> = {}) {
   mockParams = params;
   queryClient = createTestQueryClient();
-  return renderWithProviders(<Login />, { language: 'en', queryClient });
+  return renderWithProvidersAsync(<Login />, { language: 'en', queryClient });
 }
 
 async function typePhone(digits: string) {
@@ -58,7 +58,7 @@ describe('Login', () => {
     ['a new number', { exists: false, has_password: false }, 'signup'],
   ])('sends %s to the code with its intent', async (_case, check, intent) => {
     post.mockResolvedValueOnce(check).mockResolvedValueOnce({ request_id: 'r1', delivery: 'whatsapp' });
-    open();
+    await open();
     await typePhone('7709000009');
     await press('Sign In');
     expect(mockRouter.push).toHaveBeenCalledWith(verifyWith(intent));
@@ -66,7 +66,7 @@ describe('Login', () => {
 
   it('still asks for a sign-up code when the check fails, and says so only when that fails too', async () => {
     post.mockRejectedValueOnce(new ApiError(500, {})).mockResolvedValueOnce({ request_id: 'r1', delivery: 'whatsapp' });
-    open();
+    await open();
     await typePhone('7709000009');
     await press('Sign In');
     expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual([
@@ -83,7 +83,7 @@ describe('Login', () => {
 
   it('goes to the password step for an account with one, and back to the phone when the number changes', async () => {
     post.mockResolvedValueOnce({ exists: true, has_password: true });
-    open();
+    await open();
     await typePhone('7701000001');
     await press('Sign In');
     await act(async () => {
@@ -99,7 +99,7 @@ describe('Login', () => {
 
   it('asks for a sign-up code with the linked role and no password check on create-account', async () => {
     post.mockResolvedValueOnce({ request_id: 'r1', delivery: 'whatsapp' });
-    open({ role: 'employer_admin' });
+    await open({ role: 'employer_admin' });
     expect(screen.getByText('Employer sign-in')).toBeTruthy();
     await typePhone('7709000009');
     await press('Create an account');
@@ -109,7 +109,7 @@ describe('Login', () => {
 
   it('signs in with the build role whatever role the link named, and names an unreachable server', async () => {
     post.mockResolvedValueOnce({ exists: true, has_password: true }).mockRejectedValueOnce(new ApiError(0, { title: 'Network unreachable' }));
-    open({ role: 'employer_admin' });
+    await open({ role: 'employer_admin' });
     await typePhone('7704000001');
     await press('Sign In');
     await act(async () => {
@@ -122,7 +122,7 @@ describe('Login', () => {
   });
 
   it('hands a valid number to recovery and an incomplete one as nothing', async () => {
-    open();
+    await open();
     await typePhone('770900');
     fireEvent.press(screen.getByTestId('forgot-password'));
     expect(takeRecoveryPhone()).toBe('');
@@ -137,9 +137,9 @@ describe('Login', () => {
     [{ hasStoredSession: false, biometricAvailable: true, passkeyEnabled: true }, false],
     [{ hasStoredSession: true, biometricAvailable: false, passkeyEnabled: true }, false],
     [{ hasStoredSession: true, biometricAvailable: true, passkeyEnabled: false }, false],
-  ])('offers the passkey for %j: %s', (auth, offered) => {
+  ])('offers the passkey for %j: %s', async (auth, offered) => {
     mockAuth = auth;
-    open();
+    await open();
     expect(screen.queryByText('Sign in with passkey') !== null).toBe(offered);
   });
 });

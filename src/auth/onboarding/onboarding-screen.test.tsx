@@ -3,7 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { i18n } from '@/i18n';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { artWidth } from './onboarding-slides';
 import { Onboarding } from './onboarding-screen';
@@ -24,8 +24,8 @@ describe('Onboarding', () => {
     expect(artWidth(windowWidth)).toBe(width);
   });
 
-  it('walks the slides with the main button and starts sign-in from the last one', () => {
-    renderWithProviders(<Onboarding />, { language: 'en' });
+  it('walks the slides with the main button and starts sign-in from the last one', async () => {
+    await renderWithProvidersAsync(<Onboarding />, { language: 'en' });
     expect(screen.getByText(/See where your rider is/)).toBeTruthy();
     fireEvent.press(screen.getByText('Next'));
     expect(screen.getByText(/Instant alerts/)).toBeTruthy();

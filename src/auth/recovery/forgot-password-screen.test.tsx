@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setRecoveryPhone } from '@/auth/login/recovery-phone';
 import { ApiError, apiClient } from '@/core/api/client';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { ForgotPassword } from './forgot-password-screen';
 
@@ -40,20 +40,20 @@ async function typeCode(code: string) {
   await settle();
 }
 
-function open() {
-  return renderWithProviders(<ForgotPassword />, { language: 'en' });
+async function open() {
+  return renderWithProvidersAsync(<ForgotPassword />, { language: 'en' });
 }
 
 describe('ForgotPassword', () => {
   it('takes the number handed over by sign-in once, and refuses a short number without asking the server', async () => {
     setRecoveryPhone('+96477012');
-    open();
+    await open();
     fireEvent.press(screen.getByText('Send code'));
     await settle();
     expect(screen.getByText('Enter a valid phone number.')).toBeTruthy();
     expect(post).not.toHaveBeenCalled();
     screen.unmount();
-    open();
+    await open();
     expect(screen.getByTestId('recovery-phone').props.value).toBe('');
   });
 
@@ -61,7 +61,7 @@ describe('ForgotPassword', () => {
     setRecoveryPhone('+9647701234567');
     answer('/v1/auth/otp/request', { request_id: 'r1', delivery: 'whatsapp' });
     answer('/v1/auth/password/reset/verify', new ApiError(422, { title: 'bad' }), { reset_token: 'reset-1' });
-    open();
+    await open();
     fireEvent.press(screen.getByText('Send code'));
     await settle();
     expect(sent('/v1/auth/otp/request')[0][1]).toEqual({ phone: '+9647701234567' });
@@ -86,7 +86,7 @@ describe('ForgotPassword', () => {
     setRecoveryPhone('+9647701234567');
     if (path !== '/v1/auth/otp/request') answer('/v1/auth/otp/request', { request_id: 'r1', delivery: 'sms' });
     answer(path, new ApiError(429, {}));
-    open();
+    await open();
     fireEvent.press(screen.getByText('Send code'));
     await settle();
     if (path !== '/v1/auth/otp/request') await typeCode('123456');
@@ -98,7 +98,7 @@ describe('ForgotPassword', () => {
     answer('/v1/auth/otp/request', { request_id: 'r1', delivery: 'telegram' });
     answer('/v1/auth/password/reset/verify', { reset_token: 'reset-1' });
     answer('/v1/auth/password/reset', new ApiError(401, {}));
-    open();
+    await open();
     fireEvent.press(screen.getByText('Send code'));
     await settle();
     expect(screen.getByText(/is on its way to$/)).toBeTruthy();
@@ -125,7 +125,7 @@ describe('ForgotPassword', () => {
       answer('/v1/auth/otp/request', { request_id: 'r1', delivery: 'whatsapp' }, { request_id: 'r2', delivery: 'sms' });
       answer('/v1/auth/password/reset/verify', { reset_token: 'reset-1' });
       answer('/v1/auth/password/reset', undefined);
-      open();
+      await open();
       fireEvent.press(screen.getByText('Send code'));
       await settle();
       expect(screen.getByText('You can ask for a new code in \u206660\u2069s')).toBeTruthy();

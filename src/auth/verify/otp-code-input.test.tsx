@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { editOtpBox } from './otp-code';
 import { OtpCodeInput } from './otp-code-input';
@@ -40,18 +40,18 @@ describe('OtpCodeInput', () => {
 
   beforeEach(() => focus.mockClear());
 
-  it('fills all six boxes from a code pasted into the first one, reporting it once', () => {
+  it('fills all six boxes from a code pasted into the first one, reporting it once', async () => {
     const onChange = jest.fn();
-    renderWithProviders(<Harness onChange={onChange} />);
+    await renderWithProvidersAsync(<Harness onChange={onChange} />);
     fireEvent.changeText(screen.getByTestId('otp-digit-0'), '654321');
     expect(onChange.mock.calls).toEqual([['654321']]);
     expect([0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`otp-digit-${i}`).props.value)).toEqual(['6', '5', '4', '3', '2', '1']);
     expect(focused()).toEqual(['otp-digit-5']);
   });
 
-  it('moves box by box while typing and steps back on backspace in an empty box', () => {
+  it('moves box by box while typing and steps back on backspace in an empty box', async () => {
     const onChange = jest.fn();
-    renderWithProviders(<Harness onChange={onChange} />);
+    await renderWithProvidersAsync(<Harness onChange={onChange} />);
     fireEvent.changeText(screen.getByTestId('otp-digit-0'), '1');
     fireEvent.changeText(screen.getByTestId('otp-digit-1'), '2');
     expect(focused()).toEqual(['otp-digit-1', 'otp-digit-2']);
@@ -64,8 +64,8 @@ describe('OtpCodeInput', () => {
     expect(onChange.mock.calls).toEqual([['1'], ['12']]);
   });
 
-  it('lays its boxes out left to right in Arabic and locks them while disabled', () => {
-    renderWithProviders(<OtpCodeInput value="12" onChange={jest.fn()} disabled />, { language: 'ar' });
+  it('lays its boxes out left to right in Arabic and locks them while disabled', async () => {
+    await renderWithProvidersAsync(<OtpCodeInput value="12" onChange={jest.fn()} disabled />, { language: 'ar' });
     expect(screen.getByTestId('otp-digit-0').props.editable).toBe(false);
     expect(StyleSheet.flatten(screen.getByTestId('otp-code').props.style)).toMatchObject({
       direction: 'ltr',
