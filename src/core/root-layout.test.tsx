@@ -1,4 +1,5 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Slot } from 'expo-router';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useTranslation } from 'react-i18next';
@@ -50,8 +51,22 @@ function fontsLoadIn(ms: number | null) {
   );
 }
 
+// A route for every screen the root stack names, so the router finds none of them extraneous.
+const OTHER_ROUTES = {
+  '(auth)/_layout': Slot,
+  '(auth)/login': Blank,
+  guardian: Blank,
+  rider: Blank,
+  employer: Blank,
+  driver: Blank,
+};
+
+function Blank() {
+  return null;
+}
+
 async function startAndWait(ms: number) {
-  renderRouter({ _layout: RootLayout, index: Home }, { initialUrl: '/' });
+  renderRouter({ _layout: RootLayout, index: Home, ...OTHER_ROUTES }, { initialUrl: '/' });
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
