@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { legalUrl } from '@/core/legal';
 import { AppIcon, Card, Txt, palette, space } from '@/ui';
 
+import { CardTexts } from '../card-texts';
 import { ScreenBar } from '../screen-bar';
 import { openInBrowser } from './open-in-browser';
 
@@ -21,14 +22,7 @@ export function Help() {
           style={styles.row}
         >
           <AppIcon name="mail" color={palette.primary} />
-          <View style={styles.rowText}>
-            <Txt variant="bodyStrong" color={palette.ink}>
-              {t('help.open_support')}
-            </Txt>
-            <Txt variant="caption" color={palette.muted}>
-              {t('help.open_support_desc')}
-            </Txt>
-          </View>
+          <CardTexts title={t('help.open_support')} body={t('help.open_support_desc')} />
           <AppIcon name="external-link" size={18} color={palette.muted} />
         </Card>
         <Card bordered style={styles.urgent}>

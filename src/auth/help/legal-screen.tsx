@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { legalUrl, type LegalDocument } from '@/core/legal';
 import { AppIcon, Card, Pressable, Txt, palette, space, type IconName } from '@/ui';
 
+import { CardTexts } from '../card-texts';
 import { ScreenBar } from '../screen-bar';
 import { openInBrowser } from './open-in-browser';
 
@@ -30,14 +31,7 @@ export function Legal() {
               style={[styles.row, index > 0 && styles.divided]}
             >
               <AppIcon name={icon} color={palette.primary} />
-              <View style={styles.rowText}>
-                <Txt variant="bodyStrong" color={palette.ink}>
-                  {t(labelKey)}
-                </Txt>
-                <Txt variant="caption" color={palette.muted}>
-                  {t('legal.opens_externally')}
-                </Txt>
-              </View>
+              <CardTexts title={t(labelKey)} body={t('legal.opens_externally')} />
               <AppIcon name="external-link" size={18} color={palette.muted} />
             </Pressable>
           ))}
@@ -52,5 +46,4 @@ const styles = StyleSheet.create({
   content: { padding: space[4], gap: space[4] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3], padding: space[4], minHeight: 44 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
-  rowText: { flex: 1, gap: space[1] },
 });

@@ -6,7 +6,7 @@ import { useAuth } from '@/auth/auth-provider';
 import { alertMessage, confirmAsync } from '@/core/dialogs';
 import { AppIcon, Button, Card, palette, space } from '@/ui';
 
-import { CardTexts } from './card-texts';
+import { CardTexts } from '@/auth/card-texts';
 
 const BUSY_OPACITY = 0.6;
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppIcon, Button, Card, StatusPill, palette, radii, space } from '@/ui';
 
-import { CardTexts } from './card-texts';
+import { CardTexts } from '@/auth/card-texts';
 import { useTelegramConnect } from './use-telegram-connect';
 
 const TELEGRAM_BLUE = '#229ED9';
