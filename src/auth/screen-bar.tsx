@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackLink, Txt, palette, space, useScreenTopPadding } from '@/ui';
 
@@ -6,7 +7,7 @@ import { BackLink, Txt, palette, space, useScreenTopPadding } from '@/ui';
 const END_SPACE = 40;
 
 /** The dark bar at the top of the plain account screens outside the role areas. */
-export function ScreenBar({ title }: { title: string }) {
+function ScreenBar({ title }: { title: string }) {
   const top = useScreenTopPadding();
   return (
     <View style={[styles.bar, { paddingTop: top + space[2] }]}>
@@ -21,7 +22,21 @@ export function ScreenBar({ title }: { title: string }) {
   );
 }
 
+/** A plain account screen: the dark bar with its back link and title, then the scrolling content. */
+export function BarScreen({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <ScreenBar title={title} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.bg },
+  content: { padding: space[4], gap: space[4] },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

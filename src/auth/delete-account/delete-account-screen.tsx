@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
 import { openInBrowser } from '@/auth/help/open-in-browser';
-import { ScreenBar } from '@/auth/screen-bar';
+import { BarScreen } from '@/auth/screen-bar';
 import { OtpCodeInput } from '@/auth/verify/otp-code-input';
 import { ApiError } from '@/core/api/client';
 import { confirmAsync } from '@/core/dialogs';
@@ -153,9 +153,7 @@ export function DeleteAccount() {
   const canDelete = !busy && reauth.credential() !== undefined;
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('legal.delete_title')} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <BarScreen title={t('legal.delete_title')}>
         <Txt color={palette.body}>{t('legal.delete_lead')}</Txt>
         <InfoCard title={t('legal.delete_erased_title')} body={t('legal.delete_erased_body')} />
         <InfoCard title={t('legal.delete_kept_title')} body={t('legal.delete_kept_body')} />
@@ -190,14 +188,12 @@ export function DeleteAccount() {
             {t('legal.delete_cancel')}
           </Txt>
         </Pressable>
-      </ScrollView>
-    </View>
+    </BarScreen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.bg },
-  content: { padding: space[4], gap: space[4] },
   block: { gap: space[2] },
   link: { minHeight: 44, justifyContent: 'center' },
   error: { flexDirection: 'row', alignItems: 'center', gap: space[2] },

@@ -1,19 +1,17 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { legalUrl } from '@/core/legal';
 import { AppIcon, Card, Txt, palette, space } from '@/ui';
 
 import { CardTexts } from '../card-texts';
-import { ScreenBar } from '../screen-bar';
+import { BarScreen } from '../screen-bar';
 import { openInBrowser } from './open-in-browser';
 
 export function Help() {
   const { t, i18n } = useTranslation();
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('common.help_support')} />
-      <ScrollView contentContainerStyle={styles.content}>
+    <BarScreen title={t('common.help_support')}>
         <Txt color={palette.body}>{t('help.lead')}</Txt>
         <Card
           onPress={() => openInBrowser(legalUrl('support', i18n.language))}
@@ -36,14 +34,11 @@ export function Help() {
             {t('help.urgent_body')}
           </Txt>
         </Card>
-      </ScrollView>
-    </View>
+    </BarScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.bg },
-  content: { padding: space[4], gap: space[4] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   rowText: { flex: 1, gap: space[1] },
   urgent: { borderColor: palette.critical, borderWidth: 1.5, gap: space[2] },

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { legalUrl, type LegalDocument } from '@/core/legal';
 import { AppIcon, Card, Pressable, Txt, palette, space, type IconName } from '@/ui';
 
 import { CardTexts } from '../card-texts';
-import { ScreenBar } from '../screen-bar';
+import { BarScreen } from '../screen-bar';
 import { openInBrowser } from './open-in-browser';
 
 const LEGAL_DOCUMENTS: readonly { document: LegalDocument; icon: IconName; labelKey: string }[] = [
@@ -17,9 +17,7 @@ const LEGAL_DOCUMENTS: readonly { document: LegalDocument; icon: IconName; label
 export function Legal() {
   const { t, i18n } = useTranslation();
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('legal.title')} />
-      <ScrollView contentContainerStyle={styles.content}>
+    <BarScreen title={t('legal.title')}>
         <Txt color={palette.muted}>{t('legal.subtitle')}</Txt>
         <Card padding={0}>
           {LEGAL_DOCUMENTS.map(({ document, icon, labelKey }, index) => (
@@ -36,14 +34,11 @@ export function Legal() {
             </Pressable>
           ))}
         </Card>
-      </ScrollView>
-    </View>
+    </BarScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.bg },
-  content: { padding: space[4], gap: space[4] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3], padding: space[4], minHeight: 44 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
 });
