@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
 import { openInBrowser } from '@/auth/help/open-in-browser';
-import { BarScreen } from '@/auth/screen-bar';
+import { BarScreen } from '@/auth/bar-screen';
 import { OtpCodeInput } from '@/auth/verify/otp-code-input';
 import { ApiError } from '@/core/api/client';
 import { confirmAsync } from '@/core/dialogs';

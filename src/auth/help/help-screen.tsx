@@ -5,7 +5,7 @@ import { legalUrl } from '@/core/legal';
 import { AppIcon, Card, Txt, palette, space } from '@/ui';
 
 import { CardTexts } from '../card-texts';
-import { BarScreen } from '../screen-bar';
+import { BarScreen } from '../bar-screen';
 import { openInBrowser } from './open-in-browser';
 
 export function Help() {

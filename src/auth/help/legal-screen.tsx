@@ -5,7 +5,7 @@ import { legalUrl, type LegalDocument } from '@/core/legal';
 import { AppIcon, Card, Pressable, Txt, palette, space, type IconName } from '@/ui';
 
 import { CardTexts } from '../card-texts';
-import { BarScreen } from '../screen-bar';
+import { BarScreen } from '../bar-screen';
 import { openInBrowser } from './open-in-browser';
 
 const LEGAL_DOCUMENTS: readonly { document: LegalDocument; icon: IconName; labelKey: string }[] = [
