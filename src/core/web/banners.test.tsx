@@ -1,12 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/api/client';
-import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { InstallBanner } from './install-banner';
 import { WebUpdateBanner } from './web-update-banner';
 
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), usePathname: () => '/login' }));
+
+// Dropped after each test, so the cache's clean-up timer does not keep the worker alive.
+const queryClient = createTestQueryClient();
+afterEach(() => queryClient.clear());
 
 describe('the web banners on the phone', () => {
   it('draw nothing and ask the server nothing', async () => {
@@ -17,6 +21,7 @@ describe('the web banners on the phone', () => {
         <InstallBanner />
         <WebUpdateBanner />
       </>,
+      { queryClient },
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryAllByRole('button')).toHaveLength(0);
