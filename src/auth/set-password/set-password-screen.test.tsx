@@ -54,6 +54,11 @@ async function save() {
   });
 }
 
+// The cache hands its answer to the screen on a timer of its own; one pass of act can end before it runs.
+async function stateDrawn() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
 // Dropped after each test, so no cache timer keeps the run alive.
 let queryClient = createTestQueryClient();
 afterEach(() => queryClient.clear());
@@ -94,7 +99,7 @@ describe('SetPassword', () => {
   it('saves the name, then the password, reads the state afresh, submits the finished sign-up and lands', async () => {
     serve({ 'GET /v1/me/onboarding': [draft(['name', 'password']), draft([], true)] });
     renderScreen();
-    await act(async () => undefined);
+    await stateDrawn();
     await fill('set-password-name', '  Noor  ');
     await fill('set-password-password', 'Zenvora123');
     await fill('set-password-confirm', 'Zenvora123');
@@ -113,7 +118,7 @@ describe('SetPassword', () => {
     serve({ 'GET /v1/me/onboarding': [draft(['password'])] });
     renderScreen();
     expect(screen.getByTestId('set-password-name')).toBeTruthy();
-    await act(async () => undefined);
+    await stateDrawn();
     expect(screen.queryByTestId('set-password-name')).toBeNull();
     expect(screen.getByTestId('set-password-password')).toBeTruthy();
   });
@@ -123,7 +128,7 @@ describe('SetPassword', () => {
     mockSession = sessionWith(['driver']);
     serve({ 'GET /v1/me/onboarding': [{ status: 'active', missing: [], complete: true }] });
     renderScreen();
-    await act(async () => undefined);
+    await stateDrawn();
     expect(screen.queryByTestId('set-password-name')).toBeNull();
     expect(screen.getByTestId('set-password-confirm')).toBeTruthy();
   });
@@ -142,7 +147,7 @@ describe('SetPassword', () => {
   ])('shows the general message that fits a failure %s', async (_case, failures, message) => {
     serve({ 'GET /v1/me/onboarding': [draft(['password'], true)], ...failures });
     renderScreen();
-    await act(async () => undefined);
+    await stateDrawn();
     await fill('set-password-password', 'Zenvora123');
     await fill('set-password-confirm', 'Zenvora123');
     await save();
@@ -156,7 +161,7 @@ describe('SetPassword', () => {
       'POST /v1/me/password {"password":"Zenvora123"}': [new ApiError(422, { errors: { password: ['is too common'] } })],
     });
     renderScreen();
-    await act(async () => undefined);
+    await stateDrawn();
     await fill('set-password-password', 'Zenvora123');
     await fill('set-password-confirm', 'Zenvora123');
     await save();
@@ -167,7 +172,7 @@ describe('SetPassword', () => {
   it('sends nothing while the form fails its checks', async () => {
     serve({ 'GET /v1/me/onboarding': [draft(['name', 'password'])] });
     renderScreen();
-    await act(async () => undefined);
+    await stateDrawn();
     await fill('set-password-name', 'N');
     await save();
     expect(calls).toEqual(['GET /v1/me/onboarding']);
