@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AuthContextValue, Session } from '@/auth/auth-provider';
 import { alertMessage, confirmAsync } from '@/core/dialogs';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders, renderWithProvidersAsync } from '@/test/render';
 import { Button } from '@/ui';
 
 import { PasskeyToggle } from './passkey-toggle';
@@ -41,9 +41,9 @@ beforeEach(() => {
 });
 
 describe('PasskeyToggle', () => {
-  it('draws nothing without a session', () => {
+  it('draws nothing without a session', async () => {
     mockAuth.session = null;
-    renderWithProviders(<PasskeyToggle />, { language: 'en' });
+    await renderWithProvidersAsync(<PasskeyToggle />, { language: 'en' });
     expect(screen.queryByText('Passkey')).toBeNull();
   });
 

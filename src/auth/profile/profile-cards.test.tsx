@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
@@ -7,7 +7,7 @@ import { confirmAsync } from '@/core/dialogs';
 import { formatMoney } from '@/core/format';
 import type { OtaSnapshot } from '@/core/updates/ota-rules';
 import { useOta } from '@/core/updates/use-ota';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 import { StatusPill } from '@/ui';
 
 import { BuildBadge } from './build-badge';
@@ -25,8 +25,8 @@ let api: FakeApi;
 const caches: QueryClient[] = [];
 
 /** Draws in English, and keeps the cache so its collection timers can be cleared after the test. */
-function renderCard(ui: ReactElement) {
-  const view = renderWithProviders(ui, { language: 'en' });
+async function renderCard(ui: ReactElement) {
+  const view = await renderWithProvidersAsync(ui, { language: 'en' });
   caches.push(view.queryClient);
   return view;
 }
@@ -40,6 +40,10 @@ function drewNothing() {
 /** Waits until the read under the key has its answer, so a card that would draw late is caught. */
 async function settled(queryClient: QueryClient, key: readonly string[]) {
   await waitFor(() => expect(queryClient.getQueryState(key)?.status).not.toBe('pending'));
+  // The cache hands the answer to the screen on a timer of its own: let that draw land too.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 }
 
 beforeEach(() => {
@@ -76,7 +80,7 @@ const summary = (overrides: Partial<MembershipSummary> = {}): MembershipSummary 
 
 async function showCard(answer: MembershipSummary | { status: number }) {
   api.answer('GET /v1/me/membership', 'status' in answer ? answer : { status: 200, body: answer });
-  const { queryClient } = renderCard(<SubscriptionCard />);
+  const { queryClient } = await renderCard(<SubscriptionCard />);
   await settled(queryClient, MEMBERSHIP_KEY);
 }
 
@@ -157,7 +161,7 @@ describe('TelegramConnectRow', () => {
 
   it('draws nothing where the service offers no link, even when connected', async () => {
     status({ connected: true, configured: false });
-    const { queryClient } = renderCard(<TelegramConnectRow />);
+    const { queryClient } = await renderCard(<TelegramConnectRow />);
     await settled(queryClient, TELEGRAM_STATUS_KEY);
     drewNothing();
   });
@@ -165,7 +169,7 @@ describe('TelegramConnectRow', () => {
   it('offers the link while the status loads and when it cannot be read', async () => {
     let fail!: () => void;
     api.answer('GET /v1/me/telegram', new Promise((resolve) => (fail = () => resolve({ status: 500 }))));
-    renderCard(<TelegramConnectRow />);
+    await renderCard(<TelegramConnectRow />);
     expect(screen.getByTestId('telegram-loading')).toBeTruthy();
     expect(screen.getByText('Link Telegram to receive trip notifications there too.')).toBeTruthy();
     fail();
@@ -182,7 +186,7 @@ describe('TelegramConnectRow', () => {
   ])('with %s (%p), opens only a link into Telegram and reads the status again', async (_case, deepLink, opened) => {
     status({ connected: false, configured: true });
     api.answer('POST /v1/me/telegram/link', { status: 200, body: { deep_link: deepLink } });
-    renderCard(<TelegramConnectRow />);
+    await renderCard(<TelegramConnectRow />);
     fireEvent.press(await screen.findByRole('button', { name: 'Link Telegram' }));
 
     await waitFor(() => expect(api.calls('GET /v1/me/telegram')).toHaveLength(2));
@@ -195,7 +199,7 @@ describe('TelegramConnectRow', () => {
     status({ connected: false });
     let answer!: (value: { status: number }) => void;
     api.answer('POST /v1/me/telegram/link', new Promise((resolve) => (answer = resolve)));
-    renderCard(<TelegramConnectRow />);
+    await renderCard(<TelegramConnectRow />);
     fireEvent.press(await screen.findByRole('button', { name: 'Link Telegram' }));
     expect(await screen.findByRole('button', { name: 'Opening…', disabled: true })).toBeTruthy();
     answer({ status: 500 });
@@ -208,7 +212,7 @@ describe('TelegramConnectRow', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
     status({ connected: false });
     api.answer('POST /v1/me/telegram/link', { status: 200, body: { deep_link: 'tg://resolve?domain=zenvora_bot' } });
-    renderCard(<TelegramConnectRow />);
+    await renderCard(<TelegramConnectRow />);
     fireEvent.press(await screen.findByRole('button', { name: 'Link Telegram' }));
     await waitFor(() => expect(api.calls('GET /v1/me/telegram')).toHaveLength(2));
   });
@@ -220,7 +224,7 @@ describe('TelegramConnectRow', () => {
     jest.mocked(confirmAsync).mockResolvedValue(confirmed);
     status({ connected: true, configured: true });
     api.answer('DELETE /v1/me/telegram', { status: 204 });
-    renderCard(<TelegramConnectRow />);
+    await renderCard(<TelegramConnectRow />);
     expect(await screen.findByText('Connected ✓')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Disconnect Telegram' }));
 
@@ -247,16 +251,16 @@ describe('UpdatesRow', () => {
   });
   const isolated = (text: string) => `\u2066${text}\u2069`;
 
-  it('draws nothing when the build has no update service', () => {
+  it('draws nothing when the build has no update service', async () => {
     jest.mocked(useOta).mockReturnValue(snapshot({ enabled: false }));
-    renderCard(<UpdatesRow />);
+    await renderCard(<UpdatesRow />);
     drewNothing();
   });
 
-  it('shows the running update by short ids and checks on request', () => {
+  it('shows the running update by short ids and checks on request', async () => {
     const ota = snapshot({ outcome: 'up_to_date' });
     jest.mocked(useOta).mockReturnValue(ota);
-    renderCard(<UpdatesRow />);
+    await renderCard(<UpdatesRow />);
     expect(screen.getByText(isolated('production'))).toBeTruthy();
     expect(screen.getByText(isolated('1.0.0-ru'))).toBeTruthy();
     expect(screen.getByText(isolated('01234567'))).toBeTruthy();
@@ -269,17 +273,17 @@ describe('UpdatesRow', () => {
   it.each([
     ['an embedded launch', { channel: null, runtimeVersion: null, updateId: 'abc', isEmbeddedLaunch: true }],
     ['no update id', { channel: null, runtimeVersion: null, updateId: null, isEmbeddedLaunch: false }],
-  ])('reads the built-in version for %s, with dashes for missing values', (_case, info) => {
+  ])('reads the built-in version for %s, with dashes for missing values', async (_case, info) => {
     jest.mocked(useOta).mockReturnValue(snapshot({ info }));
-    renderCard(<UpdatesRow />);
+    await renderCard(<UpdatesRow />);
     expect(screen.getByText('Built-in version')).toBeTruthy();
     expect(screen.getAllByText('—')).toHaveLength(2);
   });
 
-  it('while checking, holds the button; once an update waits, offers the restart', () => {
+  it('while checking, holds the button; once an update waits, offers the restart', async () => {
     const ota = snapshot({ isChecking: true, isPending: true, outcome: 'ready' });
     jest.mocked(useOta).mockReturnValue(ota);
-    renderCard(<UpdatesRow />);
+    await renderCard(<UpdatesRow />);
     expect(screen.getByRole('button', { name: 'Checking…', disabled: true })).toBeTruthy();
     expect(screen.getByText('Update ready. Restart to apply it.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Restart' }));
@@ -288,8 +292,8 @@ describe('UpdatesRow', () => {
 });
 
 describe('BuildBadge', () => {
-  it('shows the build id, also as its accessibility label', () => {
-    renderCard(<BuildBadge />);
+  it('shows the build id, also as its accessibility label', async () => {
+    await renderCard(<BuildBadge />);
     expect(screen.getByLabelText('Version dev')).toBeTruthy();
   });
 });
