@@ -9,16 +9,14 @@ import type { Session } from '@/auth/session';
 import { EyeToggle } from '@/auth/set-password/eye-toggle';
 import { apiClient } from '@/core/api/client';
 import { pinnedRole } from '@/core/config';
-import { BrandLogo, Button, LangToggle, nationalDigits, palette, PhoneInput, Pressable, space, TextField, Txt, useScreenTopPadding } from '@/ui';
+import { BrandLogo, Button, LangToggle, palette, PhoneInput, Pressable, space, TextField, Txt, useScreenTopPadding } from '@/ui';
 
 import { failureKey } from './failure-key';
 import { resolveLoginBranch } from './login-branch';
 import { loginTextsFor } from './login-texts';
+import { phoneIsComplete } from './phone-rule';
 import { setRecoveryPhone } from './recovery-phone';
 import { firstParam } from './route-param';
-
-// Fewer national digits than this cannot be a number of ours.
-export const MIN_NATIONAL_DIGITS = 7;
 
 type OtpRequestAnswer = { request_id: string; delivery?: string | null };
 
@@ -42,7 +40,7 @@ export function Login() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const phoneValid = nationalDigits(phone).length >= MIN_NATIONAL_DIGITS;
+  const phoneValid = phoneIsComplete(phone);
 
   const editPhone = (value: string) => {
     setPhone(value);

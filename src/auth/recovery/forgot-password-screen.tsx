@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { EyeToggle } from '@/auth/set-password/eye-toggle';
 import { PasswordRules } from '@/auth/set-password/password-rules';
 import { keyForChannel } from '@/auth/verify/delivery';
+import { OTP_LENGTH } from '@/auth/verify/otp-code';
 import { OtpCodeInput } from '@/auth/verify/otp-code-input';
 import { formatPhone } from '@/core/format';
 import { AppIcon, BrandLogo, Button, LangToggle, PhoneInput, Pressable, Stepper, SuccessScreen, TextField, Txt, palette, space, useScreenTopPadding } from '@/ui';
@@ -93,7 +94,7 @@ export function ForgotPassword() {
           <Button
             label={t(flow.busy ? 'recovery.verifying' : 'recovery.verify')}
             fullWidth
-            disabled={flow.busy || flow.code.length < 6}
+            disabled={flow.busy || flow.code.length < OTP_LENGTH}
             onPress={flow.submitCode}
           />
           <View style={styles.resend}>

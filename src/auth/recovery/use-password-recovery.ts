@@ -1,21 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError, apiClient } from '@/core/api/client';
-import { nationalDigits } from '@/ui/masks';
 import { passwordMeetsPolicy } from '@/auth/login/password-policy';
+import { phoneIsComplete } from '@/auth/login/phone-rule';
 import { takeRecoveryPhone } from '@/auth/login/recovery-phone';
 import { deliveryChannel, keyForChannel, type OtpDelivery } from '@/auth/verify/delivery';
+import { OTP_LENGTH, RESEND_SECONDS } from '@/auth/verify/otp-code';
 
 export type RecoveryStep = 'phone' | 'code' | 'password' | 'done';
-
-export const RESEND_SECONDS = 60;
-const CODE_LENGTH = 6;
-const MIN_NATIONAL_DIGITS = 7;
 
 function statusOf(error: unknown): number | undefined {
   return error instanceof ApiError ? error.status : undefined;
 }
-
 
 /** The four steps of setting a new password with a code sent to the account's phone. */
 export function usePasswordRecovery() {
@@ -42,7 +38,7 @@ export function usePasswordRecovery() {
   }, [seconds]);
 
   const setCode = useCallback((next: string) => {
-    if (next.length < CODE_LENGTH) lastSubmitted.current = '';
+    if (next.length < OTP_LENGTH) lastSubmitted.current = '';
     setCodeState(next);
   }, []);
 
@@ -50,13 +46,13 @@ export function usePasswordRecovery() {
     async (resend = false) => {
       setMessageKey(undefined);
       setNoticeKey(undefined);
-      if (nationalDigits(phone).length < MIN_NATIONAL_DIGITS) {
+      if (!phoneIsComplete(phone)) {
         setMessageKey('recovery.err_phone');
         return;
       }
       setBusy(true);
       try {
-        const answer = (await apiClient.post('/v1/auth/otp/request', { phone })) as { request_id?: unknown; delivery?: unknown } | undefined;
+        const answer = await apiClient.post<{ request_id?: unknown; delivery?: unknown } | undefined>('/v1/auth/otp/request', { phone });
         const delivered = deliveryChannel(answer?.delivery);
         setRequestId(String(answer?.request_id ?? ''));
         setChannel(delivered);
@@ -80,7 +76,7 @@ export function usePasswordRecovery() {
       setNoticeKey(undefined);
       setBusy(true);
       try {
-        const answer = (await apiClient.post('/v1/auth/password/reset/verify', { request_id: requestId, code: typed })) as { reset_token?: unknown } | undefined;
+        const answer = await apiClient.post<{ reset_token?: unknown } | undefined>('/v1/auth/password/reset/verify', { request_id: requestId, code: typed });
         setResetToken(String(answer?.reset_token ?? ''));
         setStep('password');
       } catch (error) {
@@ -95,14 +91,14 @@ export function usePasswordRecovery() {
   );
 
   const submitCode = useCallback(() => {
-    if (busy || code.length < CODE_LENGTH || code === lastSubmitted.current) return;
+    if (busy || code.length < OTP_LENGTH || code === lastSubmitted.current) return;
     lastSubmitted.current = code;
     void verifyCode(code);
   }, [busy, code, verifyCode]);
 
   // The sixth digit sends the code by itself, and again after a wrong code emptied the boxes.
   useEffect(() => {
-    if (step === 'code' && code.length === CODE_LENGTH) submitCode();
+    if (step === 'code' && code.length === OTP_LENGTH) submitCode();
   }, [step, code, busy, submitCode]);
 
   const passwordPasses = passwordMeetsPolicy(password);

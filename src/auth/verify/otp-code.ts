@@ -1,5 +1,8 @@
 export const OTP_LENGTH = 6;
 
+// How long a new code may not be asked for after one was sent.
+export const RESEND_SECONDS = 60;
+
 /** The six boxes of a code value, empty ones as "". */
 export function otpBoxes(value: string): string[] {
   return Array.from({ length: OTP_LENGTH }, (_, index) => value[index] ?? '');

@@ -13,11 +13,9 @@ import { formatPhone } from '@/core/format';
 import { BackLink, Button, palette, Pressable, space, Txt, useScreenTopPadding } from '@/ui';
 
 import { deliveryChannel, resendLinkKey, resentKey, sentToKey } from './delivery';
-import { OTP_LENGTH } from './otp-code';
+import { OTP_LENGTH, RESEND_SECONDS } from './otp-code';
 import { OtpCodeInput } from './otp-code-input';
 import { landingAfterVerification } from './verify-landing';
-
-export const RESEND_SECONDS = 60;
 
 type OtpRequestAnswer = { request_id: string; delivery?: string | null };
 
