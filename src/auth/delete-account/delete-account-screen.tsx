@@ -154,40 +154,40 @@ export function DeleteAccount() {
 
   return (
     <BarScreen title={t('legal.delete_title')}>
-        <Txt color={palette.body}>{t('legal.delete_lead')}</Txt>
-        <InfoCard title={t('legal.delete_erased_title')} body={t('legal.delete_erased_body')} />
-        <InfoCard title={t('legal.delete_kept_title')} body={t('legal.delete_kept_body')} />
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => openInBrowser(legalUrl('delete-account', i18n.language))}
-          style={styles.link}
-        >
-          <Txt variant="bodyStrong" color={palette.primary}>
-            {t('legal.delete_read_more')}
+      <Txt color={palette.body}>{t('legal.delete_lead')}</Txt>
+      <InfoCard title={t('legal.delete_erased_title')} body={t('legal.delete_erased_body')} />
+      <InfoCard title={t('legal.delete_kept_title')} body={t('legal.delete_kept_body')} />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => openInBrowser(legalUrl('delete-account', i18n.language))}
+        style={styles.link}
+      >
+        <Txt variant="bodyStrong" color={palette.primary}>
+          {t('legal.delete_read_more')}
+        </Txt>
+      </Pressable>
+      <ProofBlock reauth={reauth} busy={busy} onSendCode={sendCode} />
+      {errorKey ? (
+        <View style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <AppIcon name="alert-circle" size={16} color={palette.critical} />
+          <Txt variant="sub" color={palette.critical} style={styles.errorText}>
+            {t(errorKey)}
           </Txt>
-        </Pressable>
-        <ProofBlock reauth={reauth} busy={busy} onSendCode={sendCode} />
-        {errorKey ? (
-          <View style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            <AppIcon name="alert-circle" size={16} color={palette.critical} />
-            <Txt variant="sub" color={palette.critical} style={styles.errorText}>
-              {t(errorKey)}
-            </Txt>
-          </View>
-        ) : null}
-        <Button
-          variant="danger"
-          label={t('legal.delete_confirm_cta')}
-          loading={busy}
-          disabled={!canDelete}
-          style={!canDelete && !busy ? styles.deleteDisabled : undefined}
-          onPress={() => void submit()}
-        />
-        <Pressable accessibilityRole="button" onPress={reauth.reset} style={styles.link}>
-          <Txt variant="bodyStrong" color={palette.muted} align="center">
-            {t('legal.delete_cancel')}
-          </Txt>
-        </Pressable>
+        </View>
+      ) : null}
+      <Button
+        variant="danger"
+        label={t('legal.delete_confirm_cta')}
+        loading={busy}
+        disabled={!canDelete}
+        style={!canDelete && !busy ? styles.deleteDisabled : undefined}
+        onPress={() => void submit()}
+      />
+      <Pressable accessibilityRole="button" onPress={reauth.reset} style={styles.link}>
+        <Txt variant="bodyStrong" color={palette.muted} align="center">
+          {t('legal.delete_cancel')}
+        </Txt>
+      </Pressable>
     </BarScreen>
   );
 }

@@ -12,28 +12,28 @@ export function Help() {
   const { t, i18n } = useTranslation();
   return (
     <BarScreen title={t('common.help_support')}>
-        <Txt color={palette.body}>{t('help.lead')}</Txt>
-        <Card
-          onPress={() => openInBrowser(legalUrl('support', i18n.language))}
-          accessibilityRole="link"
-          accessibilityLabel={t('help.open_support')}
-          style={styles.row}
-        >
-          <AppIcon name="mail" color={palette.primary} />
-          <CardTexts title={t('help.open_support')} body={t('help.open_support_desc')} />
-          <AppIcon name="external-link" size={18} color={palette.muted} />
-        </Card>
-        <Card bordered style={styles.urgent}>
-          <View style={styles.urgentHead}>
-            <AppIcon name="alert-triangle" color={palette.critical} />
-            <Txt variant="bodyStrong" color={palette.ink} style={styles.rowText}>
-              {t('help.urgent_title')}
-            </Txt>
-          </View>
-          <Txt variant="sub" color={palette.body}>
-            {t('help.urgent_body')}
+      <Txt color={palette.body}>{t('help.lead')}</Txt>
+      <Card
+        onPress={() => openInBrowser(legalUrl('support', i18n.language))}
+        accessibilityRole="link"
+        accessibilityLabel={t('help.open_support')}
+        style={styles.row}
+      >
+        <AppIcon name="mail" color={palette.primary} />
+        <CardTexts title={t('help.open_support')} body={t('help.open_support_desc')} />
+        <AppIcon name="external-link" size={18} color={palette.muted} />
+      </Card>
+      <Card bordered style={styles.urgent}>
+        <View style={styles.urgentHead}>
+          <AppIcon name="alert-triangle" color={palette.critical} />
+          <Txt variant="bodyStrong" color={palette.ink} style={styles.rowText}>
+            {t('help.urgent_title')}
           </Txt>
-        </Card>
+        </View>
+        <Txt variant="sub" color={palette.body}>
+          {t('help.urgent_body')}
+        </Txt>
+      </Card>
     </BarScreen>
   );
 }

@@ -18,22 +18,22 @@ export function Legal() {
   const { t, i18n } = useTranslation();
   return (
     <BarScreen title={t('legal.title')}>
-        <Txt color={palette.muted}>{t('legal.subtitle')}</Txt>
-        <Card padding={0}>
-          {LEGAL_DOCUMENTS.map(({ document, icon, labelKey }, index) => (
-            <Pressable
-              key={document}
-              onPress={() => openInBrowser(legalUrl(document, i18n.language))}
-              accessibilityRole="link"
-              accessibilityLabel={t(labelKey)}
-              style={[styles.row, index > 0 && styles.divided]}
-            >
-              <AppIcon name={icon} color={palette.primary} />
-              <CardTexts title={t(labelKey)} body={t('legal.opens_externally')} />
-              <AppIcon name="external-link" size={18} color={palette.muted} />
-            </Pressable>
-          ))}
-        </Card>
+      <Txt color={palette.muted}>{t('legal.subtitle')}</Txt>
+      <Card padding={0}>
+        {LEGAL_DOCUMENTS.map(({ document, icon, labelKey }, index) => (
+          <Pressable
+            key={document}
+            onPress={() => openInBrowser(legalUrl(document, i18n.language))}
+            accessibilityRole="link"
+            accessibilityLabel={t(labelKey)}
+            style={[styles.row, index > 0 && styles.divided]}
+          >
+            <AppIcon name={icon} color={palette.primary} />
+            <CardTexts title={t(labelKey)} body={t('legal.opens_externally')} />
+            <AppIcon name="external-link" size={18} color={palette.muted} />
+          </Pressable>
+        ))}
+      </Card>
     </BarScreen>
   );
 }
