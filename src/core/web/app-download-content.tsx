@@ -1,4 +1,3 @@
-import { Link } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,14 @@ import { apkSize, downloadVariantKey, type DownloadOffer } from './app-downloads
 
 const BADGE = { width: 120, height: 40 };
 const LATER_SLOP = 8;
+
+/**
+ * Makes the web renderer draw a real anchor that the browser follows itself: the router's
+ * link would open every outside address in a new tab and drop `target` and `rel` on the way.
+ */
+function anchor(href: string, newTab: boolean): object {
+  return { href, hrefAttrs: newTab ? { target: '_blank', rel: 'noopener noreferrer' } : undefined };
+}
 
 /** The phone apps on offer: the store listing, opened in a new tab, and the Android package, downloaded in place. */
 export function AppDownloadContent({ offer, onLater }: { offer: DownloadOffer; onLater: () => void }) {
@@ -28,24 +35,20 @@ export function AppDownloadContent({ offer, onLater }: { offer: DownloadOffer; o
       </Txt>
       <View style={styles.links}>
         {appStoreUrl ? (
-          <Link href={appStoreUrl} target="_blank" rel="noopener noreferrer" asChild>
-            <Pressable accessibilityRole="link" accessibilityLabel={t('app_download.app_store')}>
-              <Image source={{ uri: badge }} alt={t('app_download.app_store')} resizeMode="contain" style={BADGE} />
-            </Pressable>
-          </Link>
+          <Pressable accessibilityRole="link" accessibilityLabel={t('app_download.app_store')} {...anchor(appStoreUrl, true)}>
+            <Image source={{ uri: badge }} alt={t('app_download.app_store')} resizeMode="contain" style={BADGE} />
+          </Pressable>
         ) : null}
         {apk ? (
-          <Link href={apk.url} asChild>
-            <Pressable accessibilityRole="link" style={styles.apk}>
-              <AppIcon name="download" size={18} color={palette.white} />
-              <Txt variant="label" color={palette.white}>
-                {t('app_download.apk')}
-              </Txt>
-              <Txt variant="micro" color={palette.white}>
-                {ltr(`${apk.version} · ${apkSize(apk.size_bytes)}`)}
-              </Txt>
-            </Pressable>
-          </Link>
+          <Pressable accessibilityRole="link" style={styles.apk} {...anchor(apk.url, false)}>
+            <AppIcon name="download" size={18} color={palette.white} />
+            <Txt variant="label" color={palette.white}>
+              {t('app_download.apk')}
+            </Txt>
+            <Txt variant="micro" color={palette.white}>
+              {ltr(`${apk.version} · ${apkSize(apk.size_bytes)}`)}
+            </Txt>
+          </Pressable>
         ) : null}
       </View>
       {apk ? (
