@@ -6,7 +6,7 @@ import { createBuildUpdateChecker } from './build-update-checker';
 import { domApplyEnv, trackEngagement, UpdateApplier, type WebUpdateSnapshot } from './update-applier';
 
 const IDLE: WebUpdateSnapshot = { mode: 'idle', remoteVersion: null };
-const noSubscription = () => () => {};
+const noop = () => {};
 const idleSnapshot = () => IDLE;
 
 export type WebUpdate = WebUpdateSnapshot & { reloadNow: () => void; later: () => void };
@@ -48,10 +48,9 @@ export function useWebUpdate(): WebUpdate {
   const lastPath = useRef(pathname);
   const [{ busy, applier }] = useState(createWebUpdate);
 
-  const snapshot = useSyncExternalStore(
-    applier ? (listener: () => void) => applier.subscribe(listener) : noSubscription,
-    applier ? () => applier.getSnapshot() : idleSnapshot,
-  );
+  // Stable, so the store is not unsubscribed and subscribed again at every drawing.
+  const subscribe = useCallback((listener: () => void) => (applier ? applier.subscribe(listener) : noop), [applier]);
+  const snapshot = useSyncExternalStore(subscribe, applier ? () => applier.getSnapshot() : idleSnapshot);
 
   useEffect(() => {
     if (!applier) return;
