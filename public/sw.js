@@ -48,6 +48,8 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   // The API and anything else on other origins go straight to the network.
   if (url.origin !== self.location.origin || NEVER_CACHED.includes(url.pathname)) return;
+  // A signed-in answer must not stay on the device after sign-out.
+  if (request.headers.has('authorization')) return;
   if (request.mode === 'navigate') {
     event.respondWith(networkFirst(request, SHELL));
   } else if (url.pathname.startsWith(HASHED_ASSETS)) {
