@@ -14,7 +14,7 @@ const LOOKS: Record<'guardian' | 'driver', Look> = {
 
 const SAMPLES = 4;
 
-/** How much of the point (in unit square coordinates) the shape covers: 1 inside, 0 outside. */
+/** Whether the point (in unit-square coordinates) lies inside the square with rounded corners. */
 function inRoundedSquare(x: number, y: number, radius: number): boolean {
   const cx = Math.min(Math.max(x, radius), 1 - radius);
   const cy = Math.min(Math.max(y, radius), 1 - radius);
