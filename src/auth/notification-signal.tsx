@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { connectSocket, joinChannel, leaveChannel } from '@/core/socket/socket';
 
 import { useAuth } from './auth-provider';
+import { isUserId } from './session';
 
 /** Keeps `user:{id}` joined and refetches the notification lists on each of its signals. */
 export function useNotificationSignal(): void {
@@ -14,7 +15,7 @@ export function useNotificationSignal(): void {
 
   // A rotated token or another user leaves the channel and joins it afresh.
   useEffect(() => {
-    if (!token || userId === undefined || userId === null || userId === '') return;
+    if (!token || !isUserId(userId)) return;
     connectSocket(token);
     const channel = joinChannel(`user:${userId}`, {}, {
       notification: () => {

@@ -22,3 +22,8 @@ export type Session = {
   user: SessionUser;
   [field: string]: unknown;
 };
+
+/** Whether a user id names somebody: a server may send it as a number or a text. */
+export function isUserId(id: SessionUser['id'] | null | undefined): id is SessionUser['id'] {
+  return id !== undefined && id !== null && id !== '';
+}

@@ -3,11 +3,13 @@ import { useTranslation } from 'react-i18next';
 
 import { apiClient } from '@/core/api/client';
 
+import { isUserId, type SessionUser } from './session';
+
 /** Tells the server the signed-in user's interface language, so its own texts follow it. */
-export function useServerLocaleSync(userId: string | number | null | undefined): void {
+export function useServerLocaleSync(userId: SessionUser['id'] | null | undefined): void {
   const { i18n } = useTranslation();
   const language = i18n.language;
-  const signedIn = userId !== null && userId !== undefined && userId !== '';
+  const signedIn = isUserId(userId);
 
   useEffect(() => {
     if (!signedIn || (language !== 'ar' && language !== 'en')) return;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useAuth } from '../auth-provider';
+import { isUserId } from '../session';
 import { pushLog } from './push-log';
 import { registerNativePush } from './register-native-push';
 
@@ -11,7 +12,7 @@ export function usePushRegistration(): void {
   const started = useRef<string | number | undefined>(undefined);
 
   useEffect(() => {
-    if (userId === undefined || userId === null || userId === '' || started.current === userId) return;
+    if (!isUserId(userId) || started.current === userId) return;
     pushLog('starting registration');
     started.current = userId;
     void registerNativePush();
