@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { apiClient } from '@/core/api/client';
 
 import { OTP_LENGTH } from '../verify/otp-code';
+import { requestOtp } from '../verify/otp-request';
 
 export type ReauthMode = 'checking' | 'password' | 'code' | 'unknown';
 
@@ -72,7 +73,7 @@ export function useDeletionReauth(phone: string | undefined): DeletionReauth {
     if (!phone) return;
     setSending(true);
     try {
-      setRequestId(requestIdOf(await apiClient.post('/v1/auth/otp/request', { phone })));
+      setRequestId(requestIdOf(await requestOtp({ phone })));
       setCode('');
     } finally {
       setSending(false);

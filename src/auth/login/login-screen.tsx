@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/auth/auth-provider';
 import { homeForSession, otpIntentForCheck, type OtpIntent, type PasswordCheckResult } from '@/auth/landing';
 import type { Session } from '@/auth/session';
+import { requestOtp } from '@/auth/verify/otp-request';
 import { EyeToggle } from '@/auth/set-password/eye-toggle';
 import { apiClient } from '@/core/api/client';
 import { pinnedRole } from '@/core/config';
@@ -17,8 +18,6 @@ import { loginTextsFor } from './login-texts';
 import { phoneIsComplete } from './phone-rule';
 import { setRecoveryPhone } from './recovery-phone';
 import { firstParam } from './route-param';
-
-type OtpRequestAnswer = { request_id: string; delivery?: string | null };
 
 /** Phone first: the server's password check decides between a password step and a one-time code. */
 export function Login() {
@@ -52,7 +51,7 @@ export function Login() {
   };
 
   const requestCode = async (intent: OtpIntent) => {
-    const answer = await apiClient.post<OtpRequestAnswer>('/v1/auth/otp/request', { phone, role: textRole });
+    const answer = await requestOtp({ phone, role: textRole });
     router.push({
       pathname: '/(auth)/verify',
       params: {

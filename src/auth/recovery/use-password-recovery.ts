@@ -6,6 +6,7 @@ import { phoneIsComplete } from '@/auth/login/phone-rule';
 import { takeRecoveryPhone } from '@/auth/login/recovery-phone';
 import { deliveryChannel, keyForChannel, type OtpDelivery } from '@/auth/verify/delivery';
 import { OTP_LENGTH, RESEND_SECONDS } from '@/auth/verify/otp-code';
+import { requestOtp, type OtpRequestAnswer } from '@/auth/verify/otp-request';
 
 export type RecoveryStep = 'phone' | 'code' | 'password' | 'done';
 
@@ -52,7 +53,7 @@ export function usePasswordRecovery() {
       }
       setBusy(true);
       try {
-        const answer = await apiClient.post<{ request_id?: unknown; delivery?: unknown } | undefined>('/v1/auth/otp/request', { phone });
+        const answer: Partial<OtpRequestAnswer> | undefined = await requestOtp({ phone });
         const delivered = deliveryChannel(answer?.delivery);
         setRequestId(String(answer?.request_id ?? ''));
         setChannel(delivered);

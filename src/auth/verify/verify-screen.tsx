@@ -15,9 +15,8 @@ import { BackLink, Button, palette, Pressable, space, Txt, useScreenTopPadding }
 import { deliveryChannel, resendLinkKey, resentKey, sentToKey } from './delivery';
 import { OTP_LENGTH, RESEND_SECONDS } from './otp-code';
 import { OtpCodeInput } from './otp-code-input';
+import { requestOtp } from './otp-request';
 import { landingAfterVerification } from './verify-landing';
-
-type OtpRequestAnswer = { request_id: string; delivery?: string | null };
 
 type VerifyParams = Record<'phone' | 'request_id' | 'delivery' | 'role' | 'next' | 'intent', string | string[]>;
 
@@ -92,7 +91,7 @@ export function Verify() {
   const resend = () =>
     run(
       async () => {
-        const answer = await apiClient.post<OtpRequestAnswer>('/v1/auth/otp/request', { phone, ...withRole });
+        const answer = await requestOtp({ phone, ...withRole });
         const sentBy = deliveryChannel(answer.delivery);
         setChannel(sentBy);
         setRequestId(answer.request_id);
