@@ -42,6 +42,12 @@ describe('Button', () => {
     expect(buttonStyle().opacity).toBe(0.5);
   });
 
+  it('can report busy while keeping its label, for buttons whose text says what runs', async () => {
+    await renderWithProvidersAsync(<Button label="Saving…" disabled busy />);
+    expect(screen.getByText('Saving…')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Saving…' }).props.accessibilityState).toEqual({ disabled: true, busy: true });
+  });
+
   it('dims while pressed', async () => {
     await renderWithProvidersAsync(<Button label="Go" onPress={() => undefined} />);
     fireEvent(screen.getByRole('button'), 'pressIn', {});

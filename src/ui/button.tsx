@@ -36,6 +36,8 @@ export type ButtonProps = {
   fullWidth?: boolean;
   disabled?: boolean;
   loading?: boolean;
+  /** Reports busy to assistive technology while the label itself says what is running. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   textColor?: string;
@@ -51,6 +53,7 @@ export function Button({
   fullWidth = true,
   disabled = false,
   loading = false,
+  busy = loading,
   style,
   accessibilityLabel = label,
   textColor,
@@ -67,7 +70,7 @@ export function Button({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityState={{ disabled: inactive, busy }}
       hitSlop={slop ? { top: slop, bottom: slop } : undefined}
       style={({ pressed }) => [
         {

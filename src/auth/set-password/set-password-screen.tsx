@@ -176,6 +176,7 @@ export function SetPassword() {
         leftIcon="check"
         onPress={form.submit(save)}
         disabled={busy}
+        busy={busy}
         style={busy ? styles.busy : undefined}
       />
     </FormScrollView>
