@@ -20,6 +20,9 @@ export function formatMoney(amount: number, currency: string): string {
   return currency === 'IQD' ? formatIqd(amount) : `${wholeUnits(amount)} ${currency}`;
 }
 
+/** A date-time text from the server (ISO 8601). */
+export type IsoDateTime = string;
+
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -70,6 +73,11 @@ function instantOf(value: string | number | null | undefined): Date | undefined 
   return date && Number.isFinite(date.getTime()) ? date : undefined;
 }
 
+/** The instant of a date-time in milliseconds since the epoch; none for a missing or unreadable value. */
+export function instantMs(value: IsoDateTime | number | null | undefined): number | undefined {
+  return instantOf(value)?.getTime();
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Formats the local calendar fields of a date-time, isolated; the empty text when there is none. */
@@ -94,6 +102,12 @@ export function formatYmdHm(value: string | number | null | undefined): string {
 /** HH:mm in the device's time zone. */
 export function formatHm(value: string | number | null | undefined): string {
   return formatLocal(value, hm);
+}
+
+/** HH:mm in the device's time zone without isolates, for callers that place it themselves; the empty text when there is none. */
+export function formatHmPlain(value: string | number | null | undefined): string {
+  const date = instantOf(value);
+  return date ? hm(date) : '';
 }
 
 /** HH:mm:ss in the device's time zone. */
