@@ -21,3 +21,9 @@ beforeEach(() => {
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after each test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// expo-crypto's native module answers nothing under jest: the ids come from Node's generator.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));

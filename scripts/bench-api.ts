@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 // Throughput of GET requests through the API client against bare fetch, both on the stand-in
 // in this process. Run with `npx tsx scripts/bench-api.ts [requests]`; exits 1 below 0.9x.
 import { createStandIn } from '../server/app';
@@ -38,7 +40,7 @@ async function main() {
     });
     const { access_token: token } = (await signIn.json()) as { access_token: string };
 
-    const client = new ApiClient({ baseUrl: base, timeoutMs: 20000, role: () => 'guardian', text: (key) => key });
+    const client = new ApiClient({ baseUrl: base, timeoutMs: 20000, role: () => 'guardian', text: (key) => key, newId: randomUUID });
     client.setBearer(token);
     const headers = { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'X-App-Role': 'guardian' };
     const viaClient = () => client.get(PATH);

@@ -57,7 +57,7 @@ export function useDeletionReauth(phone: string | undefined): DeletionReauth {
       if (current) setChecked({ phone, run: checkRun, mode: found });
     };
     apiClient
-      .post('/v1/auth/password/check', { phone })
+      .post('/v1/auth/password/check', { phone }, { checksCredentials: true })
       .then((answer) => {
         const hasPassword = typeof answer === 'object' && answer !== null && (answer as { has_password?: unknown }).has_password === true;
         settle(hasPassword ? 'password' : 'code');

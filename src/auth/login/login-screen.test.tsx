@@ -116,7 +116,7 @@ describe('Login', () => {
       fireEvent.changeText(screen.getByTestId('login-password'), 'Zenvora123');
     });
     await press('Login');
-    expect(post).toHaveBeenLastCalledWith('/v1/auth/login', { phone: '+9647704000001', password: 'Zenvora123', role: 'guardian' });
+    expect(post).toHaveBeenLastCalledWith('/v1/auth/login', { phone: '+9647704000001', password: 'Zenvora123', role: 'guardian' }, { checksCredentials: true });
     expect(screen.getByText('Network unreachable')).toBeTruthy();
     expect(screen.queryByText('Incorrect phone number or password. Please try again.')).toBeNull();
   });

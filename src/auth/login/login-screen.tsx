@@ -74,7 +74,7 @@ export function Login() {
     setBusy(true);
     try {
       try {
-        const check = await apiClient.post<PasswordCheckResult>('/v1/auth/password/check', { phone });
+        const check = await apiClient.post<PasswordCheckResult>('/v1/auth/password/check', { phone }, { checksCredentials: true });
         if (resolveLoginBranch(check) === 'password') {
           setStep('password');
           return;
@@ -96,7 +96,7 @@ export function Login() {
     setError(null);
     setBusy(true);
     try {
-      const session = await apiClient.post<Session>('/v1/auth/login', { phone, password, role: pinned });
+      const session = await apiClient.post<Session>('/v1/auth/login', { phone, password, role: pinned }, { checksCredentials: true });
       await signIn(session);
       router.replace(homeForSession(session, pinned));
     } catch (failure) {

@@ -1,3 +1,4 @@
+import { newId } from '@/core/ids';
 import { secureStorage } from '@/core/storage/secure-storage';
 
 /** Identifies this installation across sign-ins and users; kept through sign-out. */
@@ -5,25 +6,20 @@ export const INSTALL_ID_KEY = 'zenvora.push.install_id';
 
 let lookup: Promise<string> | undefined;
 
-function newInstallId(): string {
-  if (typeof globalThis.crypto?.randomUUID === 'function') return globalThis.crypto.randomUUID();
-  return `i-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
-}
-
 async function lookUpInstallId(): Promise<string> {
   try {
     const stored = await secureStorage.getItem(INSTALL_ID_KEY);
     if (stored) return stored;
   } catch {
-    return newInstallId();
+    return newId();
   }
-  const id = newInstallId();
+  const id = newId();
   try {
     await secureStorage.setItem(INSTALL_ID_KEY, id);
     return id;
   } catch {
     // Not the id that failed to store: that one may yet turn up in the store later.
-    return newInstallId();
+    return newId();
   }
 }
 

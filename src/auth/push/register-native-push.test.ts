@@ -96,9 +96,9 @@ describe('getInstallId', () => {
     expect(await getInstallId()).toBe(first);
   });
 
-  it('falls back to an "i-" id when the platform has no random UUID', async () => {
+  it('makes a UUID even where the global crypto has no UUID generator, as on Hermes', async () => {
     jest.replaceProperty(globalThis, 'crypto', {} as Crypto);
-    expect(await getInstallId()).toMatch(/^i-[0-9a-z]+-[0-9a-z]{1,10}$/);
+    expect(await getInstallId()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 
   it('gives one id for the whole process when the store cannot be read', async () => {

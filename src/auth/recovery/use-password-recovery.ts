@@ -77,7 +77,7 @@ export function usePasswordRecovery() {
       setNoticeKey(undefined);
       setBusy(true);
       try {
-        const answer = await apiClient.post<{ reset_token?: unknown } | undefined>('/v1/auth/password/reset/verify', { request_id: requestId, code: typed });
+        const answer = await apiClient.post<{ reset_token?: unknown } | undefined>('/v1/auth/password/reset/verify', { request_id: requestId, code: typed }, { checksCredentials: true });
         setResetToken(String(answer?.reset_token ?? ''));
         setStep('password');
       } catch (error) {
@@ -110,7 +110,7 @@ export function usePasswordRecovery() {
     if (!passwordPasses || !confirmationMatches) return;
     setBusy(true);
     try {
-      await apiClient.post('/v1/auth/password/reset', { reset_token: resetToken, password });
+      await apiClient.post('/v1/auth/password/reset', { reset_token: resetToken, password }, { checksCredentials: true });
       setStep('done');
     } catch (error) {
       if (statusOf(error) === 401) {

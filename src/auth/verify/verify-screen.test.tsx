@@ -61,7 +61,7 @@ describe('Verify', () => {
     post.mockResolvedValue(session);
     open();
     await typeIntoBox(0, '123456');
-    expect(verifications()).toEqual([['/v1/auth/otp/verify', { request_id: 'r1', code: '123456', role: 'guardian' }]]);
+    expect(verifications()).toEqual([['/v1/auth/otp/verify', { request_id: 'r1', code: '123456', role: 'guardian' }, { checksCredentials: true }]]);
     expect(mockSignIn).toHaveBeenCalledWith(session);
     expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/set-password?intent=signup');
   });
@@ -116,6 +116,6 @@ describe('Verify', () => {
     expect(screen.getByText('We sent your code by SMS to', { exact: false })).toBeTruthy();
     expect(screen.getByTestId('resend-countdown')).toBeTruthy();
     await typeIntoBox(0, '123456');
-    expect(verifications()).toEqual([['/v1/auth/otp/verify', { request_id: 'r2', code: '123456', role: 'guardian' }]]);
+    expect(verifications()).toEqual([['/v1/auth/otp/verify', { request_id: 'r2', code: '123456', role: 'guardian' }, { checksCredentials: true }]]);
   });
 });

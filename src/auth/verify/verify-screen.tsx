@@ -71,7 +71,7 @@ export function Verify() {
   const submit = (digits: string) =>
     run(
       async () => {
-        const session = await apiClient.post<Session>('/v1/auth/otp/verify', { request_id: requestId, code: digits, ...withRole });
+        const session = await apiClient.post<Session>('/v1/auth/otp/verify', { request_id: requestId, code: digits, ...withRole }, { checksCredentials: true });
         await signIn(session);
         router.replace(landingAfterVerification({ next, intent }, session, pinnedRole()));
       },

@@ -45,7 +45,7 @@ async function fakeFetch(url: string, init: RequestInit = {}): Promise<Response>
 const text = (key: string) => `text:${key}`;
 
 function makeClient(pageStorage?: PageStorage, timeoutMs = 40): ApiClient {
-  return new ApiClient({ baseUrl: BASE, timeoutMs, role: () => 'driver', text, pageStorage });
+  return new ApiClient({ baseUrl: BASE, timeoutMs, role: () => 'driver', text, pageStorage, newId: () => crypto.randomUUID() });
 }
 
 function memoryStorage(initial?: string): PageStorage & { items: Map<string, string> } {
@@ -112,15 +112,13 @@ describe('requests', () => {
     expect(sent[0].headers.Authorization).toBeUndefined();
   });
 
-  it('falls back to base-36 keys where the platform has no UUID generator', async () => {
-    Object.defineProperty(globalThis.crypto, 'randomUUID', { value: undefined, configurable: true });
-    try {
-      await makeClient().post('/v1/x');
-    } finally {
-      delete (globalThis.crypto as { randomUUID?: unknown }).randomUUID;
-    }
-    expect(sent[0].headers['Idempotency-Key']).toMatch(/^[0-9a-z]+$/);
-    expect(typeof globalThis.crypto.randomUUID).toBe('function');
+  it('takes the key of a write without one from the id maker', async () => {
+    const newId = jest.fn(() => 'made-1');
+    const client = new ApiClient({ baseUrl: BASE, timeoutMs: 40, role: () => 'driver', text, newId });
+    await client.patch('/v1/x', { a: 1 });
+    await client.get('/v1/x');
+    expect(sent[0].headers['Idempotency-Key']).toBe('made-1');
+    expect(newId).toHaveBeenCalledTimes(1);
   });
 
   it('passes a multipart form through and lets the HTTP client set its type', async () => {
@@ -231,7 +229,7 @@ describe('401 and the token refresh', () => {
     client.onTokensRefreshed(onRotated);
     client.setBearer(TOKEN, refreshToken);
 
-    const run = method === 'get' ? client.get('/v1/x') : client.delete('/v1/me', { password: 'p' });
+    const run = method === 'get' ? client.get('/v1/x') : client.delete('/v1/me', { password: 'p' }, { checksCredentials: true });
     if (status === 'ok') {
       await expect(run).resolves.toEqual({});
     } else {
@@ -250,6 +248,36 @@ describe('401 and the token refresh', () => {
       expect(onRotated).not.toHaveBeenCalled();
       expect(client.getAccessToken()).toBe(TOKEN);
     }
+  });
+
+  it.each([
+    ['password sign-in', (c: ApiClient) => c.post('/v1/auth/login', { password: 'wrong' }, { checksCredentials: true }), 'POST /v1/auth/login'],
+    ['account deletion', (c: ApiClient) => c.delete('/v1/me', { otp_code: '000000' }, { checksCredentials: true }), 'DELETE /v1/me'],
+  ])('a refused credential check (%s) is sent once, refreshes nothing and signs nobody out', async (_name, run, route) => {
+    answer(route, { status: 401 }, { status: 200, json: {} });
+    answer('POST /v1/auth/refresh', fresh);
+    const client = makeClient();
+    const signOut = jest.fn();
+    client.onSignOut(signOut);
+    client.setBearer(TOKEN, 'r1');
+
+    await expect(failure(run(client))).resolves.toMatchObject({ status: 401, message: 'text:errors.unauthorized' });
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([route]);
+    expect(signOut).not.toHaveBeenCalled();
+    expect(client.getAccessToken()).toBe(TOKEN);
+  });
+
+  it('retries a patch after the refresh with the key it was given', async () => {
+    answer('PATCH /v1/me', { status: 401 }, { status: 200, json: {} });
+    answer('POST /v1/auth/refresh', fresh);
+    const client = makeClient();
+    client.setBearer(TOKEN, 'r1');
+    await client.patch('/v1/me', { name: 'n' }, { idempotencyKey: 'name-1' });
+    const patches = sent.filter((r) => r.method === 'PATCH');
+    expect(patches.map((r) => [r.headers['Idempotency-Key'], r.body])).toEqual([
+      ['name-1', { name: 'n' }],
+      ['name-1', { name: 'n' }],
+    ]);
   });
 
   it('sends the refresh with only the JSON headers and retries with the new token', async () => {

@@ -40,20 +40,28 @@ export type ApiClientSettings = {
   text: (key: ApiText) => string;
   /** The page's local storage, where the web build also keeps the session. */
   pageStorage?: PageStorage;
+  /** Makes the key of a write whose caller gave none. */
+  newId: () => string;
 };
 
-export type WriteOptions = { idempotencyKey?: string };
+export type WriteOptions = {
+  /** Taken before the first attempt and kept for every retry, so the write counts once. */
+  idempotencyKey?: string;
+  /**
+   * The request checks a password or code: its 401 means they were refused, not that the
+   * session ended, so it is neither refreshed nor retried and signs nobody out.
+   */
+  checksCredentials?: boolean;
+};
 
 type RefreshOutcome = 'ok' | 'rejected' | 'unreachable';
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 type RequestBody = { json: unknown } | { form: FormData } | undefined;
-type Outgoing = { method: Method; path: string; body: RequestBody; idempotencyKey?: string };
+type Outgoing = { method: Method; path: string; body: RequestBody } & WriteOptions;
 
 export const SESSION_STORAGE_KEY = 'zenvora.session';
 const JSON_TYPE = 'application/json';
 const REFRESH_PATH = '/v1/auth/refresh';
-// A final 401 here means a refused password or code, not a dead session.
-const ACCOUNT_PATH = '/v1/me';
 
 /** An access token of the form the server issues: three "."-separated parts. */
 export function looksLikeJwt(value: unknown): value is string {
@@ -68,13 +76,8 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function randomKey(): string {
-  if (typeof globalThis.crypto?.randomUUID === 'function') return globalThis.crypto.randomUUID();
-  return Math.random().toString(36).slice(2);
-}
-
-function isAccountDeletion({ method, path }: Outgoing): boolean {
-  return method === 'DELETE' && path.split('?')[0] === ACCOUNT_PATH;
+function jsonBody(body: unknown): RequestBody {
+  return body === undefined ? undefined : { json: body };
 }
 
 async function readProblem(response: Response): Promise<ApiProblem> {
@@ -148,20 +151,19 @@ export class ApiClient {
   }
 
   post<T = unknown>(path: string, body: unknown = {}, options: WriteOptions = {}): Promise<T> {
-    return this.call({ method: 'POST', path, body: { json: body }, idempotencyKey: options.idempotencyKey }) as Promise<T>;
+    return this.call({ ...options, method: 'POST', path, body: { json: body } }) as Promise<T>;
   }
 
-  patch<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this.call({ method: 'PATCH', path, body: body === undefined ? undefined : { json: body } }) as Promise<T>;
+  patch<T = unknown>(path: string, body?: unknown, options: WriteOptions = {}): Promise<T> {
+    return this.call({ ...options, method: 'PATCH', path, body: jsonBody(body) }) as Promise<T>;
   }
 
   delete<T = unknown>(path: string, body?: unknown, options: WriteOptions = {}): Promise<T> {
-    const payload = body === undefined ? undefined : { json: body };
-    return this.call({ method: 'DELETE', path, body: payload, idempotencyKey: options.idempotencyKey }) as Promise<T>;
+    return this.call({ ...options, method: 'DELETE', path, body: jsonBody(body) }) as Promise<T>;
   }
 
   upload<T = unknown>(path: string, form: FormData, options: WriteOptions = {}): Promise<T> {
-    return this.call({ method: 'POST', path, body: { form }, idempotencyKey: options.idempotencyKey }) as Promise<T>;
+    return this.call({ ...options, method: 'POST', path, body: { form } }) as Promise<T>;
   }
 
   /** Leaving out the refresh token keeps the one held; null clears it. */
@@ -188,13 +190,13 @@ export class ApiClient {
 
   private async call(request: Outgoing): Promise<unknown> {
     let response = await this.attemptOrUnreachable(request);
-    if (response.status === 401 && this.refresh) {
+    if (response.status === 401 && this.refresh && !request.checksCredentials) {
       const outcome = await this.refreshSession();
       if (outcome === 'unreachable') throw this.unreachable();
       if (outcome === 'ok') response = await this.attemptOrUnreachable(request);
     }
     if (response.status === 401) {
-      if (!isAccountDeletion(request)) this.onUnauthorized?.();
+      if (!request.checksCredentials) this.onUnauthorized?.();
       throw new ApiError(401, { title: this.settings.text('errors.unauthorized') });
     }
     if (!response.ok) throw new ApiError(response.status, await readProblem(response));
@@ -227,7 +229,7 @@ export class ApiClient {
     if (!(body && 'form' in body)) headers['Content-Type'] = JSON_TYPE;
     if (this.bearer) headers.Authorization = `Bearer ${this.bearer}`;
     headers['X-App-Role'] = this.settings.role();
-    if (method !== 'GET') headers['Idempotency-Key'] = idempotencyKey ?? randomKey();
+    if (method !== 'GET') headers['Idempotency-Key'] = idempotencyKey ?? this.settings.newId();
     return headers;
   }
 

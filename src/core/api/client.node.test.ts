@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { createStandIn, type StandIn } from '../../../server/app';
 
 import { ApiClient, ApiError } from './api-client';
@@ -23,7 +25,7 @@ const logged = (path: string) => control<LoggedRequest[]>('GET', `/__test/reques
 
 async function signedInClient() {
   const session = await control<{ access_token: string; refresh_token: string; user: { id: number } }>('POST', '/__test/session', { phone: GUARDIAN });
-  const client = new ApiClient({ baseUrl: standIn.url, timeoutMs: READ_TIMEOUT_MS, role: () => 'guardian', text: (key) => key });
+  const client = new ApiClient({ baseUrl: standIn.url, timeoutMs: READ_TIMEOUT_MS, role: () => 'guardian', text: (key) => key, newId: randomUUID });
   client.setBearer(session.access_token, session.refresh_token);
   return { client, session };
 }

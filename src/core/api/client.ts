@@ -1,4 +1,5 @@
 import { API_TIMEOUT_MS, API_URL, pinnedRole } from '@/core/config';
+import { newId } from '@/core/ids';
 import { i18n } from '@/i18n';
 
 import { ApiClient } from './api-client';
@@ -14,4 +15,5 @@ export const apiClient = new ApiClient({
   role: pinnedRole,
   text: (key) => i18n.t(key),
   pageStorage: pageStorage(),
+  newId,
 });
