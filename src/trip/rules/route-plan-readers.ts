@@ -1,0 +1,116 @@
+import type { GeoPoint, MapPoint, MapPoints, Place, RouteTotals, StopTimelineEntry, TripRoutePlan, TripStop } from './trip-types';
+
+// The readers take whatever the server sent: any field may be missing or of another type, and none of them throws.
+
+type Plan = TripRoutePlan | null | undefined;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const present = (value: unknown) => value !== null && value !== undefined;
+
+/** An identifier as text: the server's ids are texts, a number is taken as its text. */
+function idText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return isNumber(value) ? String(value) : null;
+}
+
+function field(value: unknown, name: string): unknown {
+  return isRecord(value) ? value[name] : undefined;
+}
+
+function stopsOf(answer: Plan): TripStop[] {
+  const stops = field(field(answer, 'route_plan'), 'stops');
+  return Array.isArray(stops) ? stops.map((stop) => (isRecord(stop) ? (stop as TripStop) : {})) : [];
+}
+
+/** The position of a place given nested under `point` or flat; each coordinate independently. Numbers only. */
+export function coord(place: Place | null | undefined): GeoPoint | null {
+  if (!isRecord(place)) return null;
+  const point = place.point;
+  const nested = (name: 'lat' | 'lng') => field(point, name);
+  const lat = present(nested('lat')) ? nested('lat') : place.lat;
+  const lng = present(nested('lng')) ? nested('lng') : place.lng;
+  return isNumber(lat) && isNumber(lng) ? { lat, lng } : null;
+}
+
+/** A position with the place's label when that is a non-empty text. */
+function labelledPoint(place: unknown): MapPoint | null {
+  const position = coord(place as Place);
+  if (!position) return null;
+  const label = field(place, 'label');
+  return nonEmptyText(label) ? { ...position, label } : position;
+}
+
+/** What the live map draws of a route plan: the vehicle, origin, destination and the stops with their numbers. */
+export function extractMapPoints(answer: Plan): MapPoints {
+  const plan = field(answer, 'route_plan');
+  const stops: MapPoint[] = [];
+  stopsOf(answer).forEach((stop, i) => {
+    const address = stop.pickup_address;
+    const position = coord(address);
+    if (!position) return;
+    const point: MapPoint = { ...position };
+    const label = field(address, 'label');
+    const name = field(stop.passenger, 'display_name');
+    if (typeof label === 'string') point.label = label;
+    else if (typeof name === 'string') point.label = name;
+    // The index counts the stops left out before this one, so badges keep the plan's numbering.
+    point.badge = idText(stop.sequence) ?? String(i + 1);
+    if (nonEmptyText(stop.kind)) point.kind = stop.kind;
+    stops.push(point);
+  });
+  // A plan with school visits draws its schools as stops, so no separate destination pin.
+  const visitsSchools = stops.some((point) => point.kind === 'school');
+  return {
+    vehicle: coord(field(field(answer, 'trip'), 'last_known_position') as Place),
+    origin: labelledPoint(field(plan, 'origin')),
+    destination: visitsSchools ? null : labelledPoint(field(plan, 'destination')),
+    stops,
+  };
+}
+
+/** Whether there is a plan to draw: a route line or at least one stop. */
+export function hasRoutePlan(answer: Plan): boolean {
+  const plan = field(answer, 'route_plan');
+  if (!isRecord(plan)) return false;
+  return nonEmptyText(plan.polyline) || (Array.isArray(plan.stops) && plan.stops.length > 0);
+}
+
+function trimmedText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The stops as timeline entries in ascending sequence (equal sequences keep the server's order); null without stops. */
+export function stopTimeline(answer: Plan): StopTimelineEntry[] | null {
+  const stops = stopsOf(answer);
+  if (stops.length === 0) return null;
+  const entries = stops.map((stop, i): StopTimelineEntry => {
+    const school = stop.kind === 'school';
+    const riderId = idText(field(stop.passenger, 'id'));
+    return {
+      id: idText(stop.id) ?? `stop-${i}`,
+      sequence: isNumber(stop.sequence) ? stop.sequence : i + 1,
+      kind: school ? 'school' : 'rider',
+      riderId: school ? null : riderId,
+      name: trimmedText(school ? field(stop.school, 'label') : field(stop.passenger, 'display_name')),
+      etaMinutes: isNumber(stop.eta_minutes) ? stop.eta_minutes : null,
+    };
+  });
+  // Array.prototype.sort is stable, which keeps the server's order among equal sequences.
+  return entries.sort((a, b) => a.sequence - b.sequence);
+}
+
+/** The planned distance in kilometres with one decimal, and the planned time in whole minutes, halves upwards. */
+export function routeTotals(answer: Plan): RouteTotals {
+  const plan = field(answer, 'route_plan');
+  const distance = field(plan, 'distance_m');
+  const duration = field(plan, 'duration_s');
+  return {
+    distanceKm: isNumber(distance) ? (distance / 1000).toFixed(1) : null,
+    durationMin: isNumber(duration) ? Math.floor(duration / 60 + 0.5) : null,
+  };
+}
