@@ -1,7 +1,9 @@
 import { AccountBook } from './accounts';
 import { demoAccountSeed } from './demo-accounts';
 import { DeviceBook } from './devices';
+import { WriteLedger } from './ledger';
 import { OtpBook } from './otp';
+import { SosBook } from './sos-book';
 import { TokenBook } from './tokens';
 
 /** How long a phone must wait between two code requests. */
@@ -38,6 +40,8 @@ export function createState() {
     otp: new OtpBook(() => settings.otpResendGapMs),
     devices: new DeviceBook(),
     appDownloads: demoAppDownloads(),
+    sos: new SosBook(),
+    ledger: new WriteLedger(),
   };
 }
 

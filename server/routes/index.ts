@@ -6,6 +6,7 @@ import { legalPageRoutes } from './legal-pages';
 import { meRoutes } from './me';
 import { membershipRoutes } from './membership';
 import { socketRoutes } from './socket';
+import { sosRoutes } from './sos';
 import { telegramRoutes } from './telegram';
 
 /** Every area of the stand-in's API; a new area adds its module here. */
@@ -18,4 +19,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   membershipRoutes,
   appDownloadRoutes,
   legalPageRoutes,
+  sosRoutes,
 ];

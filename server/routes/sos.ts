@@ -1,0 +1,77 @@
+import type { AccountRole } from '../accounts';
+import { bodyOf, requireCaller, type RouteModule } from '../context';
+import { invalidFields, notFound, Problem } from '../problem';
+import type { SosIncidentRecord, SosReport } from '../sos-book';
+import { BLANK, INVALID } from '../validation';
+
+type TripParams = { Params: { id: string } };
+
+/** Who may say they raised an alert: the driver of the trip, or a rider's guardian. */
+const SENDER_ROLES: Record<string, AccountRole> = { driver: 'driver', responsible_contact: 'guardian' };
+
+function sosReport(fields: Record<string, unknown>): SosReport {
+  const { kind, note, triggered_by } = fields;
+  const errors: Record<string, string[]> = {};
+  if (typeof kind !== 'string' || kind.trim() === '') errors.kind = [BLANK];
+  if (note !== undefined && note !== null && typeof note !== 'string') errors.note = [INVALID];
+  if (typeof triggered_by !== 'string' || !(triggered_by in SENDER_ROLES)) errors.triggered_by = [INVALID];
+  if (Object.keys(errors).length > 0) throw invalidFields(errors);
+  const text = typeof note === 'string' ? note.trim() : '';
+  return { kind: kind as string, note: text === '' ? null : text, triggered_by: triggered_by as string };
+}
+
+function incidentAnswer({ updates, ...incident }: SosIncidentRecord) {
+  return { ...incident, update_count: updates.length };
+}
+
+function tripIdOf(fields: Record<string, unknown>): string {
+  const { tripId } = fields;
+  if ((typeof tripId !== 'string' && typeof tripId !== 'number') || tripId === '') {
+    throw new Problem(400, { title: 'tripId is required' });
+  }
+  return String(tripId);
+}
+
+/** SOS alerts of a trip, and the test control that plays operations and reads the write ledger. */
+export const sosRoutes: RouteModule = (app, ctx) => {
+  app.get<TripParams>('/v1/trips/:id/sos', async (request) => {
+    requireCaller(ctx, request);
+    const incident = ctx.state.sos.get(request.params.id);
+    if (!incident) throw notFound();
+    return incidentAnswer(incident);
+  });
+
+  app.post<TripParams>('/v1/trips/:id/sos', async (request, reply) => {
+    const account = requireCaller(ctx, request);
+    const body = bodyOf(request);
+    const report = sosReport(body);
+    if (!account.roles.includes(SENDER_ROLES[report.triggered_by])) throw new Problem(403, { title: 'forbidden' });
+    const { incident, opened } = ctx.state.sos.report(request.params.id, report);
+    const key = request.headers['idempotency-key'];
+    ctx.state.ledger.record({
+      method: 'POST',
+      path: request.url.split('?')[0],
+      idempotency_key: typeof key === 'string' && key !== '' ? key : null,
+      user_id: account.id,
+      body,
+    });
+    return reply.code(opened ? 201 : 200).send(incidentAnswer(incident));
+  });
+
+  if (!ctx.testControl) return;
+
+  app.get<{ Querystring: { path?: string } }>('/__test/ledger', async (request) => ctx.state.ledger.list({ path: request.query.path }));
+  app.delete('/__test/ledger', async (_request, reply) => {
+    ctx.state.ledger.clear();
+    return reply.code(204).send();
+  });
+
+  app.post('/__test/sos/acknowledge', async (request) => {
+    if (!ctx.state.sos.acknowledge(tripIdOf(bodyOf(request)))) throw notFound();
+    return { acknowledged: true };
+  });
+  app.post('/__test/sos/close', async (request) => {
+    if (!ctx.state.sos.close(tripIdOf(bodyOf(request)))) throw notFound();
+    return { closed: true };
+  });
+};

@@ -1,0 +1,12 @@
+import { apiClient } from '@/core/api/client';
+import { secureStorage } from '@/core/storage/secure-storage';
+
+import { OfflineQueue, sendThrough, type FlushResult, type QueueUser } from './offline-queue';
+
+/** The application's one queue, over the device's secure store. */
+export const offlineQueue = new OfflineQueue(secureStorage);
+
+/** One pass over the whole queue for the signed-in user, through the app's client. */
+export function flushOfflineQueue(userId?: QueueUser | null): Promise<FlushResult> {
+  return offlineQueue.flush(sendThrough(apiClient), userId);
+}
