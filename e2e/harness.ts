@@ -11,8 +11,8 @@
  *   const [login] = await harness.requests({ method: 'POST', path: '/v1/auth/login' });
  */
 import { execFileSync } from 'node:child_process';
-import { mkdir, readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createStandIn, type StandIn } from '../server/app';
@@ -94,8 +94,7 @@ const DEFAULT_API_PORT = 4000;
 
 /**
  * The API port the export was built for, read from the build settings in its entry bundle;
- * none when they cannot be found. The bundler may keep settings of an earlier export in its
- * cache, so a mismatch is worth catching before a whole run fails on refused requests.
+ * none when they cannot be found.
  */
 async function exportedApiPort(dist: string): Promise<number | undefined> {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
@@ -108,18 +107,41 @@ async function exportedApiPort(dist: string): Promise<number | undefined> {
   return port ? Number(port[1]) : undefined;
 }
 
+/**
+ * A copy of the export that talks to another API port: the files run in parallel, each worker with
+ * a stand-in of its own, while the build names one address. Only the address text changes.
+ */
+async function distForPort(dist: string, builtFor: number, apiPort: number, resultsDir: string): Promise<string> {
+  const copy = join(resultsDir, `dist-api-${apiPort}`);
+  await rm(copy, { recursive: true, force: true });
+  await cp(dist, copy, { recursive: true });
+  const rewrite = async (dir: string): Promise<void> => {
+    for (const entry of await readdir(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) await rewrite(path);
+      else if (['.js', '.html', '.json'].includes(extname(entry.name))) {
+        const text = await readFile(path, 'utf8');
+        const moved = text.split(`127.0.0.1:${builtFor}`).join(`127.0.0.1:${apiPort}`);
+        if (moved !== text) await writeFile(path, moved);
+      }
+    }
+  };
+  await rewrite(copy);
+  return copy;
+}
+
+/** Jest's worker number (1 when the files run in band): each worker takes the next ports. */
+const workerOffset = Math.max(0, Number(process.env.JEST_WORKER_ID || 1) - 1);
+
 /** Starts the stand-in (with test control), the web host for the export and chromium. */
 export async function startHarness(): Promise<Harness> {
-  const apiPort = Number(process.env.E2E_API_PORT || 4000);
-  const webPort = Number(process.env.E2E_WEB_PORT || 8081);
-  const dist = process.env.E2E_DIST || 'dist';
+  const apiPort = Number(process.env.E2E_API_PORT || 4000) + workerOffset;
+  const webPort = Number(process.env.E2E_WEB_PORT || 8081) + workerOffset;
+  const builtDist = process.env.E2E_DIST || 'dist';
   const resultsDir = process.env.E2E_RESULTS || 'test-results';
-  const builtFor = await exportedApiPort(dist);
-  if (builtFor !== undefined && builtFor !== apiPort) {
-    throw new Error(
-      `${dist} was exported for API port ${builtFor}, the tests use ${apiPort}: export again with API_URL and WS_URL for ${apiPort} and --clear`,
-    );
-  }
+  const builtFor = await exportedApiPort(builtDist);
+  const dist =
+    builtFor === undefined || builtFor === apiPort ? builtDist : await distForPort(builtDist, builtFor, apiPort, resultsDir);
 
   const standIn: StandIn = createStandIn({ testControl: true });
   const apiUrl = await standIn.listen(apiPort, '127.0.0.1');

@@ -6,7 +6,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   testTimeout: 60000,
-  // Every file starts the stand-in and the web host on the same fixed ports.
-  maxWorkers: 1,
+  // Each worker starts its own stand-in and web host on ports of its own (see harness.ts).
+  maxWorkers: Number(process.env.E2E_WORKERS || 4),
   passWithNoTests: false,
 };

@@ -20,7 +20,7 @@ build_id=${BUILD_SHA:-$(git rev-parse --short=12 HEAD 2>/dev/null || echo local)
 export_web() { env BUILD_SHA="$1" npx expo export --platform web --output-dir "$2" --clear && BUILD_SHA="$1" npx tsx scripts/write-build-marker.ts "$2"; }
 stage export export_web "$build_id" dist
 stage export-without-id export_web "" dist-without-id
-stage e2e npx jest --ci --config e2e/jest.config.js --runInBand --json --outputFile="$out/e2e.json"
+stage e2e npx jest --ci --config e2e/jest.config.js --json --outputFile="$out/e2e.json"
 stage e2e-without-id env E2E_DIST=dist-without-id npx jest --ci --config e2e/jest.config.js --runInBand --json --outputFile="$out/e2e-without-id.json" e2e/web-update.e2e.ts
 
 npx tsx scripts/summarize-tests.ts "$out/stages.txt" "$out/unit.json" "$out/e2e.json" "$out/e2e-without-id.json"
