@@ -4,16 +4,16 @@ import { Text } from 'react-native';
 
 import { apiClient, SESSION_STORAGE_KEY } from '@/core/api/client';
 import { disconnectSocket } from '@/core/socket/socket';
-import { secureStorage } from '@/core/storage/secure-storage';
+import { secureStorage } from '@/core/device/secure-storage';
 import { i18n } from '@/i18n';
 
 import { AuthProvider, useAuth, type AuthContextValue, type Session } from './auth-provider';
-import { deviceOwnerFake } from './device-owner-auth-fake';
+import { deviceOwnerFake } from '@/test/device-owner-auth-fake';
 import { PASSKEY_KEY } from './passkey-flag';
-import { installFakeApi, type FakeApi } from './profile/fake-api';
+import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { DEVICE_ID_KEY } from './push/device-record';
 
-jest.mock('./device-owner-auth', () => jest.requireActual('./device-owner-auth-fake'));
+jest.mock('@/core/device/device-owner-auth', () => jest.requireActual('@/test/device-owner-auth-fake'));
 jest.mock('@/core/socket/socket', () => ({ disconnectSocket: jest.fn() }));
 
 const session: Session = {

@@ -3,10 +3,10 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { apiClient } from '@/core/api/client';
 import { disconnectSocket } from '@/core/socket/socket';
-import { secureStorage } from '@/core/storage/secure-storage';
+import { secureStorage } from '@/core/device/secure-storage';
 import { i18n } from '@/i18n';
 
-import { authenticateDeviceOwner, biometricsReady } from './device-owner-auth';
+import { authenticateDeviceOwner, biometricsReady } from '@/core/device/device-owner-auth';
 import { disablePasskey as deletePasskeyFlag, enablePasskey as storePasskeyFlag, isPasskeyEnabled } from './passkey-flag';
 import { unregisterPushDevice } from './push/device-record';
 import type { Session } from './session';

@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { pinnedRole } from '@/core/config';
-import { secureStorage } from '@/core/storage/secure-storage';
+import { secureStorage } from '@/core/device/secure-storage';
 
 import { AuthGate } from './area-gate';
 import { AuthProvider, useAuth, type AuthContextValue, type Session } from './auth-provider';

@@ -1,5 +1,5 @@
 import { looksLikeJwt, SESSION_STORAGE_KEY } from '@/core/api/client';
-import { secureStorage } from '@/core/storage/secure-storage';
+import { secureStorage } from '@/core/device/secure-storage';
 
 import type { Session } from './session';
 

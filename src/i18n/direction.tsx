@@ -3,20 +3,22 @@ import { useTranslation } from 'react-i18next';
 import { I18nManager, Platform, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { setDocumentRootAttributes } from './document-root';
+import { currentLanguage, type Language } from './index';
 
 export type LayoutDirection = 'rtl' | 'ltr';
 type Side = 'left' | 'right';
 /** `start` and `end` for text views, `inputStart` for text inputs. */
 export type TextAlignSet = { start: Side; end: Side; inputStart: Side };
 
-function directionFor(language: string): LayoutDirection {
+function directionFor(language: Language): LayoutDirection {
   return language === 'ar' ? 'rtl' : 'ltr';
 }
 
 /** The layout direction of the current language; callers are drawn again when it changes. */
 export function useDirection(): LayoutDirection {
-  const { i18n } = useTranslation();
-  return directionFor(i18n.language);
+  // Subscribed so that a change of language draws the caller again.
+  useTranslation();
+  return directionFor(currentLanguage());
 }
 
 /**
@@ -83,8 +85,8 @@ export function rootDirectionProps(platform: string, dir: LayoutDirection): { di
  * current language (and, on the web, the page's `dir`). A change of language turns everything below at once.
  */
 export function DirectionRoot({ style, ...rest }: ViewProps) {
-  const { i18n } = useTranslation();
-  const language = i18n.language;
+  useTranslation();
+  const language = currentLanguage();
   const direction = directionFor(language);
   useEffect(() => {
     setDocumentRootAttributes({ ...rootDirectionProps(Platform.OS, direction), lang: language });

@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { secureStorage } from '@/core/storage/secure-storage';
+import { secureStorage } from '@/core/device/secure-storage';
 
 import { ar, en } from './catalogs';
 import { engineTexts } from './engine-texts';

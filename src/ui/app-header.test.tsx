@@ -6,7 +6,7 @@ import { pinnedRole } from '@/core/config';
 import { renderWithProvidersAsync, TEST_METRICS } from '@/test/render';
 
 import { AppHeader, badgeText } from './app-header';
-import { closestStyle, styleOf } from './test-utils';
+import { closestStyle, styleOf } from '@/test/style-queries';
 
 jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), pinnedRole: jest.fn(() => 'guardian') }));
 

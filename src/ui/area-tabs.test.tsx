@@ -5,8 +5,17 @@ import { Text } from 'react-native';
 
 import { i18n } from '@/i18n';
 
-import { AREA_TABS, AreaTabs } from './area-tabs';
+import { AreaTabs, type AreaTabSet } from './area-tabs';
 
+const RIDER_TABS: AreaTabSet = {
+  tabs: [
+    { name: 'home', titleKey: 'rider_tabs.my_trip', icon: 'navigation' },
+    { name: 'subscription', titleKey: 'common.my_subscription', icon: 'credit-card' },
+    { name: 'history', titleKey: 'rider_tabs.history', icon: 'clock' },
+    { name: 'profile', titleKey: 'tabs.account', icon: 'user' },
+  ],
+  details: [],
+};
 
 function Page({ name }: { name: string }) {
   return <Text>{`page ${name}`}</Text>;
@@ -22,7 +31,7 @@ function GuardedHistory() {
 function renderRiderArea(initialUrl: string) {
   return renderRouter(
     {
-      'rider/_layout': () => <AreaTabs area="rider" />,
+      'rider/_layout': () => <AreaTabs tabSet={RIDER_TABS} />,
       'rider/home': () => <Page name="home" />,
       'rider/subscription': () => <Page name="subscription" />,
       'rider/history': GuardedHistory,
@@ -42,7 +51,7 @@ describe('AreaTabs', () => {
   it('draws the area’s tabs in order with translated titles and switches on a press', () => {
     const router = renderRiderArea('/rider/home');
     const labels = screen.getAllByRole('button').map((item) => item.props.accessibilityLabel);
-    expect(labels).toEqual(AREA_TABS.rider.tabs.map((tab) => i18n.t(tab.titleKey)));
+    expect(labels).toEqual(RIDER_TABS.tabs.map((tab) => i18n.t(tab.titleKey)));
     expect(labels).toContain('My subscription');
     fireEvent.press(screen.getByRole('button', { name: 'Account' }));
     expect(router.getPathname()).toBe('/rider/profile');

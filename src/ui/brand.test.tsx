@@ -8,7 +8,7 @@ import { renderWithProvidersAsync } from '@/test/render';
 import { BrandLogo } from './brand-logo';
 import { resolveBrandVariant } from './brand-variant';
 import { DriverMark } from './driver-mark';
-import { styleOf } from './test-utils';
+import { styleOf } from '@/test/style-queries';
 import { ZENVORA_LOGO_SVG } from './zenvora-logo-svg';
 import { ZENVORA_LOGO_XML } from './zenvora-logo-xml';
 import { recolourLogo, ZenvoraWordmark } from './zenvora-wordmark';

@@ -6,7 +6,7 @@ import { renderWithProvidersAsync } from '@/test/render';
 
 import type { ChoiceOption } from './choice-inputs';
 import { DatePicker } from './date-picker';
-import { closestStyle } from './test-utils';
+import { closestStyle } from '@/test/style-queries';
 import { Dropdown, MultiSelectChips, ReasonPicker, SearchableDropdown, type DropdownProps } from './dropdowns';
 import { palette } from './theme';
 

@@ -8,7 +8,7 @@ import type { Language } from '@/i18n';
 import { renderWithProvidersAsync } from '@/test/render';
 
 import { DETAIL_SCREEN, GlassTabBar, useTabBarHeight } from './glass-tab-bar';
-import { closestStyle, styleOf } from './test-utils';
+import { closestStyle, styleOf } from '@/test/style-queries';
 import { useScreenTopPadding } from './use-screen-top-padding';
 
 type RouteFixture = { name: string; options: BottomTabNavigationOptions };

@@ -19,7 +19,7 @@ export { LangToggle, type LangToggleProps } from './lang-toggle';
 export { AppHeader, type AppHeaderProps } from './app-header';
 export { GlassTabBar, TAB_BAR_PILL_HEIGHT, DETAIL_SCREEN, useTabBarHeight } from './glass-tab-bar';
 export { useScreenTopPadding } from './use-screen-top-padding';
-export { AreaTabs, AREA_TABS, type AreaTabSet, type TabArea, type VisibleTab } from './area-tabs';
+export { AreaTabs, type AreaTabSet, type VisibleTab } from './area-tabs';
 export { BackLink, type BackLinkProps } from './back-link';
 export { ErrorState, type ErrorStateProps } from './error-state';
 export { EmptyState, type EmptyStateProps } from './empty-state';

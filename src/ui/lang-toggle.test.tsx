@@ -5,7 +5,7 @@ import { i18n } from '@/i18n';
 import { renderWithProvidersAsync } from '@/test/render';
 
 import { LangToggle } from './lang-toggle';
-import { styleOf } from './test-utils';
+import { styleOf } from '@/test/style-queries';
 
 
 describe('LangToggle', () => {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import type { Language } from '@/i18n';
+import { currentLanguage, type Language } from '@/i18n';
 
 import { AppIcon } from './app-icon';
 import { Pressable } from './pressable';
@@ -17,7 +17,7 @@ const HIT_SLOP = { top: VERTICAL_SLOP, bottom: VERTICAL_SLOP };
 
 export function LangToggle({ color = palette.ink, onToggle }: LangToggleProps) {
   const { i18n } = useTranslation();
-  const arabic = i18n.language === 'ar';
+  const arabic = currentLanguage() === 'ar';
   const target: Language = arabic ? 'en' : 'ar';
   const onPress = () => {
     void i18n.changeLanguage(target);

@@ -9,7 +9,7 @@ import { Card } from './card';
 import { IconCircle } from './icon-circle';
 import { Pressable } from './pressable';
 import { StatusPill } from './status-pill';
-import { closestStyle } from './test-utils';
+import { closestStyle } from '@/test/style-queries';
 
 const flat = StyleSheet.flatten;
 

@@ -7,7 +7,7 @@ import { renderWithProvidersAsync } from '@/test/render';
 import { BackLink } from './back-link';
 import { EmptyState } from './empty-state';
 import { ErrorState } from './error-state';
-import { closestStyle, styleOf } from './test-utils';
+import { closestStyle, styleOf } from '@/test/style-queries';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
 

@@ -7,7 +7,7 @@ import { Checkbox } from './choice-inputs';
 import { EntityCard, InfoBanner, SectionHeader } from './display-cards';
 import { MultiSelectChips } from './dropdowns';
 import { MIN_TAP_TARGET } from './tap-target';
-import { touchExtent } from './test-utils';
+import { touchExtent } from '@/test/style-queries';
 import { DocumentUpload } from './uploads';
 
 // Controls drawn smaller than the least tap area, with the size of the box each one draws.

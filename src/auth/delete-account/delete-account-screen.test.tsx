@@ -3,15 +3,15 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useAuth, type Session } from '@/auth/auth-provider';
-import { installFakeApi, type FakeApi, type FakeAnswer } from '@/auth/profile/fake-api';
+import { installFakeApi, type FakeApi, type FakeAnswer } from '@/test/fake-api';
 import { SESSION_STORAGE_KEY } from '@/core/api/client';
-import { confirmAsync } from '@/core/dialogs';
-import { secureStorage } from '@/core/storage/secure-storage';
+import { confirmAsync } from '@/core/device/dialogs';
+import { secureStorage } from '@/core/device/secure-storage';
 import { renderWithProviders } from '@/test/render';
 
 import { DeleteAccount } from './delete-account-screen';
 
-jest.mock('@/core/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest.fn() }));
+jest.mock('@/core/device/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest.fn() }));
 jest.mock('@/core/socket/socket', () => ({ disconnectSocket: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
 

@@ -7,8 +7,9 @@ import { openInBrowser } from '@/auth/help/open-in-browser';
 import { BarScreen } from '@/auth/bar-screen';
 import { OtpCodeInput } from '@/auth/verify/otp-code-input';
 import { ApiError } from '@/core/api/client';
-import { confirmAsync } from '@/core/dialogs';
+import { confirmAsync } from '@/core/device/dialogs';
 import { legalUrl } from '@/core/legal';
+import { currentLanguage } from '@/i18n';
 import { AppIcon, Button, Card, Pressable, TextField, Txt, palette, space } from '@/ui';
 
 import { deleteAccount } from './delete-account-request';
@@ -111,7 +112,7 @@ function ProofBlock({ reauth, busy, onSendCode }: { reauth: DeletionReauth; busy
 
 /** Deletes the signed-in account for good, after a fresh proof and a last confirmation. */
 export function DeleteAccount() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { session, signOut } = useAuth();
   const reauth = useDeletionReauth(session?.user.phone);
   const [busy, setBusy] = useState(false);
@@ -159,7 +160,7 @@ export function DeleteAccount() {
       <InfoCard title={t('legal.delete_kept_title')} body={t('legal.delete_kept_body')} />
       <Pressable
         accessibilityRole="link"
-        onPress={() => openInBrowser(legalUrl('delete-account', i18n.language))}
+        onPress={() => openInBrowser(legalUrl('delete-account', currentLanguage()))}
         style={styles.link}
       >
         <Txt variant="bodyStrong" color={palette.primary}>

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { installFakeApi, type FakeApi } from '@/auth/profile/fake-api';
+import { installFakeApi, type FakeApi } from '@/test/fake-api';
 
 import { useDeletionReauth } from './use-deletion-reauth';
 

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { legalUrl } from '@/core/legal';
+import { currentLanguage } from '@/i18n';
 import { AppIcon, Card, Txt, palette, space } from '@/ui';
 
 import { CardTexts } from '../card-texts';
@@ -9,12 +10,12 @@ import { BarScreen } from '../bar-screen';
 import { openInBrowser } from './open-in-browser';
 
 export function Help() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
     <BarScreen title={t('common.help_support')}>
       <Txt color={palette.body}>{t('help.lead')}</Txt>
       <Card
-        onPress={() => openInBrowser(legalUrl('support', i18n.language))}
+        onPress={() => openInBrowser(legalUrl('support', currentLanguage()))}
         accessibilityRole="link"
         accessibilityLabel={t('help.open_support')}
         style={styles.row}

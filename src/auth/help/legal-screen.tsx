@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { legalUrl, type LegalDocument } from '@/core/legal';
+import { currentLanguage } from '@/i18n';
 import { AppIcon, Card, Pressable, Txt, palette, space, type IconName } from '@/ui';
 
 import { CardTexts } from '../card-texts';
@@ -15,7 +16,7 @@ const LEGAL_DOCUMENTS: readonly { document: LegalDocument; icon: IconName; label
 ];
 
 export function Legal() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
     <BarScreen title={t('legal.title')}>
       <Txt color={palette.muted}>{t('legal.subtitle')}</Txt>
@@ -23,7 +24,7 @@ export function Legal() {
         {LEGAL_DOCUMENTS.map(({ document, icon, labelKey }, index) => (
           <Pressable
             key={document}
-            onPress={() => openInBrowser(legalUrl(document, i18n.language))}
+            onPress={() => openInBrowser(legalUrl(document, currentLanguage()))}
             accessibilityRole="link"
             accessibilityLabel={t(labelKey)}
             style={[styles.row, index > 0 && styles.divided]}

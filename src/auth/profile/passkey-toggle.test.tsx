@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AuthContextValue, Session } from '@/auth/auth-provider';
-import { alertMessage, confirmAsync } from '@/core/dialogs';
+import { alertMessage, confirmAsync } from '@/core/device/dialogs';
 import { renderWithProviders, renderWithProvidersAsync } from '@/test/render';
 import { Button } from '@/ui';
 
 import { PasskeyToggle } from './passkey-toggle';
 
-jest.mock('@/core/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest.fn() }));
+jest.mock('@/core/device/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest.fn() }));
 
 const mockAuth: Pick<AuthContextValue, 'session' | 'passkeyEnabled' | 'enablePasskey' | 'disablePasskey'> = {
   session: null,

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
-import { alertMessage, confirmAsync } from '@/core/dialogs';
+import { alertMessage, confirmAsync } from '@/core/device/dialogs';
 import { AppIcon, Button, Card, palette, space } from '@/ui';
 
 import { CardTexts } from '@/auth/card-texts';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
-import { confirmAsync } from '@/core/dialogs';
+import { confirmAsync } from '@/core/device/dialogs';
 import { formatMoney } from '@/core/format';
 import type { OtaSnapshot } from '@/core/updates/ota-rules';
 import { useOta } from '@/core/updates/use-ota';
@@ -11,14 +11,14 @@ import { renderWithProvidersAsync } from '@/test/render';
 import { StatusPill } from '@/ui';
 
 import { BuildBadge } from './build-badge';
-import { installFakeApi, type FakeApi } from './fake-api';
+import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { MEMBERSHIP_KEY, type MembershipSummary } from './membership';
 import { SubscriptionCard } from './subscription-card';
 import { TelegramConnectRow } from './telegram-connect-row';
 import { TELEGRAM_STATUS_KEY } from './telegram-status';
 import { UpdatesRow } from './updates-row';
 
-jest.mock('@/core/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest.fn() }));
+jest.mock('@/core/device/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest.fn() }));
 jest.mock('@/core/updates/use-ota', () => ({ useOta: jest.fn() }));
 
 let api: FakeApi;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { confirmAsync } from '@/core/dialogs';
+import { confirmAsync } from '@/core/device/dialogs';
 import { i18n } from '@/i18n';
 
 import { safeTelegramLink } from './telegram-link';

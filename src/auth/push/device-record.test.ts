@@ -1,5 +1,5 @@
 import { apiClient } from '@/core/api/client';
-import { secureStorage } from '@/core/storage/secure-storage';
+import { secureStorage } from '@/core/device/secure-storage';
 
 import { DEVICE_ID_KEY, rememberDeviceId, storedDeviceId, unregisterPushDevice } from './device-record';
 import { LAST_REGISTRATION_KEY } from './registration-marker';

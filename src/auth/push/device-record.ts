@@ -1,6 +1,6 @@
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
-import { secureStorage } from '@/core/storage/secure-storage';
+import { secureStorage } from '@/core/device/secure-storage';
 
 import { clearRegistration } from './registration-marker';
 

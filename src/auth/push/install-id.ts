@@ -1,5 +1,5 @@
 import { newId } from '@/core/ids';
-import { secureStorage } from '@/core/storage/secure-storage';
+import { secureStorage } from '@/core/device/secure-storage';
 
 /** Identifies this installation across sign-ins and users; kept through sign-out. */
 export const INSTALL_ID_KEY = 'zenvora.push.install_id';

@@ -1,9 +1,9 @@
 import { apiClient } from '@/core/api/client';
-import { secureStorage } from '@/core/storage/secure-storage';
+import { secureStorage } from '@/core/device/secure-storage';
 
 import { DEVICE_ID_KEY } from './device-record';
 import { __resetInstallIdCache, getInstallId, INSTALL_ID_KEY } from './install-id';
-import type { PushFacility } from './notifications';
+import type { PushFacility } from '@/core/device/push';
 import { registerNativePush } from './register-native-push';
 
 // The build's app configuration, as the test sets it.

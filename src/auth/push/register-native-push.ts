@@ -5,7 +5,7 @@ import { BUILD_SHA } from '@/core/config';
 
 import { rememberDeviceId } from './device-record';
 import { getInstallId } from './install-id';
-import { loadNotifications, type PushFacility } from './notifications';
+import { loadNotifications, type PushFacility } from '@/core/device/push';
 
 /** The body of POST /v1/me/devices. */
 export type PushDeviceRegistration = {

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useWatch } from 'react-hook-form';
 
 import { useAuth } from '@/auth/auth-provider';
-import { applyServerErrors, FormErrorSummary, FormField, FormScrollView, useAppForm } from '@/auth/forms';
+import { applyServerErrors, FormErrorSummary, FormField, FormScrollView, useAppForm } from '@/core/forms';
 import { missingOf, planAfterCompletion } from '@/auth/landing';
 import { firstParam } from '@/auth/login/route-param';
 import { apiClient } from '@/core/api/client';

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { currentLanguage } from '@/i18n';
 import { ltr } from '@/i18n/ltr';
 import { AppIcon } from '@/ui/app-icon';
 import { Pressable } from '@/ui/pressable';
@@ -22,8 +23,8 @@ function anchor(href: string, newTab: boolean): object {
 
 /** The phone apps on offer: the store listing, opened in a new tab, and the Android package, downloaded in place. */
 export function AppDownloadContent({ offer, onLater }: { offer: DownloadOffer; onLater: () => void }) {
-  const { t, i18n } = useTranslation();
-  const badge = `/badges/app-store-${i18n.language === 'en' ? 'en' : 'ar'}.svg`;
+  const { t } = useTranslation();
+  const badge = `/badges/app-store-${currentLanguage()}.svg`;
   const { appStoreUrl, apk } = offer;
   return (
     <View style={styles.content}>

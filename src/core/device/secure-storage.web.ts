@@ -1,3 +1,5 @@
+import type { SecureStorage } from './secure-storage.types';
+
 // The browser has no secure store: the page's local storage stands in, under the same keys.
 export const secureStorage = {
   async getItem(key: string): Promise<string | null> {
@@ -9,4 +11,4 @@ export const secureStorage = {
   async deleteItem(key: string): Promise<void> {
     window.localStorage.removeItem(key);
   },
-};
+} satisfies SecureStorage;

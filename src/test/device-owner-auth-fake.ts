@@ -1,6 +1,8 @@
 // A controllable stand-in for the device-owner check under jest:
-//   jest.mock('@/auth/device-owner-auth', () => jest.requireActual('@/auth/device-owner-auth-fake'));
+//   jest.mock('@/core/device/device-owner-auth', () => jest.requireActual('@/test/device-owner-auth-fake'));
 // then set `deviceOwnerFake` in the test and read the prompts it recorded.
+
+import type { DeviceOwnerAuth } from '@/core/device/device-owner-auth.types';
 
 type Prompt = { promptMessage: string; cancelLabel?: string };
 
@@ -18,13 +20,11 @@ export const deviceOwnerFake = {
   },
 };
 
-export async function biometricsReady(): Promise<boolean> {
-  return deviceOwnerFake.hardware && deviceOwnerFake.enrolled;
-}
+export const biometricsReady: DeviceOwnerAuth['biometricsReady'] = async () => deviceOwnerFake.hardware && deviceOwnerFake.enrolled;
 
-export async function authenticateDeviceOwner(promptMessage: string, cancelLabel?: string): Promise<boolean> {
+export const authenticateDeviceOwner: DeviceOwnerAuth['authenticateDeviceOwner'] = async (promptMessage, cancelLabel) => {
   const prompt: Prompt = cancelLabel === undefined ? { promptMessage } : { promptMessage, cancelLabel };
   deviceOwnerFake.prompts.push(prompt);
   const { succeeds } = deviceOwnerFake;
   return typeof succeeds === 'function' ? succeeds(prompt) : succeeds;
-}
+};

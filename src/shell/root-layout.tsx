@@ -21,7 +21,7 @@ import { InstallBanner } from '@/core/web/install-banner';
 import { WebUpdateBanner } from '@/core/web/web-update-banner';
 import { DirectionRoot, keepLeftAndRightPhysical, useLayoutDirectionStyle } from '@/i18n/direction';
 
-import { AnimatedSplash } from './animated-splash';
+import { AnimatedSplash } from '@/core/animated-splash';
 import { FONT_FACES } from './fonts';
 import { UIProvider } from './ui-provider';
 

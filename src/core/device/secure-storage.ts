@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureStorage } from './secure-storage.types';
+
 /** The device's secure key-value store; failures reach the caller unchanged. */
 export const secureStorage = {
   async getItem(key: string): Promise<string | null> {
@@ -11,4 +13,4 @@ export const secureStorage = {
   async deleteItem(key: string): Promise<void> {
     await SecureStore.deleteItemAsync(key);
   },
-};
+} satisfies SecureStorage;
