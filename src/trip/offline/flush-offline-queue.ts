@@ -1,5 +1,5 @@
 import { apiClient } from '@/core/api/client';
-import { secureStorage } from '@/core/storage/secure-storage';
+import { secureStorage } from '@/core/device/secure-storage';
 
 import { OfflineQueue, sendThrough, type FlushResult, type QueueUser } from './offline-queue';
 
