@@ -17,6 +17,7 @@ import { helpCatalog } from './help';
 import { legalCatalog } from './legal';
 import { onboarding2Catalog } from './onboarding2';
 import { recoveryCatalog } from './recovery';
+import { regCatalog } from './reg';
 import { subCatalog } from './sub';
 import { telegramCatalog } from './telegram';
 import type { Catalog } from './types';
@@ -42,6 +43,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [51, 'ota', otaCatalog],
   [52, 'push', pushCatalog],
   [53, 'pwa_update', pwaUpdateCatalog],
+  [60, 'reg', regCatalog],
   [67, 'sub', subCatalog],
   [68, 'success', successCatalog],
   [69, 'telegram', telegramCatalog],

@@ -1,0 +1,40 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient, type WriteOptions } from '@/core/api/client';
+import { appendFilePart, type PickedFile } from '@/core/device/file-part';
+
+export type DocumentStatus = 'verified' | 'pending' | 'expired' | 'missing';
+
+/** One of the driver's documents as the server lists it. */
+export type DriverDocument = {
+  id: string;
+  kind?: string;
+  label?: string;
+  status: DocumentStatus | string;
+  required?: boolean;
+  uploaded_at?: string;
+  expires_at?: string;
+};
+
+export const driverDocumentsKeys = {
+  registration: () => ['me-driver-documents', 'registration'] as const,
+};
+
+export const DOCUMENTS_STALE_MS = 30000;
+
+export function fetchDriverDocuments(): Promise<{ items?: DriverDocument[] }> {
+  return apiClient.get<{ items?: DriverDocument[] }>('/v1/me/driver/documents');
+}
+
+/** The documents as the registration wizard prefills from them. */
+export function useRegistrationDocuments() {
+  return useQuery({ queryKey: driverDocumentsKeys.registration(), queryFn: fetchDriverDocuments, staleTime: DOCUMENTS_STALE_MS });
+}
+
+/** Sends one picture of a document kind as a multipart form; the answer is not read. */
+export async function uploadDriverDocument(kind: string, image: PickedFile, options: WriteOptions = {}): Promise<void> {
+  const form = new FormData();
+  form.append('kind', kind);
+  await appendFilePart(form, 'file', image);
+  await apiClient.upload('/v1/me/driver/documents', form, options);
+}

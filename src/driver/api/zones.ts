@@ -1,0 +1,21 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/core/api/client';
+import type { Zone } from '@/driver/registration/registration-model';
+
+export const zonesKeys = { all: ['zones'] as const };
+
+// Zones change rarely; the wizard and its personal step share one entry.
+export const ZONES_STALE_MS = 300000;
+
+const NO_ZONES: readonly Zone[] = [];
+
+export function fetchZones(): Promise<{ items?: Zone[] }> {
+  return apiClient.get<{ items?: Zone[] }>('/v1/zones');
+}
+
+/** The service's zones; empty while loading and after a failed read. */
+export function useZones(): { zones: readonly Zone[]; isLoading: boolean; isError: boolean } {
+  const query = useQuery({ queryKey: zonesKeys.all, queryFn: fetchZones, staleTime: ZONES_STALE_MS });
+  return { zones: query.data?.items ?? NO_ZONES, isLoading: query.isLoading, isError: query.isError };
+}
