@@ -15,7 +15,7 @@ export type Account = {
   /** What sign-up still needs before it may be submitted. */
   missing: string[];
   /** The driver record's own state, for accounts holding the driver role. */
-  driver_status: 'draft' | 'pending' | 'approved' | null;
+  driver_status: 'draft' | 'pending_kyc' | 'in_review' | 'approved' | 'suspended' | 'rejected' | null;
   telegram_connected: boolean;
 };
 

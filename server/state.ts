@@ -2,6 +2,7 @@ import { AccountBook } from './accounts';
 import { demoAccountSeed } from './demo-accounts';
 import { DeviceBook } from './devices';
 import { WriteLedger } from './ledger';
+import { DriverRegistry } from './driver-registration-data';
 import { OtpBook } from './otp';
 import { SosBook } from './sos-book';
 import { TokenBook } from './tokens';
@@ -33,9 +34,13 @@ function demoAppDownloads(): Record<string, AppDownloadEntry> {
 /** Everything the stand-in knows; made afresh with the demo data at start and at each reset. */
 export function createState() {
   const settings: StandInSettings = { otpResendGapMs: OTP_RESEND_GAP_MS };
+  const accounts = new AccountBook(demoAccountSeed());
+  const driverRegistry = new DriverRegistry();
+  driverRegistry.seedApproved((phone) => accounts.byPhone(phone)?.id);
   return {
     settings,
-    accounts: new AccountBook(demoAccountSeed()),
+    accounts,
+    driverRegistry,
     tokens: new TokenBook(),
     otp: new OtpBook(() => settings.otpResendGapMs),
     devices: new DeviceBook(),

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { appDownloadRoutes } from './app-downloads';
 import { authRoutes } from './auth';
 import { deviceRoutes } from './devices';
+import { driverRegistrationRoutes } from './driver-registration';
 import { legalPageRoutes } from './legal-pages';
 import { meRoutes } from './me';
 import { membershipRoutes } from './membership';
@@ -20,4 +21,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   appDownloadRoutes,
   legalPageRoutes,
   sosRoutes,
+  driverRegistrationRoutes,
 ];

@@ -45,7 +45,7 @@ export const meRoutes: RouteModule = (app, ctx) => {
     // A driver waits for approval; every other account is active at once.
     if (account.roles.includes('driver')) {
       account.status = 'pending';
-      account.driver_status = 'pending';
+      account.driver_status = 'pending_kyc';
     } else {
       account.status = 'active';
     }
