@@ -4,6 +4,7 @@ import { biometricsCatalog } from './biometrics';
 import { brandCatalog } from './brand';
 import { commonCatalog } from './common';
 import { currencyCatalog } from './currency';
+import { dhCatalog } from './dh';
 import { formsCatalog } from './forms';
 import { kitAndServicesCatalog } from './kit-and-services';
 import { login2Catalog } from './login2';
@@ -37,6 +38,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [13, 'common', commonCatalog],
   [14, 'push_diag', pushDiagCatalog],
   [16, 'kit-and-services', kitAndServicesCatalog],
+  [17, 'dh', dhCatalog],
   [32, 'currency', currencyCatalog],
   [33, 'forms', formsCatalog],
   [48, 'help', helpCatalog],

@@ -6,22 +6,21 @@ type RawLeg = RouteType | null | undefined;
 type Status = string | null | undefined;
 
 // The server's leg names are historical: its raw "departure" is the trip from school.
-const LEG_OF: Readonly<Record<string, Leg>> = {
-  departure_leg: 'departure',
-  all_to_school: 'departure',
-  arrival: 'departure',
-  return_leg: 'return',
-  all_to_home: 'return',
-  departure: 'return',
-};
+const LEG_OF: ReadonlyMap<RawLeg, Leg> = new Map([
+  ['departure_leg', 'departure'],
+  ['all_to_school', 'departure'],
+  ['arrival', 'departure'],
+  ['return_leg', 'return'],
+  ['all_to_home', 'return'],
+  ['departure', 'return'],
+]);
 
 const TERMINAL_FROM_SCHOOL: readonly Status[] = ['dropped', 'no_show', 'skipped', 'served'];
 const TERMINAL_TOWARDS_SCHOOL: readonly Status[] = ['boarded', 'no_show', 'skipped', 'dropped', 'served'];
 
 /** The leg of a raw leg name, matched exactly; null for an unknown, empty or missing one. */
 export function parseLeg(raw: RawLeg): Leg | null {
-  if (!raw || !Object.prototype.hasOwnProperty.call(LEG_OF, raw)) return null;
-  return LEG_OF[raw];
+  return LEG_OF.get(raw) ?? null;
 }
 
 /** Everyone boards together at the origin only on the trip from school. */
