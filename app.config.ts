@@ -19,7 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['expo-router', { root: './src/routes', asyncRoutes: { web: true, default: 'development' } }], 'expo-secure-store', 'expo-font'],
+  plugins: [['expo-router', { root: './src/routes', asyncRoutes: { web: true, default: 'development' } }], 'expo-secure-store', 'expo-font', 'expo-location'],
   experiments: {
     typedRoutes: false,
   },
