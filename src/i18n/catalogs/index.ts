@@ -2,9 +2,11 @@ import { appDownloadCatalog } from './app-download';
 import { auth2Catalog } from './auth2';
 import { biometricsCatalog } from './biometrics';
 import { brandCatalog } from './brand';
+import { chatCatalog } from './chat';
 import { commonCatalog } from './common';
 import { currencyCatalog } from './currency';
 import { dhCatalog } from './dh';
+import { driverNotificationsCatalog } from './driver-notifications';
 import { formsCatalog } from './forms';
 import { kitAndServicesCatalog } from './kit-and-services';
 import { login2Catalog } from './login2';
@@ -50,6 +52,8 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [68, 'success', successCatalog],
   [69, 'telegram', telegramCatalog],
   [70, 'legal', legalCatalog],
+  [140, 'chat', chatCatalog],
+  [141, 'driver_notifications', driverNotificationsCatalog],
 ];
 
 export function mergeCatalogs(entries: readonly CatalogEntry[], language: keyof Catalog): Record<string, string> {
