@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { installFakeApi, type FakeApi } from '@/auth/profile/fake-api';
+import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { createTestQueryClient } from '@/test/render';
 
 import {
