@@ -14,12 +14,14 @@ import { otaCatalog } from './ota';
 import { pushCatalog } from './push';
 import { pushDiagCatalog } from './push-diag';
 import { pwaUpdateCatalog } from './pwa-update';
+import { qrScanCatalog } from './qr-scan';
 import { successCatalog } from './success';
 import { verify2Catalog } from './verify2';
 import { helpCatalog } from './help';
 import { legalCatalog } from './legal';
 import { onboarding2Catalog } from './onboarding2';
 import { recoveryCatalog } from './recovery';
+import { scanCatalog } from './scan';
 import { regCatalog } from './reg';
 import { subCatalog } from './sub';
 import { telegramCatalog } from './telegram';
@@ -37,6 +39,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [7, 'verify2', verify2Catalog],
   [8, 'biometrics', biometricsCatalog],
   [9, 'brand', brandCatalog],
+  [12, 'scan', scanCatalog],
   [13, 'common', commonCatalog],
   [14, 'push_diag', pushDiagCatalog],
   [16, 'kit-and-services', kitAndServicesCatalog],
@@ -47,6 +50,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [51, 'ota', otaCatalog],
   [52, 'push', pushCatalog],
   [53, 'pwa_update', pwaUpdateCatalog],
+  [54, 'qr_scan', qrScanCatalog],
   [60, 'reg', regCatalog],
   [67, 'sub', subCatalog],
   [68, 'success', successCatalog],
