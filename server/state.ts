@@ -3,6 +3,7 @@ import { demoAccountSeed } from './demo-accounts';
 import { DeviceBook } from './devices';
 import { WriteLedger } from './ledger';
 import { DriverRegistry } from './driver-registration-data';
+import { DriverBook, StandInClock } from './driver-days';
 import { OtpBook } from './otp';
 import { SosBook } from './sos-book';
 import { TokenBook } from './tokens';
@@ -34,13 +35,16 @@ function demoAppDownloads(): Record<string, AppDownloadEntry> {
 /** Everything the stand-in knows; made afresh with the demo data at start and at each reset. */
 export function createState() {
   const settings: StandInSettings = { otpResendGapMs: OTP_RESEND_GAP_MS };
+  const clock = new StandInClock();
   const accounts = new AccountBook(demoAccountSeed());
   const driverRegistry = new DriverRegistry();
   driverRegistry.seedApproved((phone) => accounts.byPhone(phone)?.id);
   return {
     settings,
+    clock,
     accounts,
     driverRegistry,
+    drivers: new DriverBook(accounts.all(), clock),
     tokens: new TokenBook(),
     otp: new OtpBook(() => settings.otpResendGapMs),
     devices: new DeviceBook(),

@@ -3,6 +3,7 @@ import { appDownloadRoutes } from './app-downloads';
 import { authRoutes } from './auth';
 import { deviceRoutes } from './devices';
 import { driverRegistrationRoutes } from './driver-registration';
+import { driverRoutes } from './driver';
 import { legalPageRoutes } from './legal-pages';
 import { meRoutes } from './me';
 import { membershipRoutes } from './membership';
@@ -22,4 +23,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   legalPageRoutes,
   sosRoutes,
   driverRegistrationRoutes,
+  driverRoutes,
 ];

@@ -21,13 +21,20 @@ export type DriverRecordPatch = {
   zone_ids?: (number | string)[];
 };
 
-/** Every reader of the driver record sits under the root, so one invalidation refreshes them all. */
+/**
+ * The approval frame, the pending screen and the wizard read under the root, so the wizard's invalidation
+ * after a submission refreshes them all; the home's profile entry stands apart and is left alone.
+ */
 export const meDriverKeys = {
   all: ['me-driver'] as const,
+  approval: () => [...meDriverKeys.all, 'approval'] as const,
   registration: () => [...meDriverKeys.all, 'registration'] as const,
+  profile: () => ['me-driver-profile'] as const,
 };
 
 export const DRIVER_RECORD_STALE_MS = 30000;
+/** The home's header changes rarely: name and status. */
+export const DRIVER_PROFILE_STALE_MS = 300000;
 
 export function fetchDriverRecord(): Promise<DriverRecord> {
   return apiClient.get<DriverRecord>('/v1/me/driver');
@@ -40,4 +47,19 @@ export function updateDriverRecord(body: DriverRecordPatch): Promise<DriverRecor
 /** The record as the registration wizard prefills from it. */
 export function useRegistrationDriverRecord() {
   return useQuery({ queryKey: meDriverKeys.registration(), queryFn: fetchDriverRecord, staleTime: DRIVER_RECORD_STALE_MS });
+}
+
+/** What the approval frame decides on; it never polls. */
+export function useDriverApprovalQuery() {
+  return useQuery({ queryKey: meDriverKeys.approval(), queryFn: fetchDriverRecord, staleTime: DRIVER_RECORD_STALE_MS });
+}
+
+/** The pending screen's own read of the record. */
+export function useDriverRecordQuery() {
+  return useQuery({ queryKey: meDriverKeys.all, queryFn: fetchDriverRecord, retry: false });
+}
+
+/** The home header's name and status chip. */
+export function useDriverProfileQuery() {
+  return useQuery({ queryKey: meDriverKeys.profile(), queryFn: fetchDriverRecord, staleTime: DRIVER_PROFILE_STALE_MS });
 }

@@ -7,6 +7,7 @@ import { commonCatalog } from './common';
 import { currencyCatalog } from './currency';
 import { dhCatalog } from './dh';
 import { driverNotificationsCatalog } from './driver-notifications';
+import { driverTabsCatalog } from './driver-tabs';
 import { formsCatalog } from './forms';
 import { kitAndServicesCatalog } from './kit-and-services';
 import { login2Catalog } from './login2';
@@ -25,6 +26,8 @@ import { scanCatalog } from './scan';
 import { regCatalog } from './reg';
 import { subCatalog } from './sub';
 import { telegramCatalog } from './telegram';
+import { trackingCatalog } from './tracking';
+import { tripErrCatalog } from './trip-err';
 import type { Catalog } from './types';
 
 export type CatalogEntry = readonly [place: number, name: string, catalog: Catalog];
@@ -44,6 +47,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [14, 'push_diag', pushDiagCatalog],
   [16, 'kit-and-services', kitAndServicesCatalog],
   [17, 'dh', dhCatalog],
+  [22, 'driver_tabs', driverTabsCatalog],
   [32, 'currency', currencyCatalog],
   [33, 'forms', formsCatalog],
   [48, 'help', helpCatalog],
@@ -56,6 +60,8 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [68, 'success', successCatalog],
   [69, 'telegram', telegramCatalog],
   [70, 'legal', legalCatalog],
+  [71, 'tracking', trackingCatalog],
+  [72, 'trip_err', tripErrCatalog],
   [140, 'chat', chatCatalog],
   [141, 'driver_notifications', driverNotificationsCatalog],
 ];

@@ -1,0 +1,25 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/core/api/client';
+import type { DriverToday } from '@/driver/day/driver-today-types';
+
+/** The home and the schedule keep the day this fresh while they show it. */
+export const DRIVER_TODAY_POLL_MS = 15000;
+
+export const driverTodayKeys = {
+  all: ['driver-today'] as const,
+};
+
+export function fetchDriverToday(): Promise<DriverToday> {
+  return apiClient.get<DriverToday>('/v1/me/driver/today');
+}
+
+/** The driver's day, polled and read again whenever the app or page comes back to the front. */
+export function useDriverTodayQuery() {
+  return useQuery({
+    queryKey: driverTodayKeys.all,
+    queryFn: fetchDriverToday,
+    refetchInterval: DRIVER_TODAY_POLL_MS,
+    refetchOnWindowFocus: true,
+  });
+}

@@ -1,0 +1,10 @@
+import type { AreaTabSet } from '@/ui';
+
+/**
+ * The driver navigator's routes: the visible tabs in bar order, then the detail routes the bar skips.
+ * A route joins here when its screen exists, at its place in the order.
+ */
+export const DRIVER_TABS: AreaTabSet = {
+  tabs: [{ name: 'home', titleKey: 'tabs.home', icon: 'home' }],
+  details: [],
+};

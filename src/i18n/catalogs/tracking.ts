@@ -1,0 +1,36 @@
+import type { Catalog } from './types';
+
+export const trackingCatalog: Catalog = {
+  en: {
+    "tracking.fgs_title": "Trip in progress — live tracking",
+    "tracking.fgs_body": "Zenvora is sharing the vehicle's location with riders' guardians until the trip ends.",
+    "tracking.disclosure.title": "Location tracking during a trip",
+    "tracking.disclosure.lead": "Zenvora collects location data to show the vehicle live to riders' guardians, to calculate the estimated arrival time for each stop, and to alert operations if the vehicle leaves its route — including when the app is closed or not in use.",
+    "tracking.disclosure.when_title": "When tracking runs",
+    "tracking.disclosure.when_body": "Tracking starts only when you begin a trip and stops automatically as soon as you finish it. The app does not collect your location between trips.",
+    "tracking.disclosure.who_title": "Who can see your location",
+    "tracking.disclosure.who_body": "The guardians of the riders on your current trip, and the Zenvora operations team. Your location is never shown to another driver or to another family.",
+    "tracking.disclosure.control_title": "Your control",
+    "tracking.disclosure.control_body": "You can decline, or withdraw the permission later in your device settings. The app keeps working, but live tracking stops whenever your screen is locked, and that may be recorded as a service interruption.",
+    "tracking.disclosure.accept": "Allow — turn on tracking",
+    "tracking.disclosure.decline": "Not now",
+    "tracking.denied_title": "Live tracking is off",
+    "tracking.denied_body": "Guardians will not be able to follow the vehicle while your screen is locked. Turn on the “Always” location permission in your device settings.",
+  },
+  ar: {
+    "tracking.fgs_title": "رحلة جارية — تتبّع مباشر",
+    "tracking.fgs_body": "يشارك زنفورا موقع المركبة مع أولياء أمور الركّاب حتى انتهاء الرحلة.",
+    "tracking.disclosure.title": "تتبّع الموقع أثناء الرحلة",
+    "tracking.disclosure.lead": "يجمع زنفورا بيانات الموقع لعرض موقع المركبة مباشرةً لأولياء أمور الركّاب، ولحساب أوقات الوصول المتوقّعة لكل نقطة توقّف، ولتنبيه قسم العمليات عند الخروج عن المسار — وذلك أيضاً عندما يكون التطبيق مغلقاً أو غير قيد الاستخدام.",
+    "tracking.disclosure.when_title": "متى يعمل التتبّع",
+    "tracking.disclosure.when_body": "يبدأ التتبّع فقط عند بدء رحلة، ويتوقّف تلقائياً فور إنهائها. لا يجمع التطبيق موقعك خارج أوقات الرحلات.",
+    "tracking.disclosure.who_title": "من يرى موقعك",
+    "tracking.disclosure.who_body": "أولياء أمور الركّاب المسجّلين في رحلتك الحالية، وفريق عمليات زنفورا. لا يُعرض موقعك على أي سائق آخر ولا على أي عائلة أخرى.",
+    "tracking.disclosure.control_title": "تحكّمك",
+    "tracking.disclosure.control_body": "يمكنك رفض الإذن أو سحبه لاحقاً من إعدادات الجهاز. عندها يستمر التطبيق في العمل، لكن يتوقّف التتبّع المباشر عندما تكون الشاشة مقفلة، وقد يُسجَّل ذلك كانقطاع في الخدمة.",
+    "tracking.disclosure.accept": "موافق — تفعيل التتبّع",
+    "tracking.disclosure.decline": "ليس الآن",
+    "tracking.denied_title": "التتبّع المباشر غير مُفعّل",
+    "tracking.denied_body": "لن يتمكّن أولياء الأمور من متابعة المركبة عندما تكون الشاشة مقفلة. فعّل إذن الموقع «طوال الوقت» من إعدادات الجهاز.",
+  },
+};
