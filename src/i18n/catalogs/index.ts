@@ -6,6 +6,7 @@ import { chatCatalog } from './chat';
 import { commonCatalog } from './common';
 import { currencyCatalog } from './currency';
 import { dhCatalog } from './dh';
+import { driverRideCatalog } from './driver-ride';
 import { driverNotificationsCatalog } from './driver-notifications';
 import { driverTabsCatalog } from './driver-tabs';
 import { formsCatalog } from './forms';
@@ -48,6 +49,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [16, 'kit-and-services', kitAndServicesCatalog],
   [17, 'dh', dhCatalog],
   [22, 'driver_tabs', driverTabsCatalog],
+  [25, 'driver_ride', driverRideCatalog],
   [32, 'currency', currencyCatalog],
   [33, 'forms', formsCatalog],
   [48, 'help', helpCatalog],
