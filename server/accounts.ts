@@ -17,6 +17,8 @@ export type Account = {
   /** The driver record's own state, for accounts holding the driver role. */
   driver_status: 'draft' | 'pending_kyc' | 'in_review' | 'approved' | 'suspended' | 'rejected' | null;
   telegram_connected: boolean;
+  /** The guardian's standing with billing: "semi_suspended" while an overdue invoice restricts the account. */
+  billing_status: string | null;
 };
 
 /** What the app receives about the signed-in user. */
@@ -29,6 +31,7 @@ export function sessionUser(account: Account) {
     status: account.status,
     rejection_reason: account.rejection_reason,
     locale: account.locale,
+    billing_status: account.billing_status,
   };
 }
 
@@ -73,6 +76,7 @@ export class AccountBook {
       missing: role === 'driver' ? [...DRIVER_SIGNUP_NEEDS] : [...GUARDIAN_SIGNUP_NEEDS],
       driver_status: role === 'driver' ? 'draft' : null,
       telegram_connected: false,
+      billing_status: role === 'guardian' ? 'active' : null,
     });
   }
 

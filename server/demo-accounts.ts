@@ -16,21 +16,25 @@ const base: Omit<DemoAccount, 'label' | 'phone' | 'name' | 'roles'> = {
   missing: [],
   driver_status: null,
   telegram_connected: false,
+  billing_status: null,
 };
 
+const guardian = { ...base, roles: ['guardian'], billing_status: 'active' } satisfies Partial<DemoAccount>;
+
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  { ...base, label: 'guardian (active, password)', phone: '+9647701000001', name: 'Noor Al-Saadi', roles: ['guardian'] },
-  { ...base, label: 'guardian without a password', phone: '+9647701000002', name: 'Karim Jabbar', roles: ['guardian'], password: null },
-  { ...base, label: 'draft guardian (name still missing)', phone: '+9647701000003', name: null, roles: ['guardian'], status: 'draft', missing: ['name'] },
+  { ...guardian, label: 'guardian (active, password, invoices)', phone: '+9647701000001', name: 'Noor Al-Saadi' },
+  { ...guardian, label: 'guardian without a password', phone: '+9647701000002', name: 'Karim Jabbar', password: null },
+  { ...guardian, label: 'draft guardian (name still missing)', phone: '+9647701000003', name: null, status: 'draft', missing: ['name'] },
   {
-    ...base,
+    ...guardian,
     label: 'rejected guardian',
     phone: '+9647701000004',
     name: 'Huda Ali',
-    roles: ['guardian'],
     status: 'rejected',
     rejection_reason: 'The documents could not be verified.',
   },
+  { ...guardian, label: 'rejected guardian, no reason given', phone: '+9647701000005', name: 'Layla Hassan', status: 'rejected' },
+  { ...guardian, label: 'guardian restricted by an overdue invoice', phone: '+9647701000006', name: 'Yusuf Kareem', billing_status: 'semi_suspended' },
   {
     ...base,
     label: 'draft driver (registration unfinished)',
@@ -52,6 +56,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     name: 'Zainab Kadhim',
     roles: ['guardian', 'driver'],
     driver_status: 'approved',
+    billing_status: 'active',
   },
 ];
 

@@ -4,6 +4,7 @@ import { DeviceBook } from './devices';
 import { WriteLedger } from './ledger';
 import { DriverRegistry } from './driver-registration-data';
 import { DriverBook, StandInClock } from './driver-days';
+import { demoPricing, seedInvoices } from './guardian-billing';
 import { OtpBook } from './otp';
 import { SosBook } from './sos-book';
 import { TokenBook } from './tokens';
@@ -51,6 +52,8 @@ export function createState() {
     appDownloads: demoAppDownloads(),
     sos: new SosBook(),
     ledger: new WriteLedger(),
+    invoices: seedInvoices(accounts),
+    pricing: demoPricing(),
   };
 }
 

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { deviceRoutes } from './devices';
 import { driverRegistrationRoutes } from './driver-registration';
 import { driverRoutes } from './driver';
+import { guardianRoutes } from './guardian';
 import { legalPageRoutes } from './legal-pages';
 import { meRoutes } from './me';
 import { membershipRoutes } from './membership';
@@ -24,4 +25,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   sosRoutes,
   driverRegistrationRoutes,
   driverRoutes,
+  guardianRoutes,
 ];

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { apiClient } from '@/core/api/client';
 import { disconnectSocket } from '@/core/socket/socket';
@@ -9,7 +9,7 @@ import { i18n } from '@/i18n';
 import { authenticateDeviceOwner, biometricsReady } from '@/core/device/device-owner-auth';
 import { disablePasskey as deletePasskeyFlag, enablePasskey as storePasskeyFlag, isPasskeyEnabled } from './passkey-flag';
 import { unregisterPushDevice } from './push/device-record';
-import type { Session } from './session';
+import type { Session, SessionUser } from './session';
 import { deleteStoredSession, parseStoredSession, persistRotatedSession, readStoredSession, storeSession } from './session-store';
 import { useServerLocaleSync } from './use-server-locale-sync';
 
@@ -78,12 +78,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [update]);
 
+  // Whose answers the cache holds: a sign-in as somebody else must not be shown the last user's.
+  const cachedUser = useRef<SessionUser['id'] | undefined>(undefined);
+
   const signIn = useCallback(async (next: Session) => {
     await storeSession(next);
+    if (cachedUser.current !== undefined && cachedUser.current !== next.user?.id) queryClient.clear();
+    cachedUser.current = next.user?.id;
     apiClient.setBearer(next.access_token, next.refresh_token);
     setSession(next);
     update({ hasStoredSession: true });
-  }, [update]);
+  }, [queryClient, update]);
 
   const signOut = useCallback(async () => {
     // The push record is withdrawn first, while the bearer token is still set.
@@ -104,6 +109,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setSession(null);
     update({ hasStoredSession: false, passkeyEnabled: false });
     queryClient.clear();
+    cachedUser.current = undefined;
     disconnectSocket();
     if (storageFailure !== undefined) throw storageFailure;
   }, [queryClient, update]);
@@ -118,11 +124,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (raw === null) return null;
     const found = parseStoredSession(raw);
     if (found.kind !== 'session') return null;
+    if (cachedUser.current !== undefined && cachedUser.current !== found.session.user?.id) queryClient.clear();
+    cachedUser.current = found.session.user?.id;
     apiClient.setBearer(found.session.access_token, found.session.refresh_token);
     setSession(found.session);
     update({ hasStoredSession: true });
     return found.session;
-  }, [update]);
+  }, [queryClient, update]);
 
   const enablePasskey = useCallback(async () => {
     if (!session) return false;

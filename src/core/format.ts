@@ -67,7 +67,8 @@ function parseIso(text: string): Date | undefined {
   return date;
 }
 
-function instantOf(value: string | number | null | undefined): Date | undefined {
+/** The instant a date-time text (or epoch milliseconds) names; none for an empty or unreadable value. */
+export function instantOf(value: string | number | null | undefined): Date | undefined {
   if (value === null || value === undefined || value === '' || value === 0) return undefined;
   const date = typeof value === 'number' ? new Date(value) : parseIso(value);
   return date && Number.isFinite(date.getTime()) ? date : undefined;

@@ -27,6 +27,21 @@ export function createTestQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: appQueryClient.getDefaultOptions() });
 }
 
+/** The application's real providers around a test's tree: cache, translation, session, insets, direction. */
+export function TestProviders({ queryClient, children }: { queryClient: QueryClient; children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <I18nextProvider i18n={i18n}>
+        <AuthProvider>
+          <SafeAreaProvider initialMetrics={TEST_METRICS}>
+            <DirectionRoot testID="direction-root">{children}</DirectionRoot>
+          </SafeAreaProvider>
+        </AuthProvider>
+      </I18nextProvider>
+    </QueryClientProvider>
+  );
+}
+
 /** Renders a component inside the application's real providers (cache, translation, session, insets, direction). */
 export function renderWithProviders(ui: ReactElement, { language = 'ar', queryClient = createTestQueryClient(), ...options }: ProvidersOptions = {}) {
   if (i18n.language !== language) {
@@ -35,17 +50,7 @@ export function renderWithProviders(ui: ReactElement, { language = 'ar', queryCl
     });
   }
   function Providers({ children }: { children: ReactNode }) {
-    return (
-      <QueryClientProvider client={queryClient}>
-        <I18nextProvider i18n={i18n}>
-          <AuthProvider>
-            <SafeAreaProvider initialMetrics={TEST_METRICS}>
-              <DirectionRoot testID="direction-root">{children}</DirectionRoot>
-            </SafeAreaProvider>
-          </AuthProvider>
-        </I18nextProvider>
-      </QueryClientProvider>
-    );
+    return <TestProviders queryClient={queryClient}>{children}</TestProviders>;
   }
   return { ...render(ui, { wrapper: Providers, ...options }), queryClient };
 }

@@ -29,6 +29,15 @@ import { subCatalog } from './sub';
 import { telegramCatalog } from './telegram';
 import { trackingCatalog } from './tracking';
 import { tripErrCatalog } from './trip-err';
+import { billingCatalog } from './billing';
+import { calculatorCatalog } from './calculator';
+import { cpCatalog } from './cp';
+import { guardianBannerCatalog } from './guardian-banner';
+import { guardianNotificationsCatalog } from './guardian-notifications';
+import { guardianProfileCatalog } from './guardian-profile';
+import { guardianRejectedCatalog } from './guardian-rejected';
+import { guardianTabsCatalog } from './guardian-tabs';
+import { offerCatalog } from './offer';
 import type { Catalog } from './types';
 
 export type CatalogEntry = readonly [place: number, name: string, catalog: Catalog];
@@ -46,12 +55,21 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [12, 'scan', scanCatalog],
   [13, 'common', commonCatalog],
   [14, 'push_diag', pushDiagCatalog],
+  [15, 'cp', cpCatalog],
   [16, 'kit-and-services', kitAndServicesCatalog],
   [17, 'dh', dhCatalog],
   [22, 'driver_tabs', driverTabsCatalog],
   [25, 'driver_ride', driverRideCatalog],
   [32, 'currency', currencyCatalog],
   [33, 'forms', formsCatalog],
+  [35, 'guardian_banner', guardianBannerCatalog],
+  [36, 'billing', billingCatalog],
+  [37, 'calculator', calculatorCatalog],
+  [40, 'guardian_tabs', guardianTabsCatalog],
+  [41, 'guardian_notifications', guardianNotificationsCatalog],
+  [42, 'offer', offerCatalog],
+  [43, 'guardian_profile', guardianProfileCatalog],
+  [44, 'guardian_rejected', guardianRejectedCatalog],
   [48, 'help', helpCatalog],
   [51, 'ota', otaCatalog],
   [52, 'push', pushCatalog],

@@ -1,0 +1,105 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { installFakeApi, type FakeApi } from '@/auth/profile/fake-api';
+import { alertMessage } from '@/core/dialogs';
+import { formatIqd } from '@/core/format';
+import type { Language } from '@/i18n';
+import { guardianSession, renderRoutes } from '@/test/render-routes';
+
+import type { Invoice } from '@/guardian/api/invoices';
+
+import { Billing } from './billing-screen';
+
+jest.mock('@/core/dialogs', () => ({ ...jest.requireActual('@/core/dialogs'), alertMessage: jest.fn() }));
+
+const HOUR = 3600000;
+const inHours = (hours: number) => new Date(Date.now() + hours * HOUR).toISOString();
+
+const INVOICES: Invoice[] = [
+  { id: 'a', month: '2026-12', amount_minor: 7500000, rider_count: 2, status: 'paid', settlement_status: 'held_with_driver', paid_at: '2026-12-02T09:00:00' },
+  { id: 'b', month: '2026-11', amount_minor: 3750050, rider_count: 1, status: 'pending', due_at: inHours(20) },
+  { id: 'c', month: '2026-10', amount_minor: 3750000, rider_count: 1, status: 'overdue', due_at: inHours(-100) },
+];
+
+let api: FakeApi;
+
+function renderBilling(status = 'active', language: Language = 'en') {
+  const app = renderRoutes(
+    { 'guardian/billing': Billing, 'guardian/calculator': () => <Text>calculator</Text> },
+    { initialUrl: '/guardian/billing', language },
+  );
+  return app.signIn(guardianSession(1, status));
+}
+
+beforeEach(() => {
+  api = installFakeApi();
+  api.answer('GET /v1/me', { status: 200, body: { status: 'active', billing_status: 'active' } });
+  api.answer('GET /v1/billing/invoices', { status: 200, body: { items: INVOICES } });
+  (alertMessage as jest.Mock).mockClear();
+});
+
+describe('Billing', () => {
+  it('shows the first unpaid invoice as current and every invoice in the history, in the server order', async () => {
+    await renderBilling();
+    const card = await screen.findByTestId('current-invoice');
+    expect(card).toHaveTextContent(new RegExp(formatIqd(3750050).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+    expect(screen.getByText('Due in one day')).toBeTruthy();
+    const rows = screen.getAllByTestId('invoice-row');
+    expect(rows).toHaveLength(3);
+    expect(rows[0]).toHaveTextContent(/Paid — owed by the driver/);
+    expect(rows[0]).toHaveTextContent(/Paid on/);
+    expect(rows[1]).toHaveTextContent(/Not paid yet.*Pending/);
+    expect(rows[2]).toHaveTextContent(/Overdue/);
+    expect(screen.queryByTestId('account-suspended-banner')).toBeNull();
+  });
+
+  it('says how to pay in cash and sends nothing; "Details" opens the calculator', async () => {
+    await renderBilling();
+    const payNow = await screen.findByRole('button', { name: 'Pay now' });
+    const before = api.calls().length;
+    fireEvent.press(payNow);
+    expect(alertMessage).toHaveBeenCalledWith({ title: 'Pay in cash', message: expect.stringContaining('captain or at the Zenvora office') });
+    expect(api.calls()).toHaveLength(before);
+    fireEvent.press(screen.getByRole('button', { name: 'Details' }));
+    expect(screen).toHavePathname('/guardian/calculator');
+  });
+
+  it.each([
+    ['draft', 'Awaiting approval'],
+    ['rejected', 'Registration not approved'],
+  ])('a %s session shows the approval block and disables "Pay now" only', async (status, title) => {
+    await renderBilling(status);
+    expect(await screen.findByText(title)).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay now' }));
+    expect(alertMessage).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Details' })).not.toBeDisabled();
+  });
+
+  it('shows the restriction strip for a restricted account', async () => {
+    api.answer('GET /v1/me', { status: 200, body: { status: 'active', billing_status: 'semi_suspended' } });
+    await renderBilling();
+    expect(await screen.findByTestId('account-suspended-banner')).toBeTruthy();
+  });
+
+  it('shows the empty block without a current invoice', async () => {
+    api.answer('GET /v1/billing/invoices', { status: 200, body: { items: [] } });
+    await renderBilling();
+    expect(await screen.findByText('No invoices yet')).toBeTruthy();
+    expect(screen.queryByTestId('current-invoice')).toBeNull();
+  });
+
+  it('shows the error block with a retry that reads again', async () => {
+    api.answer('GET /v1/billing/invoices', { status: 500 }, { status: 200, body: { items: INVOICES } });
+    await renderBilling();
+    expect(await screen.findByText("Couldn't load invoices")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByTestId('invoice-row')).toHaveLength(3);
+  });
+
+  it('counts days in the Arabic plural forms', async () => {
+    api.answer('GET /v1/billing/invoices', { status: 200, body: { items: [{ ...INVOICES[1], due_at: inHours(24 * 4) }] } });
+    await renderBilling('active', 'ar');
+    expect(await screen.findByText('مستحقة خلال \u20664\u2069 أيام')).toBeTruthy();
+  });
+});

@@ -1,0 +1,14 @@
+import type { AreaTabSet } from '@/ui';
+
+/**
+ * The guardian area's tab bar, in bar order, and its routes without a tab item. A screen's route joins
+ * here when its screen lands, so the navigator never declares a route it does not hold.
+ */
+export const GUARDIAN_TABS: AreaTabSet = {
+  tabs: [
+    { name: 'billing', titleKey: 'guardian_tabs.billing', icon: 'credit-card' },
+    { name: 'notifications', titleKey: 'tabs.notifications', icon: 'bell' },
+    { name: 'profile', titleKey: 'tabs.account', icon: 'user' },
+  ],
+  details: ['home', 'personal-details', 'calculator'],
+};

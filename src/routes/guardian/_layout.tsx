@@ -1,0 +1,1 @@
+export { GuardianLayout as default } from '@/guardian/shell/guardian-layout';

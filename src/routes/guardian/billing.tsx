@@ -1,0 +1,1 @@
+export { Billing as default } from '@/guardian/billing/billing-screen';

@@ -1,0 +1,1 @@
+export { GuardianLanding as default } from '@/guardian/shell/guardian-landing';

@@ -1,0 +1,65 @@
+import { act, renderRouter } from 'expo-router/testing-library';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+
+import { useAuth, type AuthContextValue, type Session } from '@/auth/auth-provider';
+import { i18n, type Language } from '@/i18n';
+
+import { createTestQueryClient, TestProviders } from './render';
+
+export type RoutedApp = {
+  queryClient: ReturnType<typeof createTestQueryClient>;
+  /** Signs in as the given session and lets the answers that follow settle. */
+  signIn(session: Session): Promise<void>;
+  auth(): AuthContextValue;
+};
+
+/** Mounts a route tree inside the real providers, with a handle on the session, in the given language (English unless told). */
+export function renderRoutes(
+  routes: Record<string, ComponentType>,
+  { initialUrl, language = 'en' }: { initialUrl: string; language?: Language },
+): RoutedApp {
+  const queryClient = createTestQueryClient();
+  const held = { current: undefined as AuthContextValue | undefined };
+  function Capture() {
+    const value = useAuth();
+    useEffect(() => {
+      held.current = value;
+    });
+    return null;
+  }
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <TestProviders queryClient={queryClient}>
+        <Capture />
+        {children}
+      </TestProviders>
+    );
+  }
+  if (i18n.language !== language) {
+    act(() => {
+      void i18n.changeLanguage(language);
+    });
+  }
+  renderRouter(routes, { initialUrl, wrapper: Providers });
+  const auth = () => {
+    if (!held.current) throw new Error('the session provider has not drawn yet');
+    return held.current;
+  };
+  return {
+    queryClient,
+    auth,
+    signIn: async (session) => {
+      await act(async () => {});
+      await act(() => auth().signIn(session));
+      await act(async () => {});
+    },
+  };
+}
+
+export function guardianSession(id: number, status?: string, rejectionReason?: string): Session {
+  return {
+    access_token: `h.${id}.s`,
+    refresh_token: `r${id}`,
+    user: { id, roles: ['guardian'], phone: '+9647701000001', name: 'Noor Al-Saadi', status, rejection_reason: rejectionReason },
+  };
+}
