@@ -1,8 +1,8 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { installFakeApi, type FakeApi } from '@/auth/profile/fake-api';
-import { alertMessage } from '@/core/dialogs';
+import { installFakeApi, type FakeApi } from '@/test/fake-api';
+import { alertMessage } from '@/core/device/dialogs';
 import { formatIqd } from '@/core/format';
 import type { Language } from '@/i18n';
 import { guardianSession, renderRoutes } from '@/test/render-routes';
@@ -11,7 +11,7 @@ import type { Invoice } from '@/guardian/api/invoices';
 
 import { Billing } from './billing-screen';
 
-jest.mock('@/core/dialogs', () => ({ ...jest.requireActual('@/core/dialogs'), alertMessage: jest.fn() }));
+jest.mock('@/core/device/dialogs', () => ({ ...jest.requireActual('@/core/dialogs'), alertMessage: jest.fn() }));
 
 const HOUR = 3600000;
 const inHours = (hours: number) => new Date(Date.now() + hours * HOUR).toISOString();

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
-import { alertMessage } from '@/core/dialogs';
+import { alertMessage } from '@/core/device/dialogs';
 import { formatIqd, formatYmd } from '@/core/format';
 import { i18n } from '@/i18n';
 import { ltr } from '@/i18n/ltr';

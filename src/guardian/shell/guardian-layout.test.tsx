@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { installFakeApi, type FakeApi } from '@/auth/profile/fake-api';
+import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { guardianSession, renderRoutes } from '@/test/render-routes';
 
 import { AccountSuspendedBanner, useBillingSuspended } from './billing-restriction';
