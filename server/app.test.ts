@@ -3,6 +3,7 @@ import { WebSocket } from 'ws';
 
 import { createStandIn, type StandIn } from './app';
 import { DEMO_PASSWORD, NEW_NUMBER, TEST_CODE } from './demo-accounts';
+import { REFRESH_GRACE_MS } from './tokens';
 
 const GUARDIAN = '+9647701000001';
 const DRIVER = '+9647702000002';
@@ -48,8 +49,23 @@ describe('sessions', () => {
     expect(rotated.body.refresh_token).not.toBe(session.refresh_token);
     expect((await call('GET', '/v1/me', undefined, bearer(rotated.body.access_token))).status).toBe(200);
 
-    expect((await call('POST', '/v1/auth/refresh', { refresh_token: session.refresh_token })).status).toBe(401);
+    // Past the grace period, the spent token is refused.
+    const later = Date.now() + REFRESH_GRACE_MS + 1;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      expect((await call('POST', '/v1/auth/refresh', { refresh_token: session.refresh_token })).status).toBe(401);
+    } finally {
+      jest.restoreAllMocks();
+    }
     expect((await call('POST', '/v1/auth/refresh', { refresh_token: 'a.b.c' })).status).toBe(401);
+  });
+
+  it('gives a refresh token presented again within the grace period the same new pair', async () => {
+    const session = await signIn();
+    const rotated = await call('POST', '/v1/auth/refresh', { refresh_token: session.refresh_token });
+    const again = await call('POST', '/v1/auth/refresh', { refresh_token: session.refresh_token });
+    expect(again).toEqual(rotated);
+    expect((await call('GET', '/v1/me', undefined, bearer(again.body.access_token))).status).toBe(200);
   });
 
   it('refuses a wrong password and requests without a live bearer', async () => {
@@ -72,7 +88,7 @@ describe('idempotency keys', () => {
       call('POST', '/v1/me/devices', { platform: 'web', push_token, install_id: push_token }, { ...bearer(token), 'Idempotency-Key': 'same' });
 
     const first = await register(guardian.access_token, 'one');
-    const again = await register(guardian.access_token, 'two');
+    const again = await register(guardian.access_token, 'one');
     const other = await register(driver.access_token, 'three');
 
     expect(again).toEqual(first);
@@ -82,6 +98,15 @@ describe('idempotency keys', () => {
     const logged = (await call('GET', '/__test/requests?method=POST&path=/v1/me/devices')).body;
     expect(logged.map((e: { replayed?: boolean }) => e.replayed === true)).toEqual([false, true, false]);
     expect(logged[0].headers['idempotency-key']).toBe('same');
+  });
+
+  it('refuse a used key with another body instead of handing out the first answer', async () => {
+    const headers = { 'Idempotency-Key': 'sign-in' };
+    const signedIn = await call('POST', '/v1/auth/login', { phone: GUARDIAN, password: DEMO_PASSWORD }, headers);
+    expect(signedIn.status).toBe(200);
+    const reused = await call('POST', '/v1/auth/login', { phone: DRIVER, password: 'guess' }, headers);
+    expect(reused).toEqual({ status: 422, body: { title: 'idempotency_key_reused' } });
+    expect((await call('POST', '/v1/auth/login', { phone: GUARDIAN, password: DEMO_PASSWORD }, headers)).body).toEqual(signedIn.body);
   });
 
   it('do not keep a refused write, so its retry runs again', async () => {
@@ -147,6 +172,16 @@ describe('one-time codes', () => {
     expect((await call('GET', '/v1/me/onboarding', undefined, auth)).body).toEqual({ status: 'draft', missing: [], complete: true });
     expect((await call('POST', '/v1/me/onboarding/submit', {}, auth)).body.status).toBe('active');
     expect((await call('POST', '/v1/auth/login', { phone: NEW_NUMBER, password: 'Secret123' })).body.user.name).toBe('Rana');
+  });
+
+  it.each(['adult_rider', 'employer_admin', 'admin'])('refuse to sign a number up as %s', async (role) => {
+    const { request_id } = (await call('POST', '/v1/auth/otp/request', { phone: NEW_NUMBER })).body;
+    expect(await call('POST', '/v1/auth/otp/verify', { request_id, code: TEST_CODE, role })).toEqual({
+      status: 422,
+      body: expect.objectContaining({ errors: { role: ['is invalid'] } }),
+    });
+    const account = await call('GET', `/__test/account?phone=${encodeURIComponent(NEW_NUMBER)}`);
+    expect(account.status).toBe(404);
   });
 
   it('lock a request after repeated wrong codes', async () => {
@@ -254,6 +289,22 @@ describe('listening', () => {
       await v6.close();
     }
     await expect(createStandIn({ testControl: true }).listen(0, '0.0.0.0')).rejects.toThrow(/loopback/);
+  });
+
+  it('answers no request of a web page to test control, while the API keeps answering pages', async () => {
+    const page = { Origin: 'http://evil.localhost:8081' };
+    const preflight = await fetch(`${base}/__test/session`, {
+      method: 'OPTIONS',
+      headers: { ...page, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const minted = await call('POST', '/__test/session', { phone: GUARDIAN }, page);
+    expect(minted.status).toBe(403);
+    expect((await call('POST', '/__test/session', { phone: GUARDIAN }, { 'Sec-Fetch-Site': 'same-site' })).status).toBe(403);
+
+    const api = await fetch(`${base}/v1/auth/password/check`, { method: 'OPTIONS', headers: { ...page, 'Access-Control-Request-Method': 'POST' } });
+    expect(api.headers.get('access-control-allow-origin')).toBe(page.Origin);
+    expect((await call('POST', '/__test/session', { phone: GUARDIAN })).status).toBe(200);
   });
 });
 

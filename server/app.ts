@@ -6,7 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { AnswerScript } from './answer-script';
 import { ChannelHub } from './channels';
 import { callerOf, type StandInContext } from './context';
-import { IdempotencyStore } from './idempotency';
+import { bodyFingerprint, IdempotencyStore } from './idempotency';
 import { Problem } from './problem';
 import { type LoggedRequest, RequestLog } from './request-log';
 import { ROUTE_MODULES } from './routes';
@@ -41,6 +41,11 @@ function pathOf(url: string): string {
   return query < 0 ? url : url.slice(0, query);
 }
 
+/** A browser names the page's origin on every cross-origin request (and on same-origin writes). */
+function fromBrowserPage(request: FastifyRequest): boolean {
+  return request.headers.origin !== undefined || request.headers['sec-fetch-site'] !== undefined;
+}
+
 function headerRecord(request: FastifyRequest): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.headers)) {
@@ -68,7 +73,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       ctx.hub.dropAll();
     },
   };
-  const pendingKeys = new WeakMap<FastifyRequest, string>();
+  const pendingKeys = new WeakMap<FastifyRequest, { storeKey: string; request: string }>();
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const answersToDrop = new WeakSet<FastifyRequest>();
 
@@ -85,10 +90,19 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   // Uploads and anything else arrive as raw bytes; the areas that take them read what they need.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, bytes, done) => done(null, bytes));
 
+  // The control routes mint sessions and reset data: no page of another origin may reach them.
   void app.register(cors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ALLOWED_HEADERS,
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: !pathOf(request.url ?? '').startsWith('/__test/'),
+        methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ALLOWED_HEADERS,
+      }),
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (pathOf(request.url).startsWith('/__test/') && fromBrowserPage(request)) {
+      return reply.code(403).send({ title: 'forbidden' });
+    }
   });
   void app.register(websocket);
 
@@ -128,23 +142,27 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const caller = callerOf(ctx, request);
     const storeKey = IdempotencyStore.keyOf(caller ? String(caller.id) : 'anonymous', request.method, path, key);
     const stored = ctx.idempotency.get(storeKey);
+    const fingerprint = bodyFingerprint(request.body);
+    // Another write under a used key is a caller's mistake, never the first write's answer.
+    if (stored && stored.request !== fingerprint) throw new Problem(422, { title: 'idempotency_key_reused' });
     if (stored) {
       entry.replayed = true;
       if (stored.contentType) reply.header('content-type', stored.contentType);
       return reply.code(stored.status).send(stored.body);
     }
-    pendingKeys.set(request, storeKey);
+    pendingKeys.set(request, { storeKey, request: fingerprint });
   });
 
   // Only successful writes are kept: a refused one has no effect to protect and may be retried.
   app.addHook('onSend', async (request, reply, payload) => {
-    const storeKey = pendingKeys.get(request);
-    if (storeKey !== undefined && reply.statusCode >= 200 && reply.statusCode <= 299) {
+    const pending = pendingKeys.get(request);
+    if (pending !== undefined && reply.statusCode >= 200 && reply.statusCode <= 299) {
       const contentType = reply.getHeader('content-type');
-      ctx.idempotency.set(storeKey, {
+      ctx.idempotency.set(pending.storeKey, {
         status: reply.statusCode,
         body: typeof payload === 'string' ? payload : '',
         contentType: typeof contentType === 'string' ? contentType : undefined,
+        request: pending.request,
       });
     }
     if (answersToDrop.has(request)) request.raw.socket.destroy();

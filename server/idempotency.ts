@@ -1,9 +1,18 @@
-export type StoredAnswer = { status: number; body: string; contentType: string | undefined };
+import { createHash } from 'node:crypto';
+
+/** `request` is the fingerprint of the body that earned the answer. */
+export type StoredAnswer = { status: number; body: string; contentType: string | undefined; request: string };
+
+/** What must match for a repeated key to be the same write: the body as parsed, or the bytes of an upload. */
+export function bodyFingerprint(body: unknown): string {
+  const bytes = Buffer.isBuffer(body) ? body : Buffer.from(JSON.stringify(body ?? null));
+  return createHash('sha256').update(bytes).digest('hex');
+}
 
 /**
  * Answers of writes by idempotency key. A key counts per caller (the user, or the
- * anonymous caller) and per method and path, so a repeated key replays the first
- * answer and the write takes effect once.
+ * anonymous caller) and per method and path, so a repeated key with the same body replays
+ * the first answer and the write takes effect once; the same key with another body is refused.
  */
 export class IdempotencyStore {
   private readonly answers = new Map<string, StoredAnswer>();

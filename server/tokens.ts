@@ -13,10 +13,18 @@ function mint(userId: number, use: 'access' | 'refresh'): string {
   return `${header}.${payload}.${randomBytes(32).toString('base64url')}`;
 }
 
+/** How long a spent refresh token still gets the pair it was rotated into, for a client whose answer was lost. */
+export const REFRESH_GRACE_MS = 30_000;
+
+type SpentRefresh = { userId: number; pair: TokenPair; spentAt: number };
+
 /** Live tokens: every access and refresh token handed out, mapped to its user. */
 export class TokenBook {
   private readonly access = new Map<string, number>();
   private readonly refresh = new Map<string, number>();
+  private readonly spent = new Map<string, SpentRefresh>();
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   issue(userId: number): TokenPair {
     const pair = { access_token: mint(userId, 'access'), refresh_token: mint(userId, 'refresh') };
@@ -29,12 +37,27 @@ export class TokenBook {
     return this.access.get(token);
   }
 
-  /** A refresh token works once: it is spent and a new pair replaces it. */
+  /**
+   * A refresh token works once: it is spent and a new pair replaces it. Presented again within the
+   * grace period it gets that same pair, so a lost answer does not end the session.
+   */
   rotate(refreshToken: string): TokenPair | undefined {
     const userId = this.refresh.get(refreshToken);
-    if (userId === undefined) return undefined;
+    if (userId === undefined) return this.replay(refreshToken);
     this.refresh.delete(refreshToken);
-    return this.issue(userId);
+    const pair = this.issue(userId);
+    this.spent.set(refreshToken, { userId, pair, spentAt: this.now() });
+    return pair;
+  }
+
+  private replay(refreshToken: string): TokenPair | undefined {
+    const spent = this.spent.get(refreshToken);
+    if (!spent) return undefined;
+    if (this.now() - spent.spentAt > REFRESH_GRACE_MS) {
+      this.spent.delete(refreshToken);
+      return undefined;
+    }
+    return spent.pair;
   }
 
   /** Makes the user's access tokens (or everyone's) fail; refresh tokens stay usable unless asked. */
@@ -50,7 +73,10 @@ export class TokenBook {
       return count;
     };
     const expired = drop(this.access);
-    if (alsoRefresh) drop(this.refresh);
+    if (alsoRefresh) {
+      drop(this.refresh);
+      for (const [token, { userId: owner }] of this.spent) if (userId === undefined || owner === userId) this.spent.delete(token);
+    }
     return expired;
   }
 

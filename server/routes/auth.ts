@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { ACCOUNT_ROLES, type Account, type AccountRole, sessionUser } from '../accounts';
+import { type Account, type AccountRole, sessionUser } from '../accounts';
 import { bodyOf, type RouteModule, type StandInContext } from '../context';
 import { hashPassword, passwordMatches } from '../passwords';
 import { invalidFields, Problem, unauthorized } from '../problem';
@@ -18,15 +18,19 @@ function validPhone(value: unknown): string {
   return (value as string).trim();
 }
 
-function isRole(value: unknown): value is AccountRole {
-  return typeof value === 'string' && (ACCOUNT_ROLES as readonly string[]).includes(value);
+/** The roles a phone can sign itself up for; the others are given by the service. */
+const SIGNUP_ROLES: readonly AccountRole[] = ['guardian', 'driver'];
+
+function isSignupRole(value: unknown): value is AccountRole {
+  return typeof value === 'string' && SIGNUP_ROLES.includes(value as AccountRole);
 }
 
-/** The role a sign-up code asks for: the body's, else the app's pinned role. */
+/** The role a sign-up code asks for: the body's, else the app's pinned role; any other role is refused. */
 function signupRole(request: FastifyRequest, body: Record<string, unknown>): AccountRole {
+  if (body.role !== undefined && !isSignupRole(body.role)) throw invalidFields({ role: ['is invalid'] });
+  if (isSignupRole(body.role)) return body.role;
   const header = request.headers['x-app-role'];
-  if (isRole(body.role)) return body.role;
-  return isRole(header) ? header : 'guardian';
+  return isSignupRole(header) ? header : 'guardian';
 }
 
 function codeProblem(reason: 'invalid' | 'too_many_attempts'): Problem {
@@ -67,9 +71,11 @@ export const authRoutes: RouteModule = (app, ctx) => {
 
   app.post('/v1/auth/otp/verify', async (request) => {
     const body = bodyOf(request);
+    // Checked before the code, so a refused role spends no attempt.
+    const role = signupRole(request, body);
     const check = ctx.state.otp.check(body.request_id, body.code);
     if (!check.ok) throw codeProblem(check.reason);
-    const account = ctx.state.accounts.byPhone(check.phone) ?? ctx.state.accounts.signUp(check.phone, signupRole(request, body));
+    const account = ctx.state.accounts.byPhone(check.phone) ?? ctx.state.accounts.signUp(check.phone, role);
     return sessionFor(ctx, account);
   });
 

@@ -97,3 +97,9 @@ describe('numberText', () => {
     expect(Number(numberText(value))).toBe(value === 0 ? 0 : value);
   });
 });
+
+describe('ltr of an object without a prototype', () => {
+  it('isolates its tag instead of failing', () => {
+    expect(ltr(Object.create(null))).toBe(iso('[object Object]'));
+  });
+});

@@ -25,8 +25,17 @@ export function numberText(value: number): string {
   return sign + digits.padEnd(point, '0');
 }
 
+/** The text form of any value; an object without a prototype (no toString) reads as its tag. */
+export function plainText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
 function textOf(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? numberText(value) : String(value);
+  return typeof value === 'number' && Number.isFinite(value) ? numberText(value) : plainText(value);
 }
 
 /** Wraps any value in one pair of left-to-right isolates, even one that is isolated already. */

@@ -97,14 +97,17 @@ describe('Login', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('');
   });
 
-  it('asks for a sign-up code with the linked role and no password check on create-account', async () => {
+  it.each([
+    ['a role a phone signs up as', 'driver', 'Driver sign-in', 'driver'],
+    ['any other role', 'employer_admin', 'Employer sign-in', 'guardian'],
+  ])('asks for a sign-up code with no password check on create-account, linked to %s', async (_name, role, title, sent) => {
     post.mockResolvedValueOnce({ request_id: 'r1', delivery: 'whatsapp' });
-    await open({ role: 'employer_admin' });
-    expect(screen.getByText('Employer sign-in')).toBeTruthy();
+    await open({ role });
+    expect(screen.getByText(title)).toBeTruthy();
     await typePhone('7709000009');
     await press('Create an account');
-    expect(post.mock.calls.map(([path]) => path)).toEqual(['/v1/auth/otp/request']);
-    expect(mockRouter.push).toHaveBeenCalledWith(verifyWith('signup', 'employer_admin'));
+    expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual([['/v1/auth/otp/request', { phone: '+9647709000009', role: sent }]]);
+    expect(mockRouter.push).toHaveBeenCalledWith(verifyWith('signup', sent));
   });
 
   it('signs in with the build role whatever role the link named, and names an unreachable server', async () => {

@@ -17,6 +17,8 @@ import { resolveLoginBranch } from './login-branch';
 import { loginTextsFor } from './login-texts';
 import { phoneIsComplete } from './phone-rule';
 import { setRecoveryPhone } from './recovery-phone';
+import { signupRoleOf } from '../credentials/signup-role';
+
 import { firstParam } from './route-param';
 
 /** Phone first: the server's password check decides between a password step and a one-time code. */
@@ -31,6 +33,8 @@ export function Login() {
   // The texts and the code request follow the role asked for; the sign-in and landings the build's own.
   const textRole = firstParam(params.role) || pinned;
   const texts = loginTextsFor(textRole);
+  // A link may name any role for the texts, but a code signs a phone up only as one it may sign up as.
+  const signupRole = signupRoleOf(textRole) ?? pinned;
 
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -51,14 +55,14 @@ export function Login() {
   };
 
   const requestCode = async (intent: OtpIntent) => {
-    const answer = await requestOtp({ phone, role: textRole });
+    const answer = await requestOtp({ phone, role: signupRole });
     router.push({
       pathname: '/(auth)/verify',
       params: {
         phone,
         request_id: answer.request_id,
         delivery: answer.delivery ?? '',
-        role: textRole,
+        role: signupRole,
         next: 'set_password',
         intent,
       },

@@ -90,9 +90,9 @@ describe('Verify', () => {
     expect(screen.queryByText(/The code you entered is wrong/)).toBeNull();
   });
 
-  it('offers a resend after the countdown, and keeps it offered after a 429', async () => {
+  it.each(['', 'employer_admin'])('offers a resend after the countdown, and keeps it offered after a 429 (role "%s" left out)', async (role) => {
     post.mockRejectedValue(new ApiError(429, { title: 'too_soon' }));
-    open({ role: '' });
+    open({ role });
     expect(screen.getByText('We sent your code on WhatsApp to', { exact: false })).toBeTruthy();
     expect(screen.queryByTestId('resend-code')).toBeNull();
     await waitOutCountdown();

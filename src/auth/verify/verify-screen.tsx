@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
 import { failureKey } from '@/auth/login/failure-key';
+import { signupRoleOf } from '@/auth/credentials/signup-role';
 import { firstParam } from '@/auth/login/route-param';
 import type { Session } from '@/auth/session';
 import { apiClient } from '@/core/api/client';
@@ -29,10 +30,10 @@ export function Verify() {
   const topPadding = useScreenTopPadding();
 
   const phone = firstParam(params.phone);
-  const role = firstParam(params.role);
+  const role = signupRoleOf(firstParam(params.role));
   const next = firstParam(params.next);
   const intent = firstParam(params.intent);
-  // An empty role is left out of the bodies altogether.
+  // An empty role, or one a phone may not sign up as, is left out of the bodies altogether.
   const withRole = role ? { role } : {};
 
   const [code, setCode] = useState('');

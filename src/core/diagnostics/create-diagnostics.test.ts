@@ -1,4 +1,4 @@
-import { createDiagnostics, LOG_LIMIT, type DiagRuntime, type GlobalErrorHandler } from './create-diagnostics';
+import { createDiagnostics, describeError, LOG_LIMIT, type DiagRuntime, type GlobalErrorHandler } from './create-diagnostics';
 
 function fakeRuntime() {
   const printed: [string, unknown[]][] = [];
@@ -96,5 +96,16 @@ describe('diagnostics switched on', () => {
       '[log] POST /v1/auth/login {"phone":"+9647701234567","password":"[redacted]","code":"[redacted]"} Authorization: Bearer [redacted]',
     );
     expect(printed[0][1][1]).toBe(body);
+  });
+});
+
+describe('describeError', () => {
+  it.each<[string, unknown, string]>([
+    ['an error', Object.assign(new Error('boom'), { stack: 'at x' }), 'Error: boom\nat x'],
+    ['a text', 'plain', 'Error: plain\n'],
+    ['an object without a prototype', Object.create(null), 'Error: [object Object]\n'],
+    ['one with a message', Object.assign(Object.create(null), { name: 'Odd', message: 'no proto' }), 'Odd: no proto\n'],
+  ])('describes %s', (_name, error, expected) => {
+    expect(describeError(error)).toBe(expected);
   });
 });

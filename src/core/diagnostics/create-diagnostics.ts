@@ -1,3 +1,5 @@
+import { plainText } from '@/i18n/ltr';
+
 import { redactSecrets } from './redact-secrets';
 
 export type DiagLogEntry = { level: string; text: string; at: number };
@@ -30,7 +32,7 @@ const textOr = (value: unknown, fallback: string) => (typeof value === 'string' 
 /** Name, message and stack of any thrown value: "Error" and its text form stand in for what it lacks. */
 export function errorParts(error: unknown): { name: string; message: string; stack: string } {
   const { name, message, stack } = (typeof error === 'object' && error !== null ? error : {}) as ErrorLike;
-  return { name: textOr(name, 'Error'), message: textOr(message, String(error)), stack: textOr(stack, '') };
+  return { name: textOr(name, 'Error'), message: textOr(message, plainText(error)), stack: textOr(stack, '') };
 }
 
 /** "Name: message", a line break and the stack. */
@@ -45,7 +47,7 @@ function pieceOf(value: unknown): string {
   try {
     return JSON.stringify(value) ?? '';
   } catch {
-    return String(value);
+    return plainText(value);
   }
 }
 

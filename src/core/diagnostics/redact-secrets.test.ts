@@ -16,6 +16,15 @@ describe('redactSecrets', () => {
     ['a new password field', '{"new_password":"x","current_password":"y"}', '{"new_password":"[redacted]","current_password":"[redacted]"}'],
     ['a token in an address', 'ws://127.0.0.1:4600/socket/websocket?token=abc&vsn=2.0.0', 'ws://127.0.0.1:4600/socket/websocket?token=[redacted]&vsn=2.0.0'],
     ['a field left empty', '{"refresh_token":null}', '{"refresh_token":null}'],
+    ['a one-time code field', '{"otp_request_id":"r1","otp_code":"123456"}', '{"otp_request_id":"r1","otp_code":"[redacted]"}'],
+    ['values in an array', '{"password":["one","two"],"tokens":1}', '{"password":"[redacted]","tokens":1}'],
+    [
+      'a JSON text inside a JSON text',
+      '{"body":"{\\"phone\\":\\"+964\\",\\"password\\":\\"S3cret\\"}"}',
+      '{"body":"{\\"phone\\":\\"+964\\",\\"password\\":\\"[redacted]\\"}"}',
+    ],
+    ['tokens in an address fragment', 'https://x.iq/cb#access_token=abc&state=1', 'https://x.iq/cb#access_token=[redacted]&state=1'],
+    ['a link token', 'https://t.me/zenvora_bot?start=LINK-9f2', 'https://t.me/zenvora_bot?start=[redacted]'],
   ])('hides %s', (_name, text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
   });
@@ -28,5 +37,16 @@ describe('redactSecrets', () => {
     '{"statusCode":500,"error_code":"E1"}',
   ])('leaves %j alone', (text) => {
     expect(redactSecrets(text)).toBe(text);
+  });
+
+  it.each([
+    ['dashes', 'a-'.repeat(20_000)],
+    ['open quotes', '"\\"'.repeat(13_334)],
+    ['secret fields without an end', '"password":"\\"'.repeat(2_500)],
+    ['dots', `${'a'.repeat(16)}.`.repeat(2_400)],
+  ])('takes time in proportion to the text, even for 40,000 characters of %s', (_name, text) => {
+    const started = Date.now();
+    redactSecrets(text);
+    expect(Date.now() - started).toBeLessThan(500);
   });
 });

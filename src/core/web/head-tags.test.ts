@@ -45,6 +45,10 @@ describe('pwaHeadTags', () => {
     ]);
   });
 
+  it.each(['adult_rider', 'employer_admin', ''])('gives the role "%s" the guardian application', (role) => {
+    expect(pwaHeadTags(role, 'dev')).toEqual(pwaHeadTags('guardian', 'dev'));
+  });
+
   it('translates the home-screen title when the tags are built, not later', async () => {
     await i18n.changeLanguage('en');
     const tags = pwaHeadTags('guardian', 'dev');

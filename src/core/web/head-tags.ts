@@ -36,9 +36,9 @@ const meta = (name: string, content: string): HeadTag => ({
   attrs: [['name', name], ['content', content]],
 });
 
-/** The head of the application that this host serves: the guardians' unless the host is a driver one. */
-export function pwaHeadTags(role: AppRole = roleFromHost() ?? 'guardian', buildId: string = BUILD_SHA): HeadTag[] {
-  const files = APP_FILES[role];
+/** The head of the application that this host serves: the drivers' for "driver", the guardians' for any other role. */
+export function pwaHeadTags(role: string = roleFromHost() ?? 'guardian', buildId: string = BUILD_SHA): HeadTag[] {
+  const files = APP_FILES[role === 'driver' ? 'driver' : 'guardian'];
   return [
     link('manifest', files.manifest),
     meta('theme-color', THEME_COLOR),
