@@ -14,6 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: isDriver ? 'iq.zenvora.driver' : 'iq.zenvora.parent',
+    // The native map's provider key is the platform's configuration, never the app's code.
+    ...(process.env.ANDROID_MAPS_API_KEY ? { config: { googleMaps: { apiKey: process.env.ANDROID_MAPS_API_KEY } } } : {}),
   },
   web: {
     bundler: 'metro',
@@ -30,5 +32,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     apiTimeoutMs: process.env.API_TIMEOUT_MS ?? '',
     buildSha: process.env.BUILD_SHA ?? '',
     diagnostics: process.env.DIAGNOSTICS === '1',
+    mapTileUrl: process.env.MAP_TILE_URL ?? '',
   },
 });

@@ -15,6 +15,7 @@ type BuildExtra = {
   apiTimeoutMs?: unknown;
   buildSha?: unknown;
   diagnostics?: unknown;
+  mapTileUrl?: unknown;
 };
 
 /** The build's own configuration, read afresh at each use. */
@@ -89,3 +90,5 @@ export const API_URL = resolveApiUrl(buildExtra().apiUrl, pageHostname());
 export const WS_URL = resolveWsUrl(buildExtra().wsUrl, pageHostname());
 export const API_TIMEOUT_MS = resolveTimeoutMs(buildExtra().apiTimeoutMs);
 export const BUILD_SHA = resolveBuildSha(configuredText(buildExtra().buildSha));
+/** The web map's tile address template ({z}/{x}/{y}); none takes the open street map's tiles. */
+export const MAP_TILE_URL = configuredText(buildExtra().mapTileUrl);

@@ -12,6 +12,7 @@ import { driverTabsCatalog } from './driver-tabs';
 import { formsCatalog } from './forms';
 import { kitAndServicesCatalog } from './kit-and-services';
 import { login2Catalog } from './login2';
+import { mapsCatalog } from './maps';
 import { otaCatalog } from './ota';
 import { pushCatalog } from './push';
 import { pushDiagCatalog } from './push-diag';
@@ -71,6 +72,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [43, 'guardian_profile', guardianProfileCatalog],
   [44, 'guardian_rejected', guardianRejectedCatalog],
   [48, 'help', helpCatalog],
+  [50, 'maps', mapsCatalog],
   [51, 'ota', otaCatalog],
   [52, 'push', pushCatalog],
   [53, 'pwa_update', pwaUpdateCatalog],
