@@ -1,0 +1,110 @@
+import { instantMs } from '@/core/format';
+import type { Assignment } from '@/driver/day/driver-today-types';
+import { ltr } from '@/i18n/ltr';
+import { parseLeg } from '@/trip/rules/leg-rules';
+import { isInProgress, type Leg } from '@/trip/rules/trip-types';
+
+import type { DayOfWeek, DriverStudent, Shift, StudentAddress, TripStartGate, WeeklyWindow } from './shift-types';
+
+/** The device-local hour from which the schedule opens on the afternoon. */
+export const SHIFT_BOUNDARY_HOUR = 12;
+
+const SHIFT_LEG: Readonly<Record<Shift, Leg>> = { morning: 'departure', afternoon: 'return' };
+
+/** The week as the schedule writes it, Sunday first; the names stay in English in both languages. */
+const WEEK: readonly { day: DayOfWeek; name: string }[] = [
+  { day: 7, name: 'Sun' },
+  { day: 1, name: 'Mon' },
+  { day: 2, name: 'Tue' },
+  { day: 3, name: 'Wed' },
+  { day: 4, name: 'Thu' },
+  { day: 5, name: 'Fri' },
+  { day: 6, name: 'Sat' },
+];
+
+/** The shift the schedule opens on: morning before noon, device time. */
+export function defaultShift(at: Date = new Date()): Shift {
+  return at.getHours() < SHIFT_BOUNDARY_HOUR ? 'morning' : 'afternoon';
+}
+
+/** The days the route runs: a run of neighbouring days as "Sun – Thu", others listed; null without windows. */
+export function operatingDaysLabel(windows: readonly WeeklyWindow[]): string | null {
+  if (windows.length === 0) return null;
+  const days = new Set(windows.map((window) => window.day_of_week));
+  // Places in the week order; the week does not wrap, so Saturday and Sunday are no neighbours.
+  const places = WEEK.flatMap(({ day }, place) => (days.has(day) ? [place] : []));
+  const consecutive = places.length >= 2 && places.every((place, i) => i === 0 || place === places[i - 1] + 1);
+  if (consecutive) return `${WEEK[places[0]].name} – ${WEEK[places[places.length - 1]].name}`;
+  return places.map((place) => WEEK[place].name).join(', ');
+}
+
+/** A server clock time on the 12-hour clock with Latin AM/PM, isolated: "07:30 AM", "12:05 AM"; null when unreadable. */
+export function formatClock(time: string | null | undefined): string | null {
+  if (!time) return null;
+  const [hourText, minuteText] = time.split(':');
+  const hour = Number(hourText);
+  if (hourText.trim() === '' || !Number.isFinite(hour)) return null;
+  // Only the hour is checked; a missing or unreadable minute reads as the full hour.
+  const minute = Number(minuteText ?? 0) || 0;
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return ltr(`${pad(hour % 12 || 12)}:${pad(minute)} ${hour < 12 ? 'AM' : 'PM'}`);
+}
+
+/** The start of the shift's first window in list order, whatever its day. */
+export function shiftStart(windows: readonly WeeklyWindow[], shift: Shift): string | null {
+  const first = windows.find((window) => window.window === shift);
+  return first ? formatClock(first.from_time) : null;
+}
+
+/**
+ * The assignment a shift shows: its leg's trip under way, else its leg's first trip, else a fallback whose
+ * leg is unknown (shown under either shift).
+ */
+export function displayedAssignment(assignments: readonly Assignment[], shift: Shift, fallback: Assignment | null): Assignment | null {
+  const ofShift = assignments.filter((assignment) => parseLeg(assignment.leg) === SHIFT_LEG[shift]);
+  const running = ofShift.find((assignment) => isInProgress(assignment.status));
+  const shown = running ?? ofShift[0];
+  if (shown) return shown;
+  return fallback && parseLeg(fallback.leg) === null ? fallback : null;
+}
+
+/**
+ * Whether the shift's trip may be started now. Unlike accepting, starting stays open at the deadline's own
+ * instant, and an accepted trip stays open after it.
+ */
+export function tripStartGate(assignment: Assignment | null, hasActiveTrip: boolean, now: number): TripStartGate {
+  if (hasActiveTrip) return 'in_progress';
+  if (!assignment) return 'none';
+  const status = assignment.status ?? '';
+  if (isInProgress(status)) return 'in_progress';
+  if (status === 'completed' || status === 'canceled') return 'none';
+  if (status === 'expired') return 'closed';
+  const opening = instantMs(assignment.accept_opens_at ?? assignment.scheduled_start_at);
+  const deadline = instantMs(assignment.accept_deadline);
+  if (opening !== undefined && now < opening) return 'not_yet';
+  if (status === 'accepted' || deadline === undefined || now <= deadline) return 'open';
+  return 'closed';
+}
+
+/** The school or workplace most students share, the first met winning a tie; null when none is named. */
+export function commonSchool(students: readonly DriverStudent[]): string | null {
+  const counts = new Map<string, number>();
+  for (const student of students) {
+    const school = student.school_or_workplace?.trim();
+    if (school) counts.set(school, (counts.get(school) ?? 0) + 1);
+  }
+  // Maps keep insertion order, so a strict comparison leaves the first met ahead on a tie.
+  let best: string | null = null;
+  for (const [school, count] of counts) {
+    if (best === null || count > (counts.get(best) ?? 0)) best = school;
+  }
+  return best;
+}
+
+/** A student's address as one line: the street, then the landmark when one is sent, else the city. */
+export function formatAddress(address: StudentAddress | null | undefined): string | null {
+  if (!address) return null;
+  const second = address.landmark_hint !== undefined && address.landmark_hint !== null ? address.landmark_hint : address.city;
+  const parts = [address.line1, second].filter((part): part is string => typeof part === 'string' && part !== '');
+  return parts.length > 0 ? parts.join(', ') : null;
+}
