@@ -67,7 +67,8 @@ function isQueueItem(value: unknown): value is OfflineQueueItem {
   );
 }
 
-function belongsTo(record: OfflineQueueItem, userId: QueueUser | null | undefined): boolean {
+/** Whether a pass for this user replays the record: theirs, or one of no known user. */
+export function belongsTo(record: OfflineQueueItem, userId: QueueUser | null | undefined): boolean {
   if (record.userId === undefined) return true;
   return userId !== undefined && userId !== null && record.userId === String(userId);
 }
