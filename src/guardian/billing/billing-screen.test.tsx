@@ -11,7 +11,7 @@ import type { Invoice } from '@/guardian/api/invoices';
 
 import { Billing } from './billing-screen';
 
-jest.mock('@/core/device/dialogs', () => ({ ...jest.requireActual('@/core/dialogs'), alertMessage: jest.fn() }));
+jest.mock('@/core/device/dialogs', () => ({ ...jest.requireActual('@/core/device/dialogs'), alertMessage: jest.fn() }));
 
 const HOUR = 3600000;
 const inHours = (hours: number) => new Date(Date.now() + hours * HOUR).toISOString();

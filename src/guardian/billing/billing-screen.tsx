@@ -72,7 +72,14 @@ function CurrentInvoiceCard({ invoice, canPay }: { invoice: Invoice; canPay: boo
       ) : null}
       <View style={styles.buttons}>
         <View style={styles.fill}>
-          <Button label={t('billing.pay_now')} variant="pay" leftIcon="credit-card" disabled={!canPay} onPress={payNow} />
+          <Button
+            label={t('billing.pay_now')}
+            variant="pay"
+            leftIcon="credit-card"
+            disabled={!canPay}
+            style={canPay ? undefined : styles.greyed}
+            onPress={payNow}
+          />
         </View>
         <View style={styles.fill}>
           <Button label={t('billing.details')} variant="outline" onPress={() => router.push('/guardian/calculator')} />
@@ -161,6 +168,7 @@ const styles = StyleSheet.create({
   dueRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space[2] },
   buttons: { flexDirection: 'row', gap: space[3], marginTop: space[2] },
   fill: { flex: 1 },
+  greyed: { backgroundColor: palette.faint },
   end: { alignItems: 'flex-end' },
   historyRow: {
     flexDirection: 'row',
