@@ -7,7 +7,7 @@ export type Countdown = { secondsLeft: number; expired: boolean };
 const TICK_MS = 1000;
 
 /** Whole seconds from `now` until the deadline, a started second counting in full; never below 0. */
-function secondsUntil(deadlineMs: number, now: number): number {
+export function secondsUntil(deadlineMs: number, now: number): number {
   return Math.max(0, Math.ceil((deadlineMs - now) / 1000));
 }
 

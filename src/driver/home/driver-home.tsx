@@ -1,19 +1,55 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
-import { AppHeader, Button, Card, Hero, IconCircle, SupportBanner, Txt, palette, space, tone, useTabBarHeight } from '@/ui';
+import { alertMessage } from '@/core/device/dialogs';
+import { formatHm } from '@/core/format';
+import { computeDayState, homeStatusChip } from '@/driver/day/day-state';
+import type { Assignment, DayState, ReadinessCheck } from '@/driver/day/driver-today-types';
+import { notificationItems, useNotifications, DRIVER_INBOX_POLL_MS } from '@/trip/api/notifications';
+import { useNow } from '@/trip/clock/use-now';
+import {
+  AppHeader,
+  Button,
+  Card,
+  Hero,
+  IconCircle,
+  InfoBanner,
+  ListRow,
+  SectionHeader,
+  StatRow,
+  SupportBanner,
+  TimelineList,
+  Txt,
+  palette,
+  space,
+  tone,
+  useTabBarHeight,
+} from '@/ui';
 
-import { useDriverProfileQuery } from '../api/me-driver';
 import { useDriverTodayQuery } from '../api/driver-today';
+import { useAcceptTrip, useStartTrip } from '../api/driver-trips';
+import { useDriverProfileQuery } from '../api/me-driver';
 import { driverGreetingKey, driverNames } from '../driver-status';
+import { isAlreadyAccepted, tripActionErrorNotice } from '../trip-actions/trip-actions';
+import { AcceptNotification } from './accept-notification';
+import { acceptCardShown, heroSubtitleKey, homeView, isAccepted, serviceKindKey } from './home-rules';
+import { MorningDoneState, NoRouteState, OffDayState, RoutePendingState, WindowClosedState } from './home-state-cards';
+import { RouteAction } from './route-action';
+import { useFlushQueueOnMount } from './use-flush-queue-on-mount';
+import { useOffTripPositionReport } from './use-off-trip-report';
+import { useSingleFlight } from './use-single-flight';
+
+const NO_TIME = '--:--';
+/** The greeting is worked out again each minute, so it turns at noon on an open screen. */
+const GREETING_TICK_MS = 60000;
 
 function DayErrorCard({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
-    <Card style={styles.cardGap}>
+    <Card style={styles.stack}>
       <View style={styles.row}>
         <IconCircle name="alert-circle" size={40} bg={tone.critical.tint} color={tone.critical.fg} />
         <Txt variant="title" color={palette.ink} style={styles.fill}>
@@ -25,31 +61,208 @@ function DayErrorCard({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+function RouteCard({ assignment }: { assignment: Assignment }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  return (
+    <Card style={styles.stack}>
+      <View style={styles.row}>
+        <IconCircle name="map-pin" size={40} />
+        <View style={styles.fill}>
+          <Txt variant="title" color={palette.ink}>
+            {t('dh.your_service_route')}
+          </Txt>
+          <Txt variant="sub" weight={700} color={palette.primary}>
+            {assignment.label ?? ''}
+          </Txt>
+        </View>
+        <Button label={t('dh.view_route')} rightIcon="chevron-right" variant="outline" size="sm" fullWidth={false} onPress={() => router.push('/driver/schedule')} />
+      </View>
+      <StatRow
+        stats={[
+          { icon: 'users', label: t('dh.stat_assigned_students'), value: String(assignment.passenger_count ?? 0), hint: t('dh.stat_total') },
+          { icon: 'clock', label: t('dh.stat_start_time'), value: formatHm(assignment.scheduled_start_at) || NO_TIME, hint: t('dh.stat_depart'), toneName: 'ok' },
+          { icon: 'briefcase', label: t('dh.stat_service'), value: t(serviceKindKey(assignment.route_type)), hint: t('dh.stat_route_type'), toneName: 'pending' },
+        ]}
+      />
+      <InfoBanner text={t('dh.route_banner')} />
+    </Card>
+  );
+}
+
+function ReadinessCard({ issues }: { issues: readonly ReadinessCheck[] }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  return (
+    <Card style={styles.stack}>
+      <SectionHeader title={t('dh.vehicle_readiness')} />
+      {issues.map((issue, index) => (
+        <ListRow
+          key={issue.id ?? String(index)}
+          icon="alert-triangle"
+          iconCircle
+          toneName="pending"
+          title={issue.label ?? ''}
+          subtitle={issue.message ?? undefined}
+          onPress={() => router.push('/driver/camera')}
+        />
+      ))}
+    </Card>
+  );
+}
+
+function MainCard({ dayState, route }: { dayState: DayState; route: Parameters<typeof RoutePendingState>[0]['route'] | null | undefined }) {
+  switch (dayState.state) {
+    case 'route_pending':
+      return route ? <RoutePendingState route={route} /> : null;
+    case 'no_route':
+      return <NoRouteState />;
+    case 'off_day':
+      return <OffDayState nextStartAt={dayState.nextStartAt} />;
+    case 'morning_done':
+      return <MorningDoneState completedAt={dayState.completedAt} nextStartAt={dayState.nextStartAt} />;
+    case 'window_closed':
+      return <WindowClosedState />;
+    case 'assigned':
+      return null;
+  }
+}
+
 /** The approved driver's day at a glance: what to accept, what to start, and where help is. */
 export function DriverHome() {
   const { t } = useTranslation();
   const router = useRouter();
   const { session, signOut } = useAuth();
   const tabBarHeight = useTabBarHeight();
-  const day = useDriverTodayQuery();
+  const now = useNow(GREETING_TICK_MS);
+  const today = useDriverTodayQuery();
   const profile = useDriverProfileQuery();
+  const notifications = useNotifications('notifications-driver', { pollMs: DRIVER_INBOX_POLL_MS });
+  const accept = useAcceptTrip();
+  const start = useStartTrip();
+  const [locallyAccepted, setLocallyAccepted] = useState<ReadonlySet<string>>(() => new Set());
+
+  const day = today.data;
+  useFlushQueueOnMount(session?.user?.id);
+  useOffTripPositionReport(day?.active_trip?.status);
+
+  const runAccept = useSingleFlight(accept);
+  const runStart = useSingleFlight(start);
+  const markAccepted = useCallback((tripId: string) => setLocallyAccepted((held) => new Set(held).add(tripId)), []);
+  const onAccept = (tripId: string) =>
+    runAccept(tripId, {
+      onSuccess: () => markAccepted(tripId),
+      onError: (error) => {
+        if (isAlreadyAccepted(error)) markAccepted(tripId);
+        else alertMessage(tripActionErrorNotice(error, 'accept', t));
+      },
+    });
+  const onStart = (tripId: string) =>
+    runStart(tripId, {
+      onSuccess: () => router.push('/driver/ride'),
+      onError: (error) => alertMessage(tripActionErrorNotice(error, 'start', t)),
+    });
+
   const { displayName, firstName } = driverNames(profile.data?.legal_name, session?.user?.name);
-  const fallbackName = t('dh.driver');
-  const [now] = useState(Date.now);
+  const view = homeView(day);
+  const chip = homeStatusChip(profile.data?.status, view.online);
+  const dayState = computeDayState(day);
+  const { focus, card } = view;
+  const showAcceptCard = acceptCardShown(dayState, focus, locallyAccepted);
+  const unread = notificationItems(notifications.data).filter((item) => item.unread).length;
+  const [firstAlert] = day?.alerts ?? [];
+  const focusId = focus?.trip_instance_id ?? undefined;
+
+  const mainCard = (() => {
+    if (today.isError) return <DayErrorCard onRetry={() => void today.refetch()} />;
+    if (today.isPending) {
+      return (
+        <Card>
+          <Txt variant="caption" color={palette.muted}>
+            {t('dh.loading_schedule')}
+          </Txt>
+        </Card>
+      );
+    }
+    if (dayState.state !== 'assigned') return <MainCard dayState={dayState} route={day?.assigned_route} />;
+    if (showAcceptCard && focus && focusId) {
+      return (
+        <AcceptNotification
+          pickupAt={focus.scheduled_start_at ?? ''}
+          acceptOpensAt={focus.accept_opens_at}
+          acceptDeadline={focus.accept_deadline}
+          name={focus.label}
+          accepting={accept.isPending}
+          onAccept={() => onAccept(focusId)}
+          onUnavailable={() => router.push('/driver/report-absence')}
+        />
+      );
+    }
+    return card ? <RouteCard assignment={card} /> : null;
+  })();
+
+  const scheduleShown = (dayState.state === 'assigned' || dayState.state === 'morning_done') && card !== undefined;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: tabBarHeight }}>
-      <AppHeader variant="driver" name={displayName ?? fallbackName} initials={firstName ?? fallbackName} onAvatar={() => router.push('/driver/profile')} />
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight }]}>
+      <AppHeader
+        variant="driver"
+        name={displayName ?? t('dh.driver')}
+        statusLabel={t(chip.labelKey)}
+        statusTone={chip.tone}
+        onBell={() => router.push('/driver/notifications')}
+        unread={unread}
+        initials={firstName ?? t('dh.driver')}
+        onAvatar={() => router.push('/driver/profile')}
+      />
       <View style={styles.body}>
-        <Hero title={t(driverGreetingKey(now, firstName !== undefined), { name: firstName })} subtitle={t('dh.hero_subtitle_no_route')} />
-        {day.isError ? <DayErrorCard onRetry={() => void day.refetch()} /> : null}
-        {day.isPending && !day.isError ? (
-          <Card>
-            <Txt variant="caption" color={palette.muted}>
-              {t('dh.loading_schedule')}
-            </Txt>
+        <Hero title={t(driverGreetingKey(now, firstName !== undefined), { name: firstName })} subtitle={t(heroSubtitleKey(dayState))} />
+        {mainCard}
+        {firstAlert ? (
+          <InfoBanner toneName="pending" icon="alert-triangle" lead={firstAlert.title || t('dh.heads_up')} text={firstAlert.message ?? ''} />
+        ) : null}
+        {card && (showAcceptCard || dayState.state === 'morning_done') ? <RouteCard assignment={card} /> : null}
+        {scheduleShown && card ? (
+          <Card style={styles.stack}>
+            <SectionHeader title={t('dh.todays_schedule')} actionLabel={t('dh.full_schedule')} actionIcon="calendar" onAction={() => router.push('/driver/schedule')} />
+            <TimelineList
+              steps={[
+                {
+                  label: t('dh.first_pickup'),
+                  icon: 'user-check',
+                  time: formatHm(card.first_pickup_at || card.scheduled_start_at) || NO_TIME,
+                  state: day?.active_trip ? 'done' : 'active',
+                  toneName: 'ok',
+                  trailing: (
+                    <Txt variant="caption" weight={700} color={palette.primary}>
+                      {t('dh.n_students', { count: card.passenger_count ?? 0 })}
+                    </Txt>
+                  ),
+                },
+                {
+                  label: card.first_destination?.label || t('dh.drop_off'),
+                  icon: card.route_type === 'student_route' ? 'home' : 'map-pin',
+                  time: formatHm(card.scheduled_end_at) || NO_TIME,
+                  state: 'pending',
+                  toneName: 'awaiting',
+                },
+              ]}
+            />
+            {focus && focusId && !showAcceptCard ? (
+              <RouteAction
+                assignment={focus}
+                activeTripId={day?.active_trip?.id}
+                accepted={isAccepted(focus, locallyAccepted)}
+                accepting={accept.isPending}
+                starting={start.isPending}
+                onAccept={() => onAccept(focusId)}
+                onStart={() => onStart(focusId)}
+              />
+            ) : null}
+            <InfoBanner text={t('dh.schedule_banner')} />
           </Card>
         ) : null}
+        {view.readinessIssues.length > 0 ? <ReadinessCard issues={view.readinessIssues} /> : null}
         <SupportBanner
           toneName="awaiting"
           title={t('dh.support_title')}
@@ -65,8 +278,9 @@ export function DriverHome() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bg },
+  content: { gap: space[4] },
   body: { paddingHorizontal: space[5], gap: space[4] },
+  stack: { gap: space[3] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   fill: { flex: 1 },
-  cardGap: { gap: space[3] },
 });

@@ -1,0 +1,71 @@
+import type { Assignment, DayState, DriverToday, ReadinessCheck } from '@/driver/day/driver-today-types';
+import { actionableAssignments } from '@/driver/day/day-state';
+import { isInProgress } from '@/trip/rules/trip-types';
+
+/** What the home works out from the day it holds, at every drawing. */
+export type HomeView = {
+  online: boolean;
+  /** The trip the home is about: the running one, else the next, else today's first still to do. */
+  focus?: Assignment;
+  /** The trip the route and schedule cards describe. */
+  card?: Assignment;
+  readinessIssues: ReadinessCheck[];
+  /** The trip an incident report is attached to. */
+  incidentTripId?: string;
+};
+
+export function homeView(day: DriverToday | undefined): HomeView {
+  const actionable = actionableAssignments(day?.today_assignments);
+  const focus =
+    actionable.find((assignment) => isInProgress(assignment.status)) ??
+    day?.next_assignment ??
+    actionable.find((assignment) => assignment.status !== 'completed') ??
+    undefined;
+  const duty = day?.driver_status;
+  return {
+    online: duty?.location_status === 'online' || duty?.status === 'active',
+    focus,
+    card: focus ?? actionable[0],
+    readinessIssues: (day?.readiness?.checks ?? []).filter((check) => check.status !== 'ready'),
+    incidentTripId: day?.active_trip?.id ?? day?.next_assignment?.trip_instance_id ?? undefined,
+  };
+}
+
+const OFFER_STATUSES: readonly (string | null | undefined)[] = ['dispatched', 'scheduled'];
+
+/** Accepted by the server, or from this screen since it opened. */
+export function isAccepted(assignment: Assignment | undefined, locallyAccepted: ReadonlySet<string>): boolean {
+  if (!assignment) return false;
+  const id = assignment.trip_instance_id;
+  return assignment.accepted === true || assignment.status === 'accepted' || (typeof id === 'string' && locallyAccepted.has(id));
+}
+
+/** A trip offered to the driver and not yet accepted. */
+export function isOffer(assignment: Assignment | undefined, locallyAccepted: ReadonlySet<string>): boolean {
+  return assignment !== undefined && OFFER_STATUSES.includes(assignment.status) && !isAccepted(assignment, locallyAccepted);
+}
+
+/** The accept card takes the main place only for an offer with a deadline on a day still to run. */
+export function acceptCardShown(dayState: DayState, focus: Assignment | undefined, locallyAccepted: ReadonlySet<string>): boolean {
+  return dayState.state === 'assigned' && isOffer(focus, locallyAccepted) && Boolean(focus?.accept_deadline);
+}
+
+const HERO_SUBTITLES: Readonly<Record<DayState['state'], string>> = {
+  assigned: 'dh.hero_subtitle_assigned',
+  morning_done: 'dh.hero_subtitle_morning_done',
+  off_day: 'dh.hero_subtitle_off_day',
+  no_route: 'dh.hero_subtitle_no_route',
+  route_pending: 'dh.hero_subtitle_route_pending',
+  window_closed: 'dh.hero_subtitle_window_closed',
+};
+
+export function heroSubtitleKey(dayState: DayState): string {
+  return HERO_SUBTITLES[dayState.state];
+}
+
+const STUDENT_ROUTES: readonly (string | null | undefined)[] = ['student_route', 'all_to_school', 'all_to_home'];
+
+export function serviceKindKey(routeType: string | null | undefined): string {
+  if (routeType === 'employee_transfer') return 'dh.route_kind_employees';
+  return STUDENT_ROUTES.includes(routeType) ? 'dh.route_kind_students' : 'dh.route_kind_route';
+}
