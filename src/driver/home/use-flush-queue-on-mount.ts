@@ -15,7 +15,11 @@ export function useFlushQueueOnMount(userId: QueueUser | null | undefined): void
     flushed.current = true;
     flushOfflineQueue(userId).then(
       ({ sent }) => {
-        if (sent > 0) void queryClient.invalidateQueries({ queryKey: driverTodayKeys.all });
+        if (sent === 0) return;
+        // A first read still under way may have left before the replayed writes arrived: it is dropped, not joined.
+        void queryClient
+          .cancelQueries({ queryKey: driverTodayKeys.all })
+          .then(() => queryClient.invalidateQueries({ queryKey: driverTodayKeys.all }));
       },
       // What could not be sent stays queued for the next pass.
       () => undefined,

@@ -1,0 +1,165 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { AuthProvider } from '@/auth/auth-provider';
+import { askForegroundPermission, getCurrentPosition } from '@/core/device/location';
+import { alertMessage } from '@/core/device/dialogs';
+import { queryClient as appQueryClient } from '@/core/query-client';
+import type { Assignment, DriverToday } from '@/driver/day/driver-today-types';
+import { i18n } from '@/i18n';
+import { flushOfflineQueue } from '@/trip/offline/flush-offline-queue';
+import { installFakeApi, type FakeApi } from '@/test/fake-api';
+
+import { DriverHome } from './driver-home';
+
+jest.mock('@/core/device/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest.fn() }));
+jest.mock('@/core/device/location', () => ({ askForegroundPermission: jest.fn(), getCurrentPosition: jest.fn() }));
+jest.mock('@/trip/offline/flush-offline-queue', () => ({ flushOfflineQueue: jest.fn() }));
+
+const NOW = Date.parse('2026-03-02T05:00:00.000Z');
+const MINUTE = 60000;
+const at = (ms: number) => new Date(NOW + ms).toISOString();
+
+const offer = (fields: Partial<Assignment> = {}): Assignment => ({
+  trip_instance_id: 'trip-am',
+  status: 'dispatched',
+  accepted: false,
+  label: 'Mansour Morning Route',
+  passenger_count: 14,
+  route_type: 'student_route',
+  scheduled_start_at: at(50 * MINUTE),
+  scheduled_end_at: at(125 * MINUTE),
+  accept_opens_at: at(-5 * MINUTE),
+  accept_deadline: at(40 * MINUTE),
+  ...fields,
+});
+
+const dayWith = (assignment: Assignment, extra: Partial<DriverToday> = {}): DriverToday => ({
+  today_assignments: [assignment],
+  driver_status: { status: 'active', location_status: 'online' },
+  ...extra,
+});
+
+function Providers({ children }: { children: ReactNode }) {
+  const [cache] = useState(() => new QueryClient({ defaultOptions: appQueryClient.getDefaultOptions() }));
+  return (
+    <QueryClientProvider client={cache}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>
+  );
+}
+
+let api: FakeApi;
+const ACCEPT = 'POST /v1/driver/trips/trip-am/accept';
+const START = 'POST /v1/trips/trip-am/start';
+
+async function openHome(day: DriverToday | 'unreachable') {
+  api.answer('GET /v1/me/driver/today', day === 'unreachable' ? 'unreachable' : { status: 200, body: day });
+  api.answer('GET /v1/me/driver', { status: 200, body: { status: 'approved', legal_name: 'Ali Hameed Hassan' } });
+  const router = renderRouter(
+    { 'driver/home': DriverHome, 'driver/ride': () => <Text>ride screen</Text> },
+    { initialUrl: '/driver/home', wrapper: Providers },
+  );
+  await act(async () => {});
+  return router;
+}
+
+beforeEach(() => {
+  api = installFakeApi();
+  api.answer('POST /v1/me/driver/location', { status: 204 });
+  jest.useFakeTimers({ now: NOW });
+  jest.mocked(alertMessage).mockReset();
+  jest.mocked(askForegroundPermission).mockResolvedValue(true);
+  jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 33.31, longitude: 44.36 });
+  jest.mocked(flushOfflineQueue).mockClear().mockResolvedValue({ sent: 0, dropped: 0, remaining: 0 });
+  act(() => {
+    void i18n.changeLanguage('en');
+  });
+});
+
+describe('driver home', () => {
+  it('accepts an offer once however often it is tapped, and then offers the start', async () => {
+    await openHome(dayWith(offer()));
+    await screen.findByText('Time to Accept');
+    expect(screen.getByText('Ali Hameed Hassan')).toBeTruthy();
+    expect(screen.getByText('Active')).toBeTruthy();
+    let release: (value: { status: number; body?: unknown }) => void = () => undefined;
+    api.answer(ACCEPT, new Promise((resolve) => (release = resolve)));
+    const button = screen.getByRole('button', { name: 'Accept Trip' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(api.calls(ACCEPT)).toHaveLength(1));
+    expect(api.calls(ACCEPT)[0]?.body).toEqual({ lat: 33.31, lng: 44.36 });
+    api.answer('GET /v1/me/driver/today', { status: 200, body: dayWith(offer()) });
+    await act(async () => release({ status: 200, body: {} }));
+    // Accepted at once, before the server's day says so: the route card and its start button.
+    expect(await screen.findByRole('button', { name: 'Start Trip' })).toBeTruthy();
+    expect(screen.queryByText('Time to Accept')).toBeNull();
+    expect(api.calls(ACCEPT)).toHaveLength(1);
+  });
+
+  it('takes "already accepted" as accepted without an alert', async () => {
+    await openHome(dayWith(offer()));
+    api.answer(ACCEPT, { status: 409, body: { title: 'already_accepted' } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Accept Trip' }));
+    expect(await screen.findByRole('button', { name: 'Start Trip' })).toBeTruthy();
+    expect(alertMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the position is refused', () => jest.mocked(askForegroundPermission).mockResolvedValue(false), 0, 'We need your current location. Enable location permission and try again.'],
+    ['the window has not opened', () => api.answer(ACCEPT, { status: 409, body: { title: 'accept_window_not_open' } }), 1, "This trip's accept window hasn't opened yet. You can accept it at its scheduled time."],
+  ])('alerts when %s and keeps the offer', async (_case, arrange, requests, message) => {
+    await openHome(dayWith(offer()));
+    await screen.findByText('Time to Accept');
+    arrange();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Accept Trip' })));
+    await waitFor(() => expect(alertMessage).toHaveBeenCalledWith({ title: "Couldn't accept the trip", message }));
+    expect(api.calls(ACCEPT)).toHaveLength(requests);
+    expect(screen.getByRole('button', { name: 'Accept Trip' })).toBeTruthy();
+  });
+
+  it('starts an accepted trip, reads the day again and opens the ride', async () => {
+    const router = await openHome(dayWith(offer({ accepted: true })));
+    api.answer(START, { status: 200, body: { id: 'trip-am', status: 'active' } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Start Trip' }));
+    await waitFor(() => expect(router.getPathname()).toBe('/driver/ride'));
+    expect(api.calls(START)[0]?.body).toEqual({ started_from: { lat: 33.31, lng: 44.36 } });
+    expect(api.calls('GET /v1/me/driver/today').length).toBeGreaterThan(1);
+  });
+
+  it('shows a start refusal in its own words', async () => {
+    await openHome(dayWith(offer({ accepted: true })));
+    api.answer(START, { status: 409, body: { title: 'too_early_to_start' } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Start Trip' }));
+    await waitFor(() => expect(alertMessage).toHaveBeenCalledWith({ title: "Couldn't start the trip", message: "It's not time to start this trip yet." }));
+  });
+
+  it('shows a failed day with a retry that recovers, and reports the position while no trip runs', async () => {
+    await openHome('unreachable');
+    expect(await screen.findByText("Couldn't load your day")).toBeTruthy();
+    await waitFor(() => expect(api.calls('POST /v1/me/driver/location')).toHaveLength(1));
+    expect(api.calls('POST /v1/me/driver/location')[0]?.body).toEqual({ point: { lat: 33.31, lng: 44.36 } });
+    api.answer('GET /v1/me/driver/today', { status: 200, body: { assigned_route: { label: 'Mansour', shifts: [] } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Service Route Ready')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load your day")).toBeNull();
+  });
+
+  it('reads the day again after a replay that sent something', async () => {
+    jest.mocked(flushOfflineQueue).mockResolvedValue({ sent: 2, dropped: 0, remaining: 0 });
+    await openHome({});
+    await waitFor(() => expect(api.calls('GET /v1/me/driver/today')).toHaveLength(2));
+    expect(flushOfflineQueue).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the off-trip report off during a running trip', async () => {
+    await openHome(dayWith(offer({ status: 'active', accepted: true }), { active_trip: { id: 'trip-am', status: 'active' } }));
+    expect(await screen.findByRole('button', { name: 'Open Active Trip' })).toBeTruthy();
+    const before = api.calls('POST /v1/me/driver/location').length;
+    await act(async () => jest.advanceTimersByTime(180000));
+    expect(api.calls('POST /v1/me/driver/location')).toHaveLength(before);
+  });
+});
