@@ -1,0 +1,1 @@
+export { PersonalDetails as default } from '@/guardian/profile/personal-details-screen';
