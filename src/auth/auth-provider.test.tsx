@@ -327,6 +327,35 @@ describe('token rotation', () => {
     expect(await secureStorage.getItem(SESSION_STORAGE_KEY)).toBeNull();
     expect(auth.current.session).toBeNull();
   });
+
+  it('drops a delayed refresh that settles after a sign-out and a sign-in as somebody else', async () => {
+    const other: Session = { ...session, access_token: 'other.access.token', refresh_token: 'refresh-b', user: { ...session.user, id: 77 } };
+    const { auth } = await mount();
+    await act(() => auth.current.signIn(session));
+    let answerRefresh: (answer: { status: number; body?: unknown }) => void = () => {};
+    const refreshAnswer = new Promise<{ status: number; body?: unknown }>((resolve) => (answerRefresh = resolve));
+    api.answer('GET /v1/x', { status: 401 }, { status: 200, body: {} });
+    api.answer('POST /v1/auth/refresh', refreshAnswer);
+    let read: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      read = apiClient.get('/v1/x').catch((error: unknown) => error);
+    });
+    await waitFor(() => expect(api.calls('POST /v1/auth/refresh')).toHaveLength(1));
+
+    await act(() => auth.current.signOut());
+    await act(() => auth.current.signIn(other));
+    await act(async () => {
+      answerRefresh({ status: 200, body: { access_token: 'first.user.token', refresh_token: 'refresh-a2' } });
+      await read;
+    });
+    await settle();
+
+    await expect(read).resolves.toMatchObject({ status: 401 });
+    expect(api.calls('GET /v1/x')).toHaveLength(1);
+    expect(apiClient.getAccessToken()).toBe('other.access.token');
+    expect(auth.current.session).toEqual(other);
+    expect(JSON.parse((await secureStorage.getItem(SESSION_STORAGE_KEY)) ?? '')).toEqual(other);
+  });
 });
 
 it('useAuth fails outside the provider', () => {

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { apiClient } from '@/core/api/client';
+import { apiClient, sessionGeneration } from '@/core/api/client';
 import { disconnectSocket } from '@/core/socket/socket';
 import { secureStorage } from '@/core/device/secure-storage';
 import { i18n } from '@/i18n';
@@ -10,7 +10,7 @@ import { authenticateDeviceOwner, biometricsReady } from '@/core/device/device-o
 import { disablePasskey as deletePasskeyFlag, enablePasskey as storePasskeyFlag, isPasskeyEnabled } from './passkey-flag';
 import { unregisterPushDevice } from './push/device-record';
 import type { Session, SessionUser } from './session';
-import { deleteStoredSession, parseStoredSession, persistRotatedSession, readStoredSession, storeSession } from './session-store';
+import { deleteStoredSession, parseStoredSession, persistRotatedSession, readStoredSession, storeSession } from '@/core/storage/stored-session';
 import { useServerLocaleSync } from './use-server-locale-sync';
 
 export type { Session, SessionUser } from './session';
@@ -60,7 +60,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       learnt.passkeyEnabled = await isPasskeyEnabled(secureStorage);
       learnt.biometricAvailable = await biometricsReady();
       if (raw === null) return;
-      const found = parseStoredSession(raw);
+      const found = parseStoredSession<Session>(raw);
       if (found.kind === 'session') {
         learnt.hasStoredSession = true;
       } else if (found.kind === 'malformed') {
@@ -82,6 +82,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const cachedUser = useRef<SessionUser['id'] | undefined>(undefined);
 
   const signIn = useCallback(async (next: Session) => {
+    sessionGeneration.advance();
     await storeSession(next);
     if (cachedUser.current !== undefined && cachedUser.current !== next.user?.id) queryClient.clear();
     cachedUser.current = next.user?.id;
@@ -91,6 +92,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [queryClient, update]);
 
   const signOut = useCallback(async () => {
+    sessionGeneration.advance();
     // The push record is withdrawn first, while the bearer token is still set.
     await unregisterPushDevice();
     let storageFailure: unknown;
@@ -122,8 +124,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (!(await authenticateDeviceOwner(i18n.t('biometrics.prompt'), i18n.t('biometrics.use_otp')))) return null;
     const raw = await readStoredSession();
     if (raw === null) return null;
-    const found = parseStoredSession(raw);
+    const found = parseStoredSession<Session>(raw);
     if (found.kind !== 'session') return null;
+    sessionGeneration.advance();
     if (cachedUser.current !== undefined && cachedUser.current !== found.session.user?.id) queryClient.clear();
     cachedUser.current = found.session.user?.id;
     apiClient.setBearer(found.session.access_token, found.session.refresh_token);
@@ -150,7 +153,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       signOut().catch(() => undefined);
     });
     apiClient.onTokensRefreshed((access, refresh) => {
-      persistRotatedSession(access, refresh)
+      // Reported only for the session current now; a sign-in or sign-out queued before the write wins.
+      const generation = sessionGeneration.current();
+      persistRotatedSession<Session>(access, refresh, () => sessionGeneration.current() === generation)
         .then((rotated) => {
           // A session not yet unlocked stays locked: only the stored copy changes.
           if (rotated) setSession((held) => (held ? rotated : held));

@@ -1,4 +1,4 @@
-import { ApiClient, ApiError, looksLikeJwt, SESSION_STORAGE_KEY, type PageStorage } from './api-client';
+import { ApiClient, ApiError } from './api-client';
 
 const BASE = 'https://api.test';
 const TOKEN = 'head.body.sig';
@@ -44,18 +44,8 @@ async function fakeFetch(url: string, init: RequestInit = {}): Promise<Response>
 
 const text = (key: string) => `text:${key}`;
 
-function makeClient(pageStorage?: PageStorage, timeoutMs = 40): ApiClient {
-  return new ApiClient({ baseUrl: BASE, timeoutMs, role: () => 'driver', text, pageStorage, newId: () => crypto.randomUUID() });
-}
-
-function memoryStorage(initial?: string): PageStorage & { items: Map<string, string> } {
-  const items = new Map<string, string>(initial === undefined ? [] : [[SESSION_STORAGE_KEY, initial]]);
-  return {
-    items,
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  };
+function makeClient(timeoutMs = 40): ApiClient {
+  return new ApiClient({ baseUrl: BASE, timeoutMs, role: () => 'driver', text, newId: () => crypto.randomUUID() });
 }
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
@@ -174,7 +164,7 @@ describe('answers', () => {
   it('aborts a read past the time-out but lets a slow write finish', async () => {
     answer('GET /v1/slow', 'hang');
     answer('POST /v1/slow', { status: 200, json: { done: true }, delayMs: 120 });
-    const client = makeClient(undefined, 40);
+    const client = makeClient(40);
     await expect(failure(client.get('/v1/slow'))).resolves.toMatchObject({ status: 0 });
     await expect(client.post('/v1/slow')).resolves.toEqual({ done: true });
   });
@@ -333,54 +323,11 @@ describe('401 and the token refresh', () => {
   });
 });
 
-describe('the session kept in the page', () => {
-  const stored = (access: unknown) => JSON.stringify({ access_token: access, refresh_token: 'r1', user: { id: 5 } });
-
-  it.each<[string, string | undefined, string | null, boolean]>([
-    ['a well-formed session is taken', stored(TOKEN), `Bearer ${TOKEN}`, true],
-    ['a malformed access token removes the item', stored('not-a-jwt'), null, false],
-    ['a missing access token removes the item', JSON.stringify({ refresh_token: 'r1' }), null, false],
-    ['text that is not JSON is left alone', '{oops', null, true],
-    ['no item', undefined, null, false],
-  ])('%s', async (_name, item, authorization, kept) => {
-    const storage = memoryStorage(item);
-    await makeClient(storage).get('/v1/x');
-    expect(sent[0].headers.Authorization ?? null).toBe(authorization);
-    expect(storage.items.has(SESSION_STORAGE_KEY)).toBe(kept);
-  });
-
-  it('rewrites the stored session with rotated tokens, keeping its other fields', async () => {
-    const storage = memoryStorage(stored(TOKEN));
-    answer('GET /v1/x', { status: 401 }, { status: 200, json: {} });
-    answer('POST /v1/auth/refresh', { status: 200, json: { access_token: 'n.e.w', refresh_token: 'r2' } });
-    const onRotated = jest.fn(() => expect(JSON.parse(storage.items.get(SESSION_STORAGE_KEY)!).access_token).toBe('n.e.w'));
-    const client = makeClient(storage);
-    client.onTokensRefreshed(onRotated);
-    await client.get('/v1/x');
-    expect(sent.find((r) => r.path === '/v1/auth/refresh')?.body).toEqual({ refresh_token: 'r1' });
-    expect(JSON.parse(storage.items.get(SESSION_STORAGE_KEY)!)).toEqual({ access_token: 'n.e.w', refresh_token: 'r2', user: { id: 5 } });
-    expect(onRotated).toHaveBeenCalledWith('n.e.w', 'r2');
-  });
-
-  it('writes nothing when the page holds no session', async () => {
-    const storage = memoryStorage();
-    answer('GET /v1/x', { status: 401 }, { status: 200, json: {} });
-    answer('POST /v1/auth/refresh', { status: 200, json: { access_token: 'n.e.w' } });
-    const client = makeClient(storage);
-    client.setBearer(TOKEN, 'r1');
-    await client.get('/v1/x');
-    expect(storage.items.size).toBe(0);
-  });
-});
-
-it.each<[unknown, boolean]>([
-  ['a.b.c', true],
-  ['a.b.', true],
-  ['a.b', false],
-  ['a.b.c.d', false],
-  ['', false],
-  [42, false],
-  [undefined, false],
-])('looksLikeJwt(%p) is %p', (value, expected) => {
-  expect(looksLikeJwt(value)).toBe(expected);
+it('starts with the tokens it is given, so the first requests carry them', async () => {
+  answer('GET /v1/x', { status: 401 }, { status: 200, json: {} });
+  answer('POST /v1/auth/refresh', { status: 200, json: { access_token: 'n.e.w' } });
+  const client = new ApiClient({ baseUrl: BASE, timeoutMs: 40, role: () => 'driver', text, newId: () => 'k', startTokens: { access: TOKEN, refresh: 'r1' } });
+  await client.get('/v1/x');
+  expect(sent[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
+  expect(sent.find((r) => r.path === '/v1/auth/refresh')?.body).toEqual({ refresh_token: 'r1' });
 });

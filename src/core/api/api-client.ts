@@ -1,5 +1,7 @@
 import type { AppRole } from '@/core/config';
 
+import { SessionGeneration } from './session-generation';
+
 /** The error body as the server sent it; these are the fields callers read. */
 export type ApiProblem = {
   [field: string]: unknown;
@@ -26,8 +28,8 @@ export class ApiError extends Error {
 /** The translated titles the client gives its own problems. */
 export type ApiText = 'errors.network_unreachable' | 'errors.unauthorized';
 
-/** The part of the page's local storage the client uses (web only). */
-export type PageStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+/** The tokens a client starts with: on the web, those of the session the page kept. */
+export type StartTokens = { access: string; refresh: string | null };
 
 export type ApiClientSettings = {
   /** Absolute address without a trailing "/"; paths are appended to it as they are. */
@@ -38,10 +40,11 @@ export type ApiClientSettings = {
   role: () => AppRole;
   /** Looked up when the error is made, in the language current then. */
   text: (key: ApiText) => string;
-  /** The page's local storage, where the web build also keeps the session. */
-  pageStorage?: PageStorage;
+  startTokens?: StartTokens;
   /** Makes the key of a write whose caller gave none. */
   newId: () => string;
+  /** Shared with the session provider, which advances it at every sign-in, unlock and sign-out. */
+  generation?: SessionGeneration;
 };
 
 export type WriteOptions = {
@@ -54,19 +57,14 @@ export type WriteOptions = {
   checksCredentials?: boolean;
 };
 
-type RefreshOutcome = 'ok' | 'rejected' | 'unreachable';
+// "superseded": the session it was for ended while it ran, so its answer was dropped.
+type RefreshOutcome = 'ok' | 'rejected' | 'unreachable' | 'superseded';
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 type RequestBody = { json: unknown } | { form: FormData } | undefined;
 type Outgoing = { method: Method; path: string; body: RequestBody } & WriteOptions;
 
-export const SESSION_STORAGE_KEY = 'zenvora.session';
 const JSON_TYPE = 'application/json';
 const REFRESH_PATH = '/v1/auth/refresh';
-
-/** An access token of the form the server issues: three "."-separated parts. */
-export function looksLikeJwt(value: unknown): value is string {
-  return typeof value === 'string' && value.split('.').length === 3;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -90,43 +88,6 @@ async function readProblem(response: Response): Promise<ApiProblem> {
   }
 }
 
-function readStoredSession(storage: PageStorage): { access: string; refresh: string | null } | undefined {
-  try {
-    const raw = storage.getItem(SESSION_STORAGE_KEY);
-    if (raw === null) return undefined;
-    let stored: unknown;
-    try {
-      stored = JSON.parse(raw);
-    } catch {
-      // Not ours to judge: left in place for whoever wrote it.
-      return undefined;
-    }
-    const access = isRecord(stored) ? stored.access_token : undefined;
-    if (!looksLikeJwt(access)) {
-      storage.removeItem(SESSION_STORAGE_KEY);
-      return undefined;
-    }
-    return { access, refresh: isRecord(stored) && typeof stored.refresh_token === 'string' ? stored.refresh_token : null };
-  } catch {
-    return undefined;
-  }
-}
-
-function rewriteStoredSession(storage: PageStorage, access: string, refresh: string | null): void {
-  try {
-    const raw = storage.getItem(SESSION_STORAGE_KEY);
-    if (raw === null) return;
-    const stored: unknown = JSON.parse(raw);
-    if (!isRecord(stored)) return;
-    storage.setItem(
-      SESSION_STORAGE_KEY,
-      JSON.stringify({ ...stored, access_token: access, ...(refresh ? { refresh_token: refresh } : {}) }),
-    );
-  } catch {
-    // The page's copy is a convenience; the session provider holds the real one.
-  }
-}
-
 export class ApiClient {
   private baseUrl: string;
   private bearer: string | null = null;
@@ -135,14 +96,15 @@ export class ApiClient {
   private onUnauthorized: (() => void) | null = null;
   private onTokensChanged: ((accessToken: string, refreshToken: string | null) => void) | null = null;
   private readonly settings: ApiClientSettings;
+  private readonly generation: SessionGeneration;
 
   constructor(settings: ApiClientSettings) {
     this.settings = settings;
     this.baseUrl = settings.baseUrl;
-    const stored = settings.pageStorage && readStoredSession(settings.pageStorage);
-    if (stored) {
-      this.bearer = stored.access;
-      this.refresh = stored.refresh;
+    this.generation = settings.generation ?? new SessionGeneration();
+    if (settings.startTokens) {
+      this.bearer = settings.startTokens.access;
+      this.refresh = settings.startTokens.refresh;
     }
   }
 
@@ -166,8 +128,9 @@ export class ApiClient {
     return this.call({ ...options, method: 'POST', path, body: { form } }) as Promise<T>;
   }
 
-  /** Leaving out the refresh token keeps the one held; null clears it. */
+  /** Leaving out the refresh token keeps the one held; null clears it. Starts a new session generation. */
   setBearer(access: string | null, refresh?: string | null): void {
+    this.generation.advance();
     this.bearer = access;
     if (refresh !== undefined) this.refresh = refresh;
   }
@@ -189,14 +152,17 @@ export class ApiClient {
   }
 
   private async call(request: Outgoing): Promise<unknown> {
+    const generation = this.generation.current();
+    // A 401 of a session that ended meanwhile says nothing of the one held now: no refresh, no sign-out.
+    const sessionEnded = () => this.generation.current() !== generation;
     let response = await this.attemptOrUnreachable(request);
-    if (response.status === 401 && this.refresh && !request.checksCredentials) {
+    if (response.status === 401 && this.refresh && !request.checksCredentials && !sessionEnded()) {
       const outcome = await this.refreshSession();
       if (outcome === 'unreachable') throw this.unreachable();
-      if (outcome === 'ok') response = await this.attemptOrUnreachable(request);
+      if (outcome === 'ok' && !sessionEnded()) response = await this.attemptOrUnreachable(request);
     }
     if (response.status === 401) {
-      if (!request.checksCredentials) this.onUnauthorized?.();
+      if (!request.checksCredentials && !sessionEnded()) this.onUnauthorized?.();
       throw new ApiError(401, { title: this.settings.text('errors.unauthorized') });
     }
     if (!response.ok) throw new ApiError(response.status, await readProblem(response));
@@ -257,6 +223,7 @@ export class ApiClient {
   }
 
   private async requestRefresh(): Promise<RefreshOutcome> {
+    const generation = this.generation.current();
     let answer: unknown;
     try {
       const response = await this.timedFetch(this.baseUrl + REFRESH_PATH, {
@@ -270,16 +237,12 @@ export class ApiClient {
     } catch {
       return 'unreachable';
     }
+    if (this.generation.current() !== generation) return 'superseded';
     const access = isRecord(answer) ? nonEmptyText(answer.access_token) : undefined;
     if (!access) return 'rejected';
     this.bearer = access;
     this.refresh = (isRecord(answer) && nonEmptyText(answer.refresh_token)) || this.refresh;
-    this.persistRotatedTokens(access);
-    return 'ok';
-  }
-
-  private persistRotatedTokens(access: string): void {
-    if (this.settings.pageStorage) rewriteStoredSession(this.settings.pageStorage, access, this.refresh);
     this.onTokensChanged?.(access, this.refresh);
+    return 'ok';
   }
 }

@@ -88,3 +88,20 @@ it('reports a dropped connection as status 0 and the server’s own refusals wit
   await expect(client.post('/v1/me/password', { password: 'x' })).rejects.toMatchObject({ status: 0 });
   await expect(client.post('/v1/me/password', { password: 'short' })).rejects.toMatchObject({ status: 422, problem: { errors: expect.anything() } });
 });
+
+it('sends each refused code once, so three wrong codes leave the right one accepted', async () => {
+  // A signed-in client holds a refresh token: a credential check's 401 must not spend it or a second attempt.
+  const { client } = await signedInClient();
+  const signOut = jest.fn();
+  client.onSignOut(signOut);
+  const { request_id } = await client.post<{ request_id: string }>('/v1/auth/otp/request', { phone: GUARDIAN });
+  for (const code of ['111111', '222222', '333333']) {
+    await expect(client.post('/v1/auth/otp/verify', { request_id, code }, { checksCredentials: true })).rejects.toMatchObject({ status: 401 });
+  }
+  await expect(client.post('/v1/auth/otp/verify', { request_id, code: '123456' }, { checksCredentials: true })).resolves.toMatchObject({
+    user: { phone: GUARDIAN },
+  });
+  expect((await logged('/v1/auth/otp/verify')).length).toBe(4);
+  expect(await logged('/v1/auth/refresh')).toEqual([]);
+  expect(signOut).not.toHaveBeenCalled();
+});

@@ -87,6 +87,31 @@ it('joins with empty parameters, attaches only the handlers that are set, and le
   client.disconnectSocket();
 });
 
+it('keeps one server channel for two joins of a topic, handing each event to both, until the last one leaves', () => {
+  const client = makeClient();
+  client.connectSocket('a.b.c');
+  SilentTransport.last.open();
+  const [onTrip, onTripToo, onStop] = [jest.fn(), jest.fn(), jest.fn()];
+  const first = client.joinChannel('trip:9', {}, { student_boarded: onTrip })!;
+  const second = client.joinChannel('trip:9', {}, { student_boarded: onTripToo, stop_next: onStop })!;
+  const sent = (event: string) => SilentTransport.last.sent.filter((frame) => (frame as unknown[])[3] === event);
+  expect(sent('phx_join')).toHaveLength(1);
+
+  SilentTransport.last.push('trip:9', 'student_boarded', { n: 1 });
+  SilentTransport.last.push('trip:9', 'stop_next', { n: 2 });
+  expect([onTrip.mock.calls.length, onTripToo.mock.calls.length, onStop.mock.calls.length]).toEqual([1, 1, 1]);
+
+  client.leaveChannel(first);
+  client.leaveChannel(first);
+  SilentTransport.last.push('trip:9', 'student_boarded', { n: 3 });
+  expect([onTrip.mock.calls.length, onTripToo.mock.calls.length]).toEqual([1, 2]);
+  expect(sent('phx_leave')).toHaveLength(0);
+
+  client.leaveChannel(second);
+  expect(sent('phx_leave')).toHaveLength(1);
+  client.disconnectSocket();
+});
+
 it('waits 2, 4, 8, 16 and then 30 seconds between reconnection attempts', () => {
   expect([1, 2, 3, 4, 5, 6, 10].map(reconnectAfterMs)).toEqual([2000, 4000, 8000, 16000, 30000, 30000, 30000]);
 });

@@ -3,6 +3,11 @@ import { Socket, type Channel } from 'phoenix';
 export type ChannelHandlers = Record<string, ((payload: unknown) => void) | undefined>;
 export type SocketTransport = new (endpoint: string) => object;
 
+/** One joiner's hold on a topic; the server channel is left when the last holder leaves. */
+export type ChannelMembership = { readonly topic: string; leave(): void };
+
+type SharedTopic = { channel: Channel; members: Set<ChannelHandlers>; events: Set<string> };
+
 export type SocketClientSettings = {
   /** The socket's address, path "/socket" of the API host. */
   url: string;
@@ -36,24 +41,55 @@ export function createSocketClient({ url, currentToken, transport }: SocketClien
     return socket;
   }
 
-  /** Join answers are ignored: the channel layer joins again by itself after a loss or a refusal. */
-  function joinChannel(topic: string, params: object = {}, handlers: ChannelHandlers = {}): Channel | null {
+  // One server channel per topic, shared by every joiner: two screens following one trip both get
+  // its events, and one of them leaving does not stop the other.
+  const topics = new Map<string, SharedTopic>();
+
+  function shared(topic: string, params: object): SharedTopic | null {
+    const existing = topics.get(topic);
+    if (existing) return existing;
     if (!socket) return null;
-    const channel = socket.channel(topic, params);
-    for (const [event, handler] of Object.entries(handlers)) {
-      if (handler) channel.on(event, handler);
-    }
-    channel.join();
-    return channel;
+    const entry: SharedTopic = { channel: socket.channel(topic, params), members: new Set(), events: new Set() };
+    topics.set(topic, entry);
+    entry.channel.join();
+    return entry;
   }
 
-  function leaveChannel(channel: Channel | null | undefined): void {
-    channel?.leave();
+  /** Join answers are ignored: the channel layer joins again by itself after a loss or a refusal. */
+  function joinChannel(topic: string, params: object = {}, handlers: ChannelHandlers = {}): ChannelMembership | null {
+    const entry = shared(topic, params);
+    if (!entry) return null;
+    for (const [event, handler] of Object.entries(handlers)) {
+      if (!handler || entry.events.has(event)) continue;
+      entry.events.add(event);
+      entry.channel.on(event, (payload: unknown) => {
+        for (const member of [...entry.members]) member[event]?.(payload);
+      });
+    }
+    const member: ChannelHandlers = { ...handlers };
+    entry.members.add(member);
+    let joined = true;
+    return {
+      topic,
+      leave() {
+        if (!joined) return;
+        joined = false;
+        entry.members.delete(member);
+        if (entry.members.size > 0 || topics.get(topic) !== entry) return;
+        topics.delete(topic);
+        entry.channel.leave();
+      },
+    };
+  }
+
+  function leaveChannel(membership: ChannelMembership | null | undefined): void {
+    membership?.leave();
   }
 
   function disconnectSocket(): void {
     socket?.disconnect();
     socket = null;
+    topics.clear();
   }
 
   return { connectSocket, joinChannel, leaveChannel, disconnectSocket };

@@ -3,8 +3,7 @@ import { WS_URL } from '@/core/config';
 
 import { createSocketClient } from './socket-client';
 
-export type { ChannelHandlers } from './socket-client';
-export type { Channel } from 'phoenix';
+export type { ChannelHandlers, ChannelMembership } from './socket-client';
 
 export const { connectSocket, joinChannel, leaveChannel, disconnectSocket } = createSocketClient({
   url: WS_URL,
