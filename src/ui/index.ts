@@ -67,3 +67,5 @@ export {
 } from './display-cards';
 export { CountdownCard, Hero, HeroArt, ProgressStepper, TimelineList, type CountdownCardProps, type ProgressStep } from './progress';
 export { DocumentUpload, PhotoUpload } from './uploads';
+export { BottomSheet, type BottomSheetProps } from './bottom-sheet';
+export { useScreenReaderEnabled } from './use-screen-reader-enabled';

@@ -39,6 +39,7 @@ import { guardianProfileCatalog } from './guardian-profile';
 import { guardianRejectedCatalog } from './guardian-rejected';
 import { guardianTabsCatalog } from './guardian-tabs';
 import { offerCatalog } from './offer';
+import { sosCatalog } from './sos';
 import type { Catalog } from './types';
 
 export type CatalogEntry = readonly [place: number, name: string, catalog: Catalog];
@@ -71,6 +72,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [42, 'offer', offerCatalog],
   [43, 'guardian_profile', guardianProfileCatalog],
   [44, 'guardian_rejected', guardianRejectedCatalog],
+  [46, 'sos', sosCatalog],
   [48, 'help', helpCatalog],
   [50, 'maps', mapsCatalog],
   [51, 'ota', otaCatalog],

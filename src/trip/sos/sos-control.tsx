@@ -1,0 +1,103 @@
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { formatHm } from '@/core/format';
+import type { SosRequest, TripId } from '@/trip/api/sos';
+import { AppIcon, BottomSheet, Button, Pressable, Txt, palette, radii, space } from '@/ui';
+
+import { shownIncident } from './sos-machine';
+import { SosButton } from './sos-button';
+import { SosStatusCard } from './sos-status-card';
+import { SOS_AMBER, SOS_AMBER_TINT, SOS_BAR, SOS_DEEP_RED, SOS_NAVY, SOS_RED, SOS_RED_TINT, SosGroundContext } from './sos-theme';
+import { useSos } from './use-sos';
+
+export type SosControlProps = {
+  tripId: TripId;
+  /** What an attempt sends. */
+  body: SosRequest;
+  /** The footer form: a bar, and a pill that opens the alert's card in a sheet. */
+  compact?: boolean;
+};
+
+function WaitingBox() {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.box, { borderColor: SOS_AMBER, backgroundColor: SOS_AMBER_TINT }]} testID="sos-queued">
+      <View style={styles.row}>
+        <ActivityIndicator color={SOS_AMBER} />
+        <Txt variant="title" color={palette.ink} style={styles.fill}>
+          {t('sos.queued_title')}
+        </Txt>
+      </View>
+      <Txt variant="sub" color={palette.body}>
+        {t('sos.queued_body')}
+      </Txt>
+    </View>
+  );
+}
+
+function FailureBox({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.box, { borderColor: SOS_RED, backgroundColor: SOS_RED_TINT }]} testID="sos-failed">
+      <Txt variant="title" color={palette.ink}>
+        {t('sos.failed_title')}
+      </Txt>
+      <Button label={t('sos.retry')} onPress={onRetry} variant="danger" />
+    </View>
+  );
+}
+
+/** One trip's SOS: the button, then by phase the waiting box, the failure box or the open alert. */
+export function SosControl({ tripId, body, compact = false }: SosControlProps) {
+  const { t } = useTranslation();
+  const { state, holdStart, holdCancel, confirm, addUpdate, retry } = useSos(tripId, body);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const incident = shownIncident(state);
+
+  let card: ReactNode = null;
+  if (incident) card = <SosStatusCard incident={incident} phase={state.phase} onAddUpdate={addUpdate} onRetry={retry} />;
+  else if (state.phase === 'queued') card = <WaitingBox />;
+  else if (state.phase === 'failed') card = <FailureBox onRetry={retry} />;
+
+  if (!card) {
+    return (
+      <SosButton compact={compact} busy={state.phase === 'sending'} onHoldStart={holdStart} onHoldCancel={holdCancel} onConfirm={confirm} />
+    );
+  }
+  if (!compact) return card;
+
+  const pill = incident
+    ? t('sos.sent_compact', { time: formatHm(incident.opened_at) })
+    : t(state.phase === 'queued' ? 'sos.queued_title' : 'sos.failed_title');
+  const close = () => setSheetOpen(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel={pill} onPress={() => setSheetOpen(true)} style={styles.pill} testID="sos-pill">
+        <AppIcon name="alert-triangle" size={17} color={palette.white} />
+        <Txt variant="bodyStrong" color={palette.white} numberOfLines={1} style={styles.shrink}>
+          {pill}
+        </Txt>
+      </Pressable>
+      <BottomSheet visible={sheetOpen} onClose={close} color={SOS_NAVY}>
+        <SosGroundContext.Provider value="dark">
+          {card}
+          <Button label={t('sos.close')} onPress={close} variant="ghost" textColor={palette.white} />
+        </SosGroundContext.Provider>
+      </BottomSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: space[3], padding: space[4], borderRadius: radii.lg, borderWidth: 1.5 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  pill: {
+    ...SOS_BAR,
+    borderRadius: radii.pill,
+    backgroundColor: SOS_DEEP_RED,
+  },
+});
