@@ -33,5 +33,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildSha: process.env.BUILD_SHA ?? '',
     diagnostics: process.env.DIAGNOSTICS === '1',
     mapTileUrl: process.env.MAP_TILE_URL ?? '',
+    // The web variant's push project and the application-server (VAPID) public key: deployment settings.
+    webPush: {
+      apiKey: process.env.WEB_PUSH_API_KEY ?? '',
+      authDomain: process.env.WEB_PUSH_AUTH_DOMAIN ?? '',
+      projectId: process.env.WEB_PUSH_PROJECT_ID ?? '',
+      storageBucket: process.env.WEB_PUSH_STORAGE_BUCKET ?? '',
+      messagingSenderId: process.env.WEB_PUSH_MESSAGING_SENDER_ID ?? '',
+      appId: process.env.WEB_PUSH_APP_ID ?? '',
+      measurementId: process.env.WEB_PUSH_MEASUREMENT_ID ?? '',
+      vapidKey: process.env.WEB_PUSH_VAPID_KEY ?? '',
+    },
   },
 });

@@ -16,6 +16,7 @@ type BuildExtra = {
   buildSha?: unknown;
   diagnostics?: unknown;
   mapTileUrl?: unknown;
+  webPush?: unknown;
 };
 
 /** The build's own configuration, read afresh at each use. */
@@ -92,3 +93,32 @@ export const API_TIMEOUT_MS = resolveTimeoutMs(buildExtra().apiTimeoutMs);
 export const BUILD_SHA = resolveBuildSha(configuredText(buildExtra().buildSha));
 /** The web map's tile address template ({z}/{x}/{y}); none takes the open street map's tiles. */
 export const MAP_TILE_URL = configuredText(buildExtra().mapTileUrl);
+
+/** The web push project of the web variant, as its deployment names it. */
+export type FirebaseConfig = {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+};
+
+export type WebPushSettings = {
+  firebaseConfig: FirebaseConfig;
+  /** The application-server public key a browser subscribes to push with; none when unset. */
+  vapidKey: string | undefined;
+};
+
+const FIREBASE_FIELDS = ['apiKey', 'authDomain', 'projectId', 'storageBucket', 'messagingSenderId', 'appId', 'measurementId'] as const;
+
+/** The web push settings of the deployment; a field it leaves unset reads as "". */
+export function readWebPushSettings(extra: BuildExtra = buildExtra()): WebPushSettings {
+  const settings = typeof extra.webPush === 'object' && extra.webPush !== null ? (extra.webPush as Record<string, unknown>) : {};
+  const text = (name: string) => configuredText(settings[name]);
+  const firebase = Object.fromEntries(FIREBASE_FIELDS.map((field) => [field, text(field) ?? '']));
+  return { firebaseConfig: firebase as FirebaseConfig, vapidKey: text('vapidKey') };
+}
+
+export const { firebaseConfig, vapidKey: WEB_PUSH_VAPID_KEY } = readWebPushSettings();

@@ -7,6 +7,12 @@ import { clearRegistration } from './registration-marker';
 /** The server's id of this device's push record, from the last successful registration. */
 export const DEVICE_ID_KEY = 'zenvora.push.device_id';
 
+/** The record id of a registration answer; none when it holds no usable one. */
+export function deviceRecordId(answer: unknown): string | undefined {
+  const id = typeof answer === 'object' && answer !== null ? (answer as { id?: unknown }).id : undefined;
+  return (typeof id === 'string' || typeof id === 'number') && String(id) !== '' ? String(id) : undefined;
+}
+
 export async function storedDeviceId(): Promise<string | undefined> {
   try {
     return (await secureStorage.getItem(DEVICE_ID_KEY)) || undefined;

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { apiClient } from '@/core/api/client';
 import { BUILD_SHA } from '@/core/config';
 
-import { rememberDeviceId } from './device-record';
+import { deviceRecordId, rememberDeviceId } from './device-record';
 import { getInstallId } from './install-id';
 import { loadNotifications, type PushFacility } from '@/core/device/push';
 
@@ -26,11 +26,6 @@ function androidApplicationId(): string | undefined {
   return Constants.expoConfig?.android?.package || undefined;
 }
 
-function recordId(answer: unknown): string | undefined {
-  const id = typeof answer === 'object' && answer !== null ? (answer as { id?: unknown }).id : undefined;
-  return (typeof id === 'string' || typeof id === 'number') && String(id) !== '' ? String(id) : undefined;
-}
-
 /** One attempt to hand this device's push token to the server; every failure ends it silently. */
 export async function registerNativePush(loader: () => Promise<PushFacility> = loadNotifications): Promise<void> {
   try {
@@ -46,7 +41,7 @@ export async function registerNativePush(loader: () => Promise<PushFacility> = l
       app_version: BUILD_SHA,
       ...(appId ? { app_id: appId } : {}),
     };
-    const id = recordId(await apiClient.post('/v1/me/devices', body));
+    const id = deviceRecordId(await apiClient.post('/v1/me/devices', body));
     if (id) await rememberDeviceId(id);
   } catch {
     // Not retried: the next mount of an area registers again.
