@@ -16,7 +16,7 @@ import { DriverHome } from './driver-home';
 
 jest.mock('@/core/device/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest.fn() }));
 jest.mock('@/core/device/location', () => ({ askForegroundPermission: jest.fn(), getCurrentPosition: jest.fn() }));
-jest.mock('@/trip/offline/flush-offline-queue', () => ({ flushOfflineQueue: jest.fn() }));
+jest.mock('@/trip/offline/flush-offline-queue', () => ({ flushOfflineQueue: jest.fn(), offlineQueue: { peekAll: () => Promise.resolve([]) } }));
 
 const NOW = Date.parse('2026-03-02T05:00:00.000Z');
 const MINUTE = 60000;
@@ -161,5 +161,20 @@ describe('driver home', () => {
     const before = api.calls('POST /v1/me/driver/location').length;
     await act(async () => jest.advanceTimersByTime(180000));
     expect(api.calls('POST /v1/me/driver/location')).toHaveLength(before);
+  });
+
+  it('reports an incident only for a trip: the no-trip alert without one, the sheet for the next trip', async () => {
+    await openHome({ assigned_route: { label: 'Mansour', shifts: [] } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Report an Incident' }));
+    expect(alertMessage).toHaveBeenCalledWith({ title: 'No trip', message: 'Incident reporting is available once a trip is assigned.' });
+    expect(screen.queryByText('Report an incident')).toBeNull();
+  });
+
+  it('opens the incident sheet for the next trip, on a later day too', async () => {
+    await openHome({ next_assignment: offer({ trip_instance_id: 'trip-next', scheduled_start_at: at(48 * 60 * MINUTE) }) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Report an Incident' }));
+    expect(await screen.findByText('Report an incident')).toBeTruthy();
+    expect(screen.getByText('Mechanical fault')).toBeTruthy();
+    expect(alertMessage).not.toHaveBeenCalled();
   });
 });

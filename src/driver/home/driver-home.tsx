@@ -10,6 +10,8 @@ import { computeDayState, homeStatusChip } from '@/driver/day/day-state';
 import type { Assignment, DayState, ReadinessCheck } from '@/driver/day/driver-today-types';
 import { notificationItems, useNotifications, DRIVER_INBOX_POLL_MS } from '@/trip/api/notifications';
 import { useNow } from '@/trip/clock/use-now';
+import { SosSheet } from '@/trip/sos/sos-sheet';
+import type { SosKindOption } from '@/trip/sos/sos-panel';
 import {
   AppHeader,
   Button,
@@ -17,6 +19,7 @@ import {
   Hero,
   IconCircle,
   InfoBanner,
+  Pressable,
   ListRow,
   SectionHeader,
   StatRow,
@@ -24,6 +27,7 @@ import {
   TimelineList,
   Txt,
   palette,
+  radii,
   space,
   tone,
   useTabBarHeight,
@@ -43,6 +47,13 @@ import { useOffTripPositionReport } from './use-off-trip-report';
 import { useSingleFlight } from './use-single-flight';
 
 const NO_TIME = '--:--';
+/** What a driver can report from the road, in this order. */
+const DRIVER_INCIDENT_KINDS: readonly SosKindOption[] = [
+  { key: 'accident', icon: 'alert-triangle', labelKey: 'dh.incident_accident' },
+  { key: 'mechanical', icon: 'tool', labelKey: 'dh.incident_mechanical' },
+  { key: 'security', icon: 'shield', labelKey: 'dh.incident_security' },
+];
+
 /** The greeting is worked out again each minute, so it turns at noon on an open screen. */
 const GREETING_TICK_MS = 60000;
 
@@ -111,6 +122,31 @@ function ReadinessCard({ issues }: { issues: readonly ReadinessCheck[] }) {
   );
 }
 
+function IncidentRow({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('dh.report_an_incident')}
+      onPress={onPress}
+      style={({ pressed }) => [styles.incident, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      <IconCircle name="alert-triangle" size={40} bg={palette.surface} color={tone.critical.fg} />
+      <View style={styles.fill}>
+        <Txt variant="title" color={tone.critical.fg}>
+          {t('dh.report_an_incident')}
+        </Txt>
+        <Txt variant="caption" color={palette.body}>
+          {t('dh.report_incident_sub')}
+        </Txt>
+      </View>
+      <Txt variant="h2" color={tone.critical.fg}>
+        ›
+      </Txt>
+    </Pressable>
+  );
+}
+
 function MainCard({ dayState, route }: { dayState: DayState; route: Parameters<typeof RoutePendingState>[0]['route'] | null | undefined }) {
   switch (dayState.state) {
     case 'route_pending':
@@ -141,6 +177,7 @@ export function DriverHome() {
   const accept = useAcceptTrip();
   const start = useStartTrip();
   const [locallyAccepted, setLocallyAccepted] = useState<ReadonlySet<string>>(() => new Set());
+  const [incidentSheetShown, setIncidentSheetShown] = useState(false);
 
   const day = today.data;
   useFlushQueueOnMount(session?.user?.id);
@@ -172,6 +209,11 @@ export function DriverHome() {
   const unread = notificationItems(notifications.data).filter((item) => item.unread).length;
   const [firstAlert] = day?.alerts ?? [];
   const focusId = focus?.trip_instance_id ?? undefined;
+  const incidentTripId = view.incidentTripId;
+  const onIncident = () => {
+    if (incidentTripId) setIncidentSheetShown(true);
+    else alertMessage({ title: t('dh.no_trip_title'), message: t('dh.no_trip_msg') });
+  };
 
   const mainCard = (() => {
     if (today.isError) return <DayErrorCard onRetry={() => void today.refetch()} />;
@@ -204,6 +246,7 @@ export function DriverHome() {
   const scheduleShown = (dayState.state === 'assigned' || dayState.state === 'morning_done') && card !== undefined;
 
   return (
+    <View style={styles.screen}>
     <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight }]}>
       <AppHeader
         variant="driver"
@@ -263,6 +306,7 @@ export function DriverHome() {
           </Card>
         ) : null}
         {view.readinessIssues.length > 0 ? <ReadinessCard issues={view.readinessIssues} /> : null}
+        <IncidentRow onPress={onIncident} />
         <SupportBanner
           toneName="awaiting"
           title={t('dh.support_title')}
@@ -273,6 +317,17 @@ export function DriverHome() {
         <Button label={t('dh.sign_out')} variant="ghost" leftIcon="log-out" onPress={() => void signOut()} />
       </View>
     </ScrollView>
+    {incidentTripId ? (
+      <SosSheet
+        visible={incidentSheetShown}
+        tripId={incidentTripId}
+        titleKey="dh.report_incident_title"
+        kinds={DRIVER_INCIDENT_KINDS}
+        kindLabelKey="dh.report_incident_msg"
+        onClose={() => setIncidentSheetShown(false)}
+      />
+    ) : null}
+    </View>
   );
 }
 
@@ -283,4 +338,5 @@ const styles = StyleSheet.create({
   stack: { gap: space[3] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   fill: { flex: 1 },
+  incident: { flexDirection: 'row', alignItems: 'center', gap: space[3], padding: space[4], borderRadius: radii.xl, backgroundColor: tone.critical.tint },
 });
