@@ -247,86 +247,86 @@ export function DriverHome() {
 
   return (
     <View style={styles.screen}>
-    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight }]}>
-      <AppHeader
-        variant="driver"
-        name={displayName ?? t('dh.driver')}
-        statusLabel={t(chip.labelKey)}
-        statusTone={chip.tone}
-        onBell={() => router.push('/driver/notifications')}
-        unread={unread}
-        initials={firstName ?? t('dh.driver')}
-        onAvatar={() => router.push('/driver/profile')}
-      />
-      <View style={styles.body}>
-        <Hero title={t(driverGreetingKey(now, firstName !== undefined), { name: firstName })} subtitle={t(heroSubtitleKey(dayState))} />
-        {mainCard}
-        {firstAlert ? (
-          <InfoBanner toneName="pending" icon="alert-triangle" lead={firstAlert.title || t('dh.heads_up')} text={firstAlert.message ?? ''} />
-        ) : null}
-        {card && (showAcceptCard || dayState.state === 'morning_done') ? <RouteCard assignment={card} /> : null}
-        {scheduleShown && card ? (
-          <Card style={styles.stack}>
-            <SectionHeader title={t('dh.todays_schedule')} actionLabel={t('dh.full_schedule')} actionIcon="calendar" onAction={() => router.push('/driver/schedule')} />
-            <TimelineList
-              steps={[
-                {
-                  label: t('dh.first_pickup'),
-                  icon: 'user-check',
-                  time: formatHm(card.first_pickup_at || card.scheduled_start_at) || NO_TIME,
-                  state: day?.active_trip ? 'done' : 'active',
-                  toneName: 'ok',
-                  trailing: (
-                    <Txt variant="caption" weight={700} color={palette.primary}>
-                      {t('dh.n_students', { count: card.passenger_count ?? 0 })}
-                    </Txt>
-                  ),
-                },
-                {
-                  label: card.first_destination?.label || t('dh.drop_off'),
-                  icon: card.route_type === 'student_route' ? 'home' : 'map-pin',
-                  time: formatHm(card.scheduled_end_at) || NO_TIME,
-                  state: 'pending',
-                  toneName: 'awaiting',
-                },
-              ]}
-            />
-            {focus && focusId && !showAcceptCard ? (
-              <RouteAction
-                assignment={focus}
-                activeTripId={day?.active_trip?.id}
-                accepted={isAccepted(focus, locallyAccepted)}
-                accepting={accept.isPending}
-                starting={start.isPending}
-                onAccept={() => onAccept(focusId)}
-                onStart={() => onStart(focusId)}
-              />
-            ) : null}
-            <InfoBanner text={t('dh.schedule_banner')} />
-          </Card>
-        ) : null}
-        {view.readinessIssues.length > 0 ? <ReadinessCard issues={view.readinessIssues} /> : null}
-        <IncidentRow onPress={onIncident} />
-        <SupportBanner
-          toneName="awaiting"
-          title={t('dh.support_title')}
-          description={t('dh.support_desc')}
-          actionLabel={t('dh.support_action')}
-          onAction={() => router.push('/help')}
+      <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight }]}>
+        <AppHeader
+          variant="driver"
+          name={displayName ?? t('dh.driver')}
+          statusLabel={t(chip.labelKey)}
+          statusTone={chip.tone}
+          onBell={() => router.push('/driver/notifications')}
+          unread={unread}
+          initials={firstName ?? t('dh.driver')}
+          onAvatar={() => router.push('/driver/profile')}
         />
-        <Button label={t('dh.sign_out')} variant="ghost" leftIcon="log-out" onPress={() => void signOut()} />
-      </View>
-    </ScrollView>
-    {incidentTripId ? (
-      <SosSheet
-        visible={incidentSheetShown}
-        tripId={incidentTripId}
-        titleKey="dh.report_incident_title"
-        kinds={DRIVER_INCIDENT_KINDS}
-        kindLabelKey="dh.report_incident_msg"
-        onClose={() => setIncidentSheetShown(false)}
-      />
-    ) : null}
+        <View style={styles.body}>
+          <Hero title={t(driverGreetingKey(now, firstName !== undefined), { name: firstName })} subtitle={t(heroSubtitleKey(dayState))} />
+          {mainCard}
+          {firstAlert ? (
+            <InfoBanner toneName="pending" icon="alert-triangle" lead={firstAlert.title || t('dh.heads_up')} text={firstAlert.message ?? ''} />
+          ) : null}
+          {card && (showAcceptCard || dayState.state === 'morning_done') ? <RouteCard assignment={card} /> : null}
+          {scheduleShown && card ? (
+            <Card style={styles.stack}>
+              <SectionHeader title={t('dh.todays_schedule')} actionLabel={t('dh.full_schedule')} actionIcon="calendar" onAction={() => router.push('/driver/schedule')} />
+              <TimelineList
+                steps={[
+                  {
+                    label: t('dh.first_pickup'),
+                    icon: 'user-check',
+                    time: formatHm(card.first_pickup_at || card.scheduled_start_at) || NO_TIME,
+                    state: day?.active_trip ? 'done' : 'active',
+                    toneName: 'ok',
+                    trailing: (
+                      <Txt variant="caption" weight={700} color={palette.primary}>
+                        {t('dh.n_students', { count: card.passenger_count ?? 0 })}
+                      </Txt>
+                    ),
+                  },
+                  {
+                    label: card.first_destination?.label || t('dh.drop_off'),
+                    icon: card.route_type === 'student_route' ? 'home' : 'map-pin',
+                    time: formatHm(card.scheduled_end_at) || NO_TIME,
+                    state: 'pending',
+                    toneName: 'awaiting',
+                  },
+                ]}
+              />
+              {focus && focusId && !showAcceptCard ? (
+                <RouteAction
+                  assignment={focus}
+                  activeTripId={day?.active_trip?.id}
+                  accepted={isAccepted(focus, locallyAccepted)}
+                  accepting={accept.isPending}
+                  starting={start.isPending}
+                  onAccept={() => onAccept(focusId)}
+                  onStart={() => onStart(focusId)}
+                />
+              ) : null}
+              <InfoBanner text={t('dh.schedule_banner')} />
+            </Card>
+          ) : null}
+          {view.readinessIssues.length > 0 ? <ReadinessCard issues={view.readinessIssues} /> : null}
+          <IncidentRow onPress={onIncident} />
+          <SupportBanner
+            toneName="awaiting"
+            title={t('dh.support_title')}
+            description={t('dh.support_desc')}
+            actionLabel={t('dh.support_action')}
+            onAction={() => router.push('/help')}
+          />
+          <Button label={t('dh.sign_out')} variant="ghost" leftIcon="log-out" onPress={() => void signOut()} />
+        </View>
+      </ScrollView>
+      {incidentTripId ? (
+        <SosSheet
+          visible={incidentSheetShown}
+          tripId={incidentTripId}
+          titleKey="dh.report_incident_title"
+          kinds={DRIVER_INCIDENT_KINDS}
+          kindLabelKey="dh.report_incident_msg"
+          onClose={() => setIncidentSheetShown(false)}
+        />
+      ) : null}
     </View>
   );
 }
