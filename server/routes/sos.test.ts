@@ -2,7 +2,7 @@ import { createStandIn, type StandIn } from '../app';
 
 const GUARDIAN = '+9647701000001';
 const DRIVER = '+9647702000002';
-const PATH = '/v1/trips/41/sos';
+const OTHER_DRIVER = '+9647705000001';
 const ALERT = { kind: 'accident', note: '  crash at the bridge ', triggered_by: 'driver' };
 
 let standIn: StandIn;
@@ -26,12 +26,19 @@ async function call(method: string, path: string, body?: unknown, headers: Recor
   return { status: response.status, body: text ? JSON.parse(text) : undefined };
 }
 
+/** A signed-in caller raising and reading the alerts of the approved driver's morning trip. */
 async function as(phone: string) {
   const { body } = await call('POST', '/__test/session', { phone });
   const auth = { Authorization: `Bearer ${String(body.access_token)}` };
+  const driver = await call('POST', '/__test/session', { phone: DRIVER });
+  const day = await call('GET', '/v1/me/driver/today', undefined, { Authorization: `Bearer ${String(driver.body.access_token)}` });
+  const tripId = String((day.body.today_assignments as { trip_instance_id: string }[])[0].trip_instance_id);
+  const path = `/v1/trips/${tripId}/sos`;
   return {
-    raise: (alert: unknown, key: string) => call('POST', PATH, alert, { ...auth, 'Idempotency-Key': key }),
-    open: () => call('GET', PATH, undefined, auth),
+    tripId,
+    path,
+    raise: (alert: unknown, key: string) => call('POST', path, alert, { ...auth, 'Idempotency-Key': key }),
+    open: () => call('GET', path, undefined, auth),
   };
 }
 
@@ -41,17 +48,17 @@ it('opens an alert once per key, adds later reports as updates, and follows oper
 
   const opened = await driver.raise(ALERT, 'attempt-1');
   expect(opened.status).toBe(201);
-  expect(opened.body).toMatchObject({ trip_id: '41', status: 'open', note: 'crash at the bridge', ops_phone: expect.any(String) });
+  expect(opened.body).toMatchObject({ trip_id: driver.tripId, status: 'open', note: 'crash at the bridge', ops_phone: expect.any(String) });
   expect((await driver.raise(ALERT, 'attempt-1')).body).toEqual(opened.body);
   const update = await driver.raise({ ...ALERT, note: 'two hurt' }, 'attempt-2');
   expect(update.body).toMatchObject({ sos_id: opened.body.sos_id, update_count: 1 });
 
-  const ledger = await call('GET', `/__test/ledger?path=${encodeURIComponent(PATH)}`);
+  const ledger = await call('GET', `/__test/ledger?path=${encodeURIComponent(driver.path)}`);
   expect(ledger.body.map((entry) => (entry as { idempotency_key: string }).idempotency_key)).toEqual(['attempt-1', 'attempt-2']);
 
-  await call('POST', '/__test/sos/acknowledge', { tripId: 41 });
+  await call('POST', '/__test/sos/acknowledge', { tripId: driver.tripId });
   expect((await driver.open()).body).toMatchObject({ sos_id: opened.body.sos_id, status: 'acknowledged' });
-  await call('POST', '/__test/sos/close', { tripId: '41' });
+  await call('POST', '/__test/sos/close', { tripId: driver.tripId });
   expect((await driver.open()).status).toBe(404);
 });
 
@@ -60,10 +67,10 @@ it.each([
   ['with no kind', DRIVER, { triggered_by: 'driver' }, 422],
   ['with a sender of no known kind', DRIVER, { kind: 'other', triggered_by: 'ops' }, 422],
   ["as the driver, from a guardian's account", GUARDIAN, ALERT, 403],
+  ["about another driver's trip", OTHER_DRIVER, ALERT, 404],
 ])('refuses an alert %s and applies nothing', async (_case, phone, alert, status) => {
-  const answer = phone
-    ? await (await as(phone)).raise(alert, 'k')
-    : await call('POST', PATH, alert, { 'Idempotency-Key': 'k' });
+  const caller = await as(phone ?? DRIVER);
+  const answer = phone ? await caller.raise(alert, 'k') : await call('POST', caller.path, alert, { 'Idempotency-Key': 'k' });
   expect(answer.status).toBe(status);
   expect((await call('GET', '/__test/ledger')).body).toEqual([]);
 });

@@ -1,5 +1,6 @@
-import type { AccountRole } from '../accounts';
-import { bodyOf, requireCaller, type RouteModule } from '../context';
+import type { Account, AccountRole } from '../accounts';
+import { bodyOf, requireCaller, type RouteModule, type StandInContext } from '../context';
+import { findAssignment } from '../driver-days';
 import { invalidFields, notFound, Problem } from '../problem';
 import type { SosIncidentRecord, SosReport } from '../sos-book';
 import { BLANK, INVALID } from '../validation';
@@ -24,6 +25,15 @@ function incidentAnswer({ updates, ...incident }: SosIncidentRecord) {
   return { ...incident, update_count: updates.length };
 }
 
+/**
+ * A driver sees and raises alerts of the trips of their own day only; anyone else's trip reads as
+ * absent. Guardians hold no trips in the stand-in yet, so theirs are not told apart.
+ */
+function mayFollow(ctx: StandInContext, account: Account, tripId: string): boolean {
+  if (!account.roles.includes('driver')) return true;
+  return findAssignment(ctx.state.drivers.of(account).day, tripId) !== undefined;
+}
+
 function tripIdOf(fields: Record<string, unknown>): string {
   const { tripId } = fields;
   if ((typeof tripId !== 'string' && typeof tripId !== 'number') || tripId === '') {
@@ -35,7 +45,8 @@ function tripIdOf(fields: Record<string, unknown>): string {
 /** SOS alerts of a trip, and the test control that plays operations and reads the write ledger. */
 export const sosRoutes: RouteModule = (app, ctx) => {
   app.get<TripParams>('/v1/trips/:id/sos', async (request) => {
-    requireCaller(ctx, request);
+    const account = requireCaller(ctx, request);
+    if (!mayFollow(ctx, account, request.params.id)) throw notFound();
     const incident = ctx.state.sos.get(request.params.id);
     if (!incident) throw notFound();
     return incidentAnswer(incident);
@@ -44,6 +55,7 @@ export const sosRoutes: RouteModule = (app, ctx) => {
   app.post<TripParams>('/v1/trips/:id/sos', async (request, reply) => {
     const account = requireCaller(ctx, request);
     const body = bodyOf(request);
+    if (!mayFollow(ctx, account, request.params.id)) throw notFound();
     const report = sosReport(body);
     if (!account.roles.includes(SENDER_ROLES[report.triggered_by])) throw new Problem(403, { title: 'forbidden' });
     const { incident, opened } = ctx.state.sos.report(request.params.id, report);

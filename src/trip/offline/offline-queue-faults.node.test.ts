@@ -67,13 +67,15 @@ it('delivers every queued write exactly once through drops, server faults, resta
   const client = new ApiClient({ baseUrl: standIn.url, timeoutMs: 2000, role: () => 'driver', text: (key) => key, newId: randomUUID });
   client.setBearer(session.access_token, session.refresh_token);
   const send = sendThrough(client);
+  const todayAnswer = await fetch(`${standIn.url}/v1/me/driver/today`, { headers: { Authorization: `Bearer ${session.access_token}` } });
+  const today = (await todayAnswer.json()) as { today_assignments: { trip_instance_id: string }[] };
+  const path = `/v1/trips/${today.today_assignments[0].trip_instance_id}/sos`;
   const { script, state } = standIn.context;
   const random = seeded(SEED);
   const figures = { runs: 0, writes: 0, faults: 0, lost: 0, doubled: 0 };
   const inject = (path: string, fault: Fault) => script.add({ method: 'POST', path, ...fault });
 
   for (let run = 0; run < RUNS; run += 1) {
-    const path = `/v1/trips/fault-${run}/sos`;
     const store = memoryStore();
     let queue = new OfflineQueue(store);
     const keys: string[] = [];
@@ -110,6 +112,7 @@ it('delivers every queued write exactly once through drops, server faults, resta
     const unused = script.pending().reduce((sum, entry) => sum + entry.times, 0);
     script.clear();
     const applied = state.ledger.list({ path }).map((entry) => entry.idempotency_key);
+    state.ledger.clear();
     const counts = keys.map((key) => applied.filter((seen) => seen === key).length);
     figures.runs += 1;
     figures.writes += keys.length;
@@ -122,7 +125,5 @@ it('delivers every queued write exactly once through drops, server faults, resta
   console.log(
     `runs ${figures.runs}, writes ${figures.writes}, faults injected ${figures.faults}, lost ${figures.lost}, doubled ${figures.doubled}`,
   );
-  const ledger = (await (await fetch(`${standIn.url}/__test/ledger`)).json()) as unknown[];
-  expect(ledger).toHaveLength(figures.writes);
   expect(figures).toMatchObject({ lost: 0, doubled: 0 });
 }, 60000);
