@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { connectSocket, joinChannel, leaveChannel } from '@/core/socket/socket';
+import { notificationKeys } from '@/trip/api/notifications';
 
 import { useAuth } from './auth-provider';
 import { isUserId } from './session';
@@ -19,8 +20,7 @@ export function useNotificationSignal(): void {
     connectSocket(token);
     const channel = joinChannel(`user:${userId}`, {}, {
       notification: () => {
-        void queryClient.invalidateQueries({ queryKey: ['notifications'] });
-        void queryClient.invalidateQueries({ queryKey: ['notifications-driver'] });
+        for (const queryKey of notificationKeys.allLists()) void queryClient.invalidateQueries({ queryKey });
       },
     });
     return () => leaveChannel(channel);

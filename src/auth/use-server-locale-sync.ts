@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { apiClient } from '@/core/api/client';
+import { sendLocale } from '@/auth/api/me';
 import { currentLanguage } from '@/i18n';
 
 import { isUserId, type SessionUser } from './session';
@@ -16,6 +16,6 @@ export function useServerLocaleSync(userId: SessionUser['id'] | null | undefined
   useEffect(() => {
     if (!signedIn) return;
     // Not waited for and not retried: the next sign-in or change of language tells it again.
-    apiClient.patch('/v1/me', { locale: language }).catch(() => undefined);
+    sendLocale(language).catch(() => undefined);
   }, [signedIn, userId, language]);
 }

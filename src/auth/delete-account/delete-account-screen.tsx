@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useDeleteMe } from '@/auth/api/me';
 import { useAuth } from '@/auth/auth-provider';
 import { openInBrowser } from '@/auth/help/open-in-browser';
 import { BarScreen } from '@/auth/bar-screen';
@@ -12,7 +13,6 @@ import { legalUrl } from '@/core/legal';
 import { currentLanguage } from '@/i18n';
 import { AppIcon, Button, Card, Pressable, TextField, Txt, palette, space } from '@/ui';
 
-import { deleteAccount } from './delete-account-request';
 import { useDeletionReauth, type DeletionReauth } from './use-deletion-reauth';
 
 type ErrorKey =
@@ -115,19 +115,23 @@ export function DeleteAccount() {
   const { t } = useTranslation();
   const { session, signOut } = useAuth();
   const reauth = useDeletionReauth(session?.user.phone);
-  const [busy, setBusy] = useState(false);
-  const [errorKey, setErrorKey] = useState<ErrorKey | undefined>(undefined);
-  const [done, setDone] = useState(false);
+  const deletion = useDeleteMe();
+  const [sendFailed, setSendFailed] = useState(false);
+  const busy = deletion.isPending;
 
-  if (done) return <ClosingView />;
+  if (deletion.isSuccess) return <ClosingView />;
+
+  const errorKey: ErrorKey | undefined = sendFailed ? 'legal.delete_err_send' : deletion.error ? refusalKey(deletion.error, reauth.mode) : undefined;
 
   const sendCode = () => {
-    setErrorKey(undefined);
-    reauth.sendCode().catch(() => setErrorKey('legal.delete_err_send'));
+    setSendFailed(false);
+    deletion.reset();
+    reauth.sendCode().catch(() => setSendFailed(true));
   };
 
   const submit = async () => {
-    setErrorKey(undefined);
+    setSendFailed(false);
+    deletion.reset();
     const credential = reauth.credential();
     if (!credential) return;
     const confirmed = await confirmAsync({
@@ -138,17 +142,10 @@ export function DeleteAccount() {
       destructive: true,
     });
     if (!confirmed) return;
-    setBusy(true);
-    try {
-      await deleteAccount(credential);
-      setDone(true);
+    deletion.mutate(credential, {
       // The account is gone whatever the device's stores say; sign-out clears the session in any case.
-      await signOut().catch(() => undefined);
-    } catch (error) {
-      setErrorKey(refusalKey(error, reauth.mode));
-    } finally {
-      setBusy(false);
-    }
+      onSuccess: () => void signOut().catch(() => undefined),
+    });
   };
 
   const canDelete = !busy && reauth.credential() !== undefined;

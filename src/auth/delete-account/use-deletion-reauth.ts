@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { DeletionCredential } from '@/auth/api/me';
 import { apiClient } from '@/core/api/client';
 
 import { OTP_LENGTH } from '../verify/otp-code';
@@ -7,7 +8,7 @@ import { requestOtp } from '../verify/otp-request';
 
 export type ReauthMode = 'checking' | 'password' | 'code' | 'unknown';
 
-export type DeletionCredential = { password: string } | { otp_request_id: string; otp_code: string };
+export type { DeletionCredential } from '@/auth/api/me';
 
 export type DeletionReauth = {
   mode: ReauthMode;

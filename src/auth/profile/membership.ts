@@ -1,6 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { apiClient } from '@/core/api/client';
 import type { ToneName } from '@/ui';
 
 export type MembershipStatus = 'active' | 'pending' | 'past_due' | 'canceled';
@@ -25,15 +22,6 @@ export type MembershipSummary = {
   total_minor: number;
   currency: string;
 };
-
-export const MEMBERSHIP_KEY = ['membership'] as const;
-
-export function useMembership() {
-  return useQuery({
-    queryKey: MEMBERSHIP_KEY,
-    queryFn: () => apiClient.get<MembershipSummary>('/v1/me/membership'),
-  });
-}
 
 /** The lines to draw, or none when the card must stay away. */
 export function shownMemberships(summary: MembershipSummary | undefined): Membership[] | undefined {

@@ -12,10 +12,11 @@ import { StatusPill } from '@/ui';
 
 import { BuildBadge } from './build-badge';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
-import { MEMBERSHIP_KEY, type MembershipSummary } from './membership';
+import { meKeys } from '@/auth/api/me';
+
+import type { MembershipSummary } from './membership';
 import { SubscriptionCard } from './subscription-card';
 import { TelegramConnectRow } from './telegram-connect-row';
-import { TELEGRAM_STATUS_KEY } from './telegram-status';
 import { UpdatesRow } from './updates-row';
 
 jest.mock('@/core/device/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest.fn() }));
@@ -81,7 +82,7 @@ const summary = (overrides: Partial<MembershipSummary> = {}): MembershipSummary 
 async function showCard(answer: MembershipSummary | { status: number }) {
   api.answer('GET /v1/me/membership', 'status' in answer ? answer : { status: 200, body: answer });
   const { queryClient } = await renderCard(<SubscriptionCard />);
-  await settled(queryClient, MEMBERSHIP_KEY);
+  await settled(queryClient, meKeys.membership());
 }
 
 describe('SubscriptionCard', () => {
@@ -162,7 +163,7 @@ describe('TelegramConnectRow', () => {
   it('draws nothing where the service offers no link, even when connected', async () => {
     status({ connected: true, configured: false });
     const { queryClient } = await renderCard(<TelegramConnectRow />);
-    await settled(queryClient, TELEGRAM_STATUS_KEY);
+    await settled(queryClient, meKeys.telegram());
     drewNothing();
   });
 

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { formatMoney, formatYmd } from '@/core/format';
 import { Card, StatusPill, Txt, palette, space } from '@/ui';
 
-import { periodKey, shownMemberships, statusTone, useMembership } from './membership';
+import { useMembership } from '@/auth/api/me';
+
+import { periodKey, shownMemberships, statusTone } from './membership';
 
 /** The account's platform subscription; draws nothing unless the service bills one. */
 export function SubscriptionCard() {

@@ -4,7 +4,7 @@ import { confirmAsync } from '@/core/device/dialogs';
 import { i18n } from '@/i18n';
 
 import { safeTelegramLink } from './telegram-link';
-import { useTelegramLink, useTelegramStatus, useTelegramUnlink, type TelegramLink } from './telegram-status';
+import { useTelegramLink, useTelegramStatus, useTelegramUnlink, type TelegramLink } from '@/auth/api/me';
 
 export type TelegramAction = { run: () => void; running: boolean };
 

@@ -1,5 +1,4 @@
-import { apiClient } from '@/core/api/client';
-import { apiPath } from '@/core/api/path';
+import { removeDevice } from '@/auth/api/me';
 import { secureStorage } from '@/core/device/secure-storage';
 
 import { clearRegistration } from './registration-marker';
@@ -47,7 +46,7 @@ export async function unregisterPushDevice(): Promise<void> {
   await clearDeviceId();
   if (!id) return;
   try {
-    await apiClient.delete(apiPath`/v1/me/devices/${id}`);
+    await removeDevice(id);
   } catch {
     // The server keeps a record it will prune; the device is signed out all the same.
   }

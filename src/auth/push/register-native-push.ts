@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { apiClient } from '@/core/api/client';
+import { registerDevice } from '@/auth/api/me';
 import { BUILD_SHA } from '@/core/config';
 
 import { deviceRecordId, rememberDeviceId } from './device-record';
@@ -41,7 +41,7 @@ export async function registerNativePush(loader: () => Promise<PushFacility> = l
       app_version: BUILD_SHA,
       ...(appId ? { app_id: appId } : {}),
     };
-    const id = deviceRecordId(await apiClient.post('/v1/me/devices', body));
+    const id = deviceRecordId(await registerDevice(body));
     if (id) await rememberDeviceId(id);
   } catch {
     // Not retried: the next mount of an area registers again.

@@ -1,4 +1,4 @@
-import { apiClient } from '@/core/api/client';
+import { registerDevice } from '@/auth/api/me';
 import { BUILD_SHA, firebaseConfig, type FirebaseConfig } from '@/core/config';
 
 import { deviceRecordId } from './device-record';
@@ -52,5 +52,5 @@ export async function getMessagingInstance(_config: FirebaseConfig = firebaseCon
 /** Registers this browser's push token; answers the server's record id, none when it sent none. A failure reaches the caller. */
 export async function postDevice(push_token: string): Promise<string | null> {
   const body: PushDeviceRegistration = { platform: 'web', push_token, install_id: await getInstallId(), app_version: BUILD_SHA };
-  return deviceRecordId(await apiClient.post('/v1/me/devices', body)) ?? null;
+  return deviceRecordId(await registerDevice(body)) ?? null;
 }

@@ -1,20 +1,18 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useWatch } from 'react-hook-form';
 
+import { FinishAccountFailure, useFinishAccount, useOnboardingState } from '@/auth/api/me';
 import { useAuth } from '@/auth/auth-provider';
-import { applyServerErrors, FormErrorSummary, FormField, FormScrollView, useAppForm } from '@/core/forms';
+import { applyServerErrors, FormErrorSummary, FormField, FormScrollView, serverErrorsFit, useAppForm } from '@/core/forms';
 import { missingOf, planAfterCompletion } from '@/auth/landing';
 import { firstParam } from '@/auth/login/route-param';
-import { apiClient } from '@/core/api/client';
 import { pinnedRole } from '@/core/config';
 import { BrandLogo, Button, palette, space, TextField, Txt, useScreenTopPadding } from '@/ui';
 
 import { EyeToggle } from './eye-toggle';
-import { fetchOnboarding, ONBOARDING_STALE_MS, onboardingKey, useOnboardingState } from './onboarding-state';
 import { PasswordRules } from './password-rules';
 import { SET_PASSWORD_DEFAULTS, setPasswordSchema, type SetPasswordValues } from './set-password-schema';
 
@@ -60,7 +58,6 @@ function PasswordField({ name, label, placeholder, shown, onToggle, revalidate }
 export function SetPassword() {
   const { t } = useTranslation();
   const router = useRouter();
-  const queryClient = useQueryClient();
   const params = useLocalSearchParams<{ intent?: string | string[] }>();
   const { session } = useAuth();
   const topPadding = useScreenTopPadding();
@@ -78,34 +75,25 @@ export function SetPassword() {
 
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [generalError, setGeneralError] = useState<string | null>(null);
+  const finish = useFinishAccount();
+  const busy = finish.isPending;
+  // Which general message fits depends on how far the sequence got; field errors show on their fields.
+  const failed = finish.error instanceof FinishAccountFailure ? finish.error : null;
+  const generalError =
+    failed && !serverErrorsFit(form, failed.failure) ? (failed.stage === 'saving' ? 'auth2.err_set_password' : 'auth2.err_finish_signup') : null;
 
-  const save = async (values: SetPasswordValues) => {
-    setGeneralError(null);
-    setBusy(true);
-    // Which general message fits depends on how far the sequence got.
-    let fallback = 'auth2.err_set_password';
-    try {
-      if (needsName) await apiClient.patch('/v1/me', { name: values.name });
-      if (needsPassword) await apiClient.post('/v1/me/password', { password: values.password });
-      fallback = 'auth2.err_finish_signup';
-      const fresh = await queryClient
-        .fetchQuery({ queryKey: onboardingKey, queryFn: fetchOnboarding, staleTime: ONBOARDING_STALE_MS })
-        .catch(() => null);
-      const plan = planAfterCompletion(fresh, session, pinnedRole());
-      if (plan.submit) {
-        await apiClient.post('/v1/me/onboarding/submit', {});
-        // The account is no longer a draft; no gate may read the old state.
-        void queryClient.invalidateQueries({ queryKey: onboardingKey, refetchType: 'none' });
-      }
-      router.replace(plan.destination);
-    } catch (failure) {
-      if (!applyServerErrors(form, failure)) setGeneralError(fallback);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const save = (values: SetPasswordValues) =>
+    finish.mutate(
+      {
+        name: needsName ? values.name : undefined,
+        password: needsPassword ? values.password : undefined,
+        plan: (state) => planAfterCompletion(state, session, pinnedRole()),
+      },
+      {
+        onSuccess: (destination) => router.replace(destination),
+        onError: (failure) => applyServerErrors(form, failure.failure),
+      },
+    );
 
   return (
     <FormScrollView

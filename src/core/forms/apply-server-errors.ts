@@ -36,22 +36,42 @@ function fieldErrorPairs(errors: unknown): [field: string, message: string][] {
   return pairs;
 }
 
+/** The server's field errors that name a field of this form, each with the form path it lands on. */
+function placements<TValues extends FieldValues, TParsed extends FieldValues>(
+  form: AppForm<TValues, TParsed>,
+  error: unknown,
+  aliases: FieldAliases,
+): [path: string, message: string][] {
+  if (!(error instanceof ApiError)) return [];
+  const known = new Set(Object.keys(form.getValues() ?? {}));
+  const placed: [string, string][] = [];
+  for (const [field, message] of fieldErrorPairs(error.problem.errors)) {
+    // Own keys only: a server field such as "constructor" must not pick up an inherited value.
+    const target = Object.prototype.hasOwnProperty.call(aliases, field) ? aliases[field] : field;
+    if (known.has(target.split('.')[0])) placed.push([target, message]);
+  }
+  return placed;
+}
+
+/** Whether any of the failure's field errors lands on a field of this form (else a general message fits). */
+export function serverErrorsFit<TValues extends FieldValues, TParsed extends FieldValues>(
+  form: AppForm<TValues, TParsed>,
+  error: unknown,
+  aliases: FieldAliases = {},
+): boolean {
+  return placements(form, error, aliases).length > 0;
+}
+
 /** Puts the server's field errors on the form's fields; false when none landed (show a general message). */
 export function applyServerErrors<TValues extends FieldValues, TParsed extends FieldValues>(
   form: AppForm<TValues, TParsed>,
   error: unknown,
   aliases: FieldAliases = {},
 ): boolean {
-  if (!(error instanceof ApiError)) return false;
-  const known = new Set(Object.keys(form.getValues() ?? {}));
-  let placed = false;
-  for (const [field, message] of fieldErrorPairs(error.problem.errors)) {
-    // Own keys only: a server field such as "constructor" must not pick up an inherited value.
-    const target = Object.prototype.hasOwnProperty.call(aliases, field) ? aliases[field] : field;
-    if (!known.has(target.split('.')[0])) continue;
+  const placed = placements(form, error, aliases);
+  for (const [target, message] of placed) {
     form.setError(target as FieldPath<TValues>, { type: 'server', message: serverMessageKey(message) }, { shouldFocus: false });
-    placed = true;
   }
-  if (placed) form.revealErrors();
-  return placed;
+  if (placed.length > 0) form.revealErrors();
+  return placed.length > 0;
 }

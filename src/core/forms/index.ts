@@ -1,4 +1,4 @@
-export { applyServerErrors, serverMessageKey } from './apply-server-errors';
+export { applyServerErrors, serverErrorsFit, serverMessageKey } from './apply-server-errors';
 export type { FieldAliases } from './apply-server-errors';
 export { errorPaths } from './error-paths';
 export { FieldRegistry, REVEAL_TOP_MARGIN } from './field-registry';

@@ -1,0 +1,163 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import type { LandingPlan, OnboardingState } from '@/auth/landing';
+import type { MembershipSummary } from '@/auth/profile/membership';
+import type { PushDeviceRegistration } from '@/auth/push/register-native-push';
+import { apiClient } from '@/core/api/client';
+import { apiPath } from '@/core/api/path';
+import type { Language } from '@/i18n';
+
+// The signed-in account and what hangs off it: `/v1/me` and its sub-resources.
+
+/** The account as `GET /v1/me` answers it, as far as the app reads it. */
+export type Me = {
+  id?: string | number;
+  name?: string | null;
+  phone?: string | null;
+  status?: string | null;
+  locale?: string | null;
+  [field: string]: unknown;
+};
+
+export type MeChange = { name?: string; locale?: Language };
+
+/** The Telegram link state; absent fields read as not connected and configured. */
+export type TelegramStatus = { connected?: boolean; configured?: boolean };
+export type TelegramLink = { deep_link?: unknown };
+
+export type DeletionCredential = { password: string } | { otp_request_id: string; otp_code: string };
+
+export const meKeys = {
+  all: ['me'] as const,
+  detail: () => [...meKeys.all, 'detail'] as const,
+  onboarding: () => [...meKeys.all, 'onboarding'] as const,
+  membership: () => [...meKeys.all, 'membership'] as const,
+  telegram: () => [...meKeys.all, 'telegram'] as const,
+};
+
+export const ME_STALE_MS = 30000;
+// Read afresh on every visit: what is missing changes as the account is completed.
+export const ONBOARDING_STALE_MS = 0;
+
+const onboardingQuery = {
+  queryKey: meKeys.onboarding(),
+  queryFn: () => apiClient.get<OnboardingState>('/v1/me/onboarding'),
+  staleTime: ONBOARDING_STALE_MS,
+};
+
+export function useMeQuery() {
+  return useQuery({ queryKey: meKeys.detail(), queryFn: () => apiClient.get<Me>('/v1/me'), staleTime: ME_STALE_MS });
+}
+
+export function updateMe(change: MeChange): Promise<Me> {
+  return apiClient.patch<Me>('/v1/me', change);
+}
+
+/** Changes the account; everything read under it is read again. */
+export function useUpdateMe() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: updateMe,
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: meKeys.all }),
+  });
+}
+
+/** The account's onboarding state; none while it loads or when the read failed. */
+export function useOnboardingState(): OnboardingState | null {
+  const query = useQuery(onboardingQuery);
+  return query.isSuccess ? query.data : null;
+}
+
+/** How far finishing an account got when it failed: the general message differs. */
+export class FinishAccountFailure extends Error {
+  readonly stage: 'saving' | 'finishing';
+  readonly failure: unknown;
+
+  constructor(stage: 'saving' | 'finishing', failure: unknown) {
+    super(`finishing the account failed while ${stage}`);
+    this.stage = stage;
+    this.failure = failure;
+  }
+}
+
+export type FinishAccount = {
+  name?: string;
+  password?: string;
+  /** Decides from the onboarding state read afterwards whether to submit and where to go. */
+  plan: (state: OnboardingState | null) => LandingPlan;
+};
+
+/** Saves the name and the password as asked, then submits the sign-up when the state says it is complete. Answers where to go. */
+export function useFinishAccount() {
+  const queryClient = useQueryClient();
+  return useMutation<string, FinishAccountFailure, FinishAccount>({
+    mutationFn: async ({ name, password, plan }) => {
+      let stage: FinishAccountFailure['stage'] = 'saving';
+      try {
+        if (name !== undefined) await updateMe({ name });
+        if (password !== undefined) await apiClient.post('/v1/me/password', { password });
+        stage = 'finishing';
+        const next = plan(await queryClient.fetchQuery(onboardingQuery).catch(() => null));
+        if (next.submit) {
+          await apiClient.post('/v1/me/onboarding/submit', {});
+          // The account is no longer a draft; no gate may read the old state.
+          void queryClient.invalidateQueries({ queryKey: meKeys.onboarding(), refetchType: 'none' });
+        }
+        return next.destination;
+      } catch (failure) {
+        throw new FinishAccountFailure(stage, failure);
+      }
+    },
+  });
+}
+
+export function useMembership() {
+  return useQuery({ queryKey: meKeys.membership(), queryFn: () => apiClient.get<MembershipSummary>('/v1/me/membership') });
+}
+
+export function useTelegramStatus() {
+  return useQuery({ queryKey: meKeys.telegram(), queryFn: () => apiClient.get<TelegramStatus>('/v1/me/telegram') });
+}
+
+/** Asks the service for a link into Telegram; the caller opens it. */
+export function useTelegramLink(onLink: (answer: TelegramLink | undefined) => void) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => apiClient.post<TelegramLink | undefined>('/v1/me/telegram/link', {}),
+    onSuccess: (answer) => {
+      onLink(answer);
+      // Not awaited: the status follows whenever the user comes back from Telegram.
+      void queryClient.invalidateQueries({ queryKey: meKeys.telegram() });
+    },
+  });
+}
+
+export function useTelegramUnlink() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => apiClient.delete('/v1/me/telegram'),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: meKeys.telegram() }),
+  });
+}
+
+/** Tells the server the interface language; nothing is read again for it. */
+export function sendLocale(locale: Language): Promise<Me> {
+  return updateMe({ locale });
+}
+
+export function registerDevice(body: PushDeviceRegistration): Promise<unknown> {
+  return apiClient.post('/v1/me/devices', body);
+}
+
+export function removeDevice(id: string): Promise<unknown> {
+  return apiClient.delete(apiPath`/v1/me/devices/${id}`);
+}
+
+/** Deletes the signed-in account for good. A 401 means the password or code was refused. */
+export function useDeleteMe() {
+  return useMutation({
+    mutationFn: async (credential: DeletionCredential) => {
+      await apiClient.delete('/v1/me', { confirm: 'DELETE', ...credential }, { checksCredentials: true });
+    },
+  });
+}
