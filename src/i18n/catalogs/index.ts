@@ -7,6 +7,7 @@ import { commonCatalog } from './common';
 import { currencyCatalog } from './currency';
 import { dhCatalog } from './dh';
 import { driverRideCatalog } from './driver-ride';
+import { driverScanCatalog } from './driver-scan';
 import { driverNotificationsCatalog } from './driver-notifications';
 import { driverTabsCatalog } from './driver-tabs';
 import { formsCatalog } from './forms';
@@ -62,6 +63,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [17, 'dh', dhCatalog],
   [22, 'driver_tabs', driverTabsCatalog],
   [25, 'driver_ride', driverRideCatalog],
+  [26, 'driver_scan', driverScanCatalog],
   [32, 'currency', currencyCatalog],
   [33, 'forms', formsCatalog],
   [35, 'guardian_banner', guardianBannerCatalog],

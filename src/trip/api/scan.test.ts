@@ -14,6 +14,13 @@ describe('scanStudent', () => {
     expect(calls[0].headers['Idempotency-Key']).not.toBe(calls[1].headers['Idempotency-Key']);
   });
 
+  it('sends the key its caller keeps for the scan', async () => {
+    const api = installFakeApi();
+    api.answer('POST /v1/trips/t1/scan', { status: 200, body: { outcome: 'boarded' } });
+    await scanStudent(apiClient, 't1', 'ZV-1', { idempotencyKey: 'scan-key-1' });
+    expect(api.calls('POST /v1/trips/t1/scan')[0].headers['Idempotency-Key']).toBe('scan-key-1');
+  });
+
   it('fails with the API error of a refusal', async () => {
     installFakeApi().answer('POST /v1/trips/t1/scan', { status: 422, body: { error: 'stop_closed' } });
     await expect(scanStudent(apiClient, 't1', 'ZV-1')).rejects.toEqual(expect.objectContaining({ status: 422, problem: { error: 'stop_closed' } }));

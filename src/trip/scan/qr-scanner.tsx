@@ -1,0 +1,115 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import {
+  configureBarcodeWasm,
+  openAppSettings,
+  QrCameraView,
+  useCameraPermission,
+  useTorchSupported,
+  type CameraFacing,
+} from '@/core/device/camera';
+import { AppIcon, Button, palette, Pressable, space, Txt, useScreenTopPadding } from '@/ui';
+
+configureBarcodeWasm();
+
+export type QrScannerProps = {
+  /** Each decoded text, while not paused. */
+  onCode: (text: string) => void;
+  /** While true no read reaches `onCode`. */
+  paused?: boolean;
+  /** The owner's way on when the camera cannot be used. */
+  fallback?: ReactNode;
+};
+
+const TORCH_ON_COLOR = '#F59E0B';
+const DARK_TEXT = '#0D1B2A';
+
+/** A camera view that reads QR codes, with its permission panel, camera flip and torch. */
+export function QrScanner({ onCode, paused = false, fallback }: QrScannerProps) {
+  const { t } = useTranslation();
+  const [permission, requestPermission] = useCameraPermission();
+  const [facing, setFacing] = useState<CameraFacing>('back');
+  const [torch, setTorch] = useState(false);
+  const [cameraReady, setCameraReady] = useState(false);
+  // A camera that failed to start stays failed for the life of the scanner.
+  const [mountError, setMountError] = useState(false);
+  const container = useRef<View>(null);
+  const torchSupported = useTorchSupported(container, cameraReady);
+  const top = useScreenTopPadding();
+
+  if (permission === null) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={palette.white} />
+      </View>
+    );
+  }
+
+  if (!permission.granted || mountError) {
+    const message = mountError ? 'scan.camera_unavailable' : permission.denied ? 'scan.camera_denied' : 'scan.camera_why';
+    return (
+      <View style={[styles.centre, styles.panel]}>
+        <Txt variant="bodyStrong" color={palette.white} align="center">
+          {t(message)}
+        </Txt>
+        {!mountError && permission.canAskAgain ? (
+          <Button
+            label={t('scan.camera_allow')}
+            onPress={() => void requestPermission()}
+            style={styles.allow}
+            textColor={DARK_TEXT}
+            fullWidth={false}
+          />
+        ) : null}
+        {!mountError && permission.denied ? (
+          <Button label={t('scan.open_settings')} variant="outline" onPress={() => void openAppSettings()} fullWidth={false} />
+        ) : null}
+        {permission.denied || mountError ? fallback : null}
+      </View>
+    );
+  }
+
+  return (
+    <View ref={container} style={StyleSheet.absoluteFill}>
+      <QrCameraView
+        style={StyleSheet.absoluteFill}
+        facing={facing}
+        torch={torch}
+        scanning={!paused}
+        onCode={onCode}
+        onReady={() => setCameraReady(true)}
+        onMountError={() => setMountError(true)}
+      />
+      <View style={[styles.controls, { top }]} pointerEvents="box-none">
+        <RoundButton icon="refresh-cw" label={t('common.flip_camera')} onPress={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))} />
+        {/* The front camera has no torch; the setting waits for the back camera's return. */}
+        {torchSupported && facing === 'back' ? (
+          <RoundButton
+            icon="zap"
+            label={t(torch ? 'scan.torch_off' : 'scan.torch_on')}
+            color={torch ? TORCH_ON_COLOR : palette.white}
+            onPress={() => setTorch((on) => !on)}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function RoundButton({ icon, label, color = palette.white, onPress }: { icon: 'refresh-cw' | 'zap'; label: string; color?: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.round}>
+      <AppIcon name={icon} size={22} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
+  panel: { paddingHorizontal: space[6], gap: space[4] },
+  allow: { backgroundColor: palette.brandCyan },
+  controls: { position: 'absolute', end: space[4], gap: 12 },
+  round: { width: 48, height: 48, borderRadius: 24, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+});
