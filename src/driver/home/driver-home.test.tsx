@@ -10,6 +10,7 @@ import { queryClient as appQueryClient } from '@/core/query-client';
 import type { Assignment, DriverToday } from '@/driver/day/driver-today-types';
 import { i18n } from '@/i18n';
 import { flushOfflineQueue } from '@/trip/offline/flush-offline-queue';
+import { DAY_NOW, fromNow, MINUTE, morningOffer } from '@/test/driver-day-fixtures';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
 
 import { DriverHome } from './driver-home';
@@ -18,23 +19,9 @@ jest.mock('@/core/device/dialogs', () => ({ confirmAsync: jest.fn(), alertMessag
 jest.mock('@/core/device/location', () => ({ askForegroundPermission: jest.fn(), getCurrentPosition: jest.fn() }));
 jest.mock('@/trip/offline/flush-offline-queue', () => ({ flushOfflineQueue: jest.fn(), offlineQueue: { peekAll: () => Promise.resolve([]) } }));
 
-const NOW = Date.parse('2026-03-02T05:00:00.000Z');
-const MINUTE = 60000;
-const at = (ms: number) => new Date(NOW + ms).toISOString();
-
-const offer = (fields: Partial<Assignment> = {}): Assignment => ({
-  trip_instance_id: 'trip-am',
-  status: 'dispatched',
-  accepted: false,
-  label: 'Mansour Morning Route',
-  passenger_count: 14,
-  route_type: 'student_route',
-  scheduled_start_at: at(50 * MINUTE),
-  scheduled_end_at: at(125 * MINUTE),
-  accept_opens_at: at(-5 * MINUTE),
-  accept_deadline: at(40 * MINUTE),
-  ...fields,
-});
+const NOW = DAY_NOW;
+const at = fromNow;
+const offer = morningOffer;
 
 const dayWith = (assignment: Assignment, extra: Partial<DriverToday> = {}): DriverToday => ({
   today_assignments: [assignment],
