@@ -17,6 +17,7 @@ export type StoredDocument = {
   kind: string;
   status: 'pending' | 'verified' | 'expired';
   uploaded_at: string;
+  expires_at?: string;
   file_name: string;
   content_type: string;
   bytes: number;
@@ -76,6 +77,18 @@ const MODELS: readonly CarModel[] = [
   { id: 32, brand_id: 3, name_en: 'Bongo', name_ar: 'بونغو', suggested_type: null },
 ];
 
+const SEEDED_FILE = { file_name: 'scan.jpg', content_type: 'image/jpeg', bytes: 120000 };
+
+// An approved driver's papers: mostly verified, the licence back expired, one optional paper under review.
+const APPROVED_DOCUMENTS: readonly Omit<StoredDocument, 'id'>[] = [
+  { ...SEEDED_FILE, kind: 'profile_photo', status: 'verified', uploaded_at: '2026-09-01T08:00:00Z' },
+  { ...SEEDED_FILE, kind: 'national_id_front', status: 'verified', uploaded_at: '2026-09-01T08:00:00Z', expires_at: '2031-09-01T00:00:00Z' },
+  { ...SEEDED_FILE, kind: 'national_id_back', status: 'verified', uploaded_at: '2026-09-01T08:00:00Z', expires_at: '2031-09-01T00:00:00Z' },
+  { ...SEEDED_FILE, kind: 'driver_license_front', status: 'verified', uploaded_at: '2026-09-01T08:00:00Z', expires_at: '2028-03-15T00:00:00Z' },
+  { ...SEEDED_FILE, kind: 'driver_license_back', status: 'expired', uploaded_at: '2024-03-15T08:00:00Z', expires_at: '2026-03-15T00:00:00Z' },
+  { ...SEEDED_FILE, kind: 'vehicle_annual_registration_front', status: 'pending', uploaded_at: '2026-11-20T08:00:00Z' },
+];
+
 /** The plate of the approved demo driver's vehicle, which no one else may register. */
 export const DEMO_TAKEN_PLATE = '10001 A';
 
@@ -106,6 +119,8 @@ export class DriverRegistry {
       this.profiles.set(id, { legal_name: null, national_id: null, home_zone_id: 1, zone_ids: [1, 2] });
       const plate = index === 0 ? DEMO_TAKEN_PLATE : `1000${index + 1} A`;
       this.addVehicle(id, { vehicle_type: 'minibus', brand_id: 1, model_id: 11, year: 2020, plate, capacity_seats: 11 });
+      // The service names vehicle registration papers "vehicle_reg…", which the vehicle screen looks for.
+      this.documents.set(id, APPROVED_DOCUMENTS.map((document) => ({ ...document, id: `doc-${document.kind.replace('vehicle_annual_registration', 'vehicle_reg')}-${id}` })));
     });
   }
 

@@ -4,6 +4,7 @@ import { DeviceBook } from './devices';
 import { WriteLedger } from './ledger';
 import { DriverRegistry } from './driver-registration-data';
 import { DriverBook, StandInClock } from './driver-days';
+import { seedDriverRecords } from './driver-records-data';
 import { demoPricing, seedInvoices } from './guardian-billing';
 import { OtpBook } from './otp';
 import { SosBook } from './sos-book';
@@ -45,6 +46,7 @@ export function createState() {
     clock,
     accounts,
     driverRegistry,
+    driverRecords: seedDriverRecords(accounts),
     drivers: new DriverBook(accounts.all(), clock),
     tokens: new TokenBook(),
     otp: new OtpBook(() => settings.otpResendGapMs),

@@ -6,6 +6,7 @@ import { DOCUMENT_KINDS, type DriverProfile, type DriverRegistry, type StoredDoc
 import { boundaryOf, parseMultipart } from '../multipart';
 import { invalidFields, notFound, Problem } from '../problem';
 import { BLANK, INVALID } from '../validation';
+import { dashcamPairedOf } from './driver-records';
 
 const TAKEN = 'has already been taken';
 const TOO_LARGE = 'is too large';
@@ -38,7 +39,7 @@ function documentList(documents: readonly StoredDocument[]) {
   return DOCUMENT_KINDS.map(({ kind, label, required }) => {
     const latest = documents.filter((document) => document.kind === kind).at(-1);
     if (!latest) return { id: `missing-${kind}`, kind, label, status: 'missing', required };
-    return { id: latest.id, kind, label, status: latest.status, required, uploaded_at: latest.uploaded_at };
+    return { id: latest.id, kind, label, status: latest.status, required, uploaded_at: latest.uploaded_at, expires_at: latest.expires_at };
   });
 }
 
@@ -150,7 +151,17 @@ export const driverRegistrationRoutes: RouteModule = (app, ctx) => {
     const account = requireDriver(ctx, request);
     const vehicle = registry().vehicleOf(account.id);
     if (!vehicle) throw new Problem(404, { title: 'not_found', detail: 'No vehicle is registered yet.' });
-    return vehicle;
+    // The record screens read the vehicle under the service's display names.
+    const brand = registry().brands.find((item) => item.id === vehicle.brand_id);
+    const model = registry().models.find((item) => item.id === vehicle.model_id);
+    return {
+      ...vehicle,
+      type: vehicle.vehicle_type,
+      make: brand?.name_en,
+      model: model?.name_en,
+      capacity: vehicle.capacity_seats,
+      dashcam_paired: dashcamPairedOf(ctx, account.id),
+    };
   });
 
   app.post('/v1/me/vehicles', async (request, reply) => {

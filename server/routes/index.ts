@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { deviceRoutes } from './devices';
 import { driverRegistrationRoutes } from './driver-registration';
 import { driverRoutes } from './driver';
+import { driverRecordRoutes } from './driver-records';
 import { guardianRoutes } from './guardian';
 import { legalPageRoutes } from './legal-pages';
 import { meRoutes } from './me';
@@ -25,5 +26,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   sosRoutes,
   driverRegistrationRoutes,
   driverRoutes,
+  driverRecordRoutes,
   guardianRoutes,
 ];

@@ -5,6 +5,10 @@ import type { AreaTabSet } from '@/ui';
  * A route joins here when its screen exists, at its place in the order.
  */
 export const DRIVER_TABS: AreaTabSet = {
-  tabs: [{ name: 'home', titleKey: 'tabs.home', icon: 'home' }],
-  details: [],
+  tabs: [
+    { name: 'home', titleKey: 'tabs.home', icon: 'home' },
+    { name: 'vehicle', titleKey: 'driver_tabs.vehicle', icon: 'truck' },
+    { name: 'profile', titleKey: 'tabs.account', icon: 'user' },
+  ],
+  details: ['earnings', 'camera', 'documents', 'report-absence'],
 };

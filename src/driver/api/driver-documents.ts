@@ -18,6 +18,8 @@ export type DriverDocument = {
 
 export const driverDocumentsKeys = {
   registration: () => ['me-driver-documents', 'registration'] as const,
+  /** The documents and vehicle screens share this list. */
+  list: () => ['driver-documents'] as const,
 };
 
 export const DOCUMENTS_STALE_MS = 30000;
@@ -29,6 +31,11 @@ export function fetchDriverDocuments(): Promise<{ items?: DriverDocument[] }> {
 /** The documents as the registration wizard prefills from them. */
 export function useRegistrationDocuments() {
   return useQuery({ queryKey: driverDocumentsKeys.registration(), queryFn: fetchDriverDocuments, staleTime: DOCUMENTS_STALE_MS });
+}
+
+/** The driver's documents as the record screens show them; no retries, the screens draw a failure as an empty list. */
+export function useDriverDocuments() {
+  return useQuery({ queryKey: driverDocumentsKeys.list(), queryFn: fetchDriverDocuments, staleTime: DOCUMENTS_STALE_MS, retry: false });
 }
 
 /** Sends one picture of a document kind as a multipart form; the answer is not read. */

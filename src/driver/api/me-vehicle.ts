@@ -3,7 +3,18 @@ import { useQuery } from '@tanstack/react-query';
 import { apiClient } from '@/core/api/client';
 
 /** The driver's vehicle as GET /v1/me/vehicle answers it; the registration reads only whether it has an id. */
-export type DriverVehicle = { id?: number | string | null; plate?: string; vehicle_type?: string };
+export type DriverVehicle = {
+  id?: number | string | null;
+  plate?: string;
+  vehicle_type?: string;
+  /** The car type's key, as the vehicle screen reads it. */
+  type?: string;
+  make?: string;
+  model?: string;
+  year?: number;
+  capacity?: number;
+  dashcam_paired?: boolean;
+};
 
 /** The body of POST /v1/me/vehicles; a field without a value is left out. */
 export type NewVehicle = {
@@ -18,6 +29,7 @@ export type NewVehicle = {
 export const meVehicleKeys = {
   all: ['me-vehicle'] as const,
   registration: () => [...meVehicleKeys.all, 'registration'] as const,
+  screen: () => ['my-vehicle'] as const,
 };
 
 export const VEHICLE_STALE_MS = 30000;
@@ -38,4 +50,9 @@ export function hasVehicleId(vehicle: DriverVehicle | null | undefined): boolean
 /** The vehicle as the registration wizard sees it; a failed read counts as none. */
 export function useRegistrationVehicle() {
   return useQuery({ queryKey: meVehicleKeys.registration(), queryFn: fetchVehicle, staleTime: VEHICLE_STALE_MS });
+}
+
+/** The vehicle screen's read; a failure leaves the screen as while loading. */
+export function useMyVehicle() {
+  return useQuery({ queryKey: meVehicleKeys.screen(), queryFn: fetchVehicle, staleTime: VEHICLE_STALE_MS, retry: false });
 }

@@ -41,6 +41,13 @@ import { guardianRejectedCatalog } from './guardian-rejected';
 import { guardianTabsCatalog } from './guardian-tabs';
 import { offerCatalog } from './offer';
 import { sosCatalog } from './sos';
+import { driverAbsenceCatalog } from './driver-absence';
+import { driverCameraCatalog } from './driver-camera';
+import { driverDocumentsCatalog } from './driver-documents';
+import { driverEarningsCatalog } from './driver-earnings';
+import { driverProfileCatalog } from './driver-profile';
+import { driverVehicleCatalog } from './driver-vehicle';
+import { raCatalog } from './ra';
 import type { Catalog } from './types';
 
 export type CatalogEntry = readonly [place: number, name: string, catalog: Catalog];
@@ -61,9 +68,15 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [15, 'cp', cpCatalog],
   [16, 'kit-and-services', kitAndServicesCatalog],
   [17, 'dh', dhCatalog],
+  [18, 'driver_absence', driverAbsenceCatalog],
+  [19, 'driver_camera', driverCameraCatalog],
+  [20, 'driver_documents', driverDocumentsCatalog],
+  [21, 'driver_earnings', driverEarningsCatalog],
   [22, 'driver_tabs', driverTabsCatalog],
+  [24, 'driver_profile', driverProfileCatalog],
   [25, 'driver_ride', driverRideCatalog],
   [26, 'driver_scan', driverScanCatalog],
+  [27, 'driver_vehicle', driverVehicleCatalog],
   [32, 'currency', currencyCatalog],
   [33, 'forms', formsCatalog],
   [35, 'guardian_banner', guardianBannerCatalog],
@@ -81,6 +94,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [52, 'push', pushCatalog],
   [53, 'pwa_update', pwaUpdateCatalog],
   [54, 'qr_scan', qrScanCatalog],
+  [55, 'ra', raCatalog],
   [60, 'reg', regCatalog],
   [67, 'sub', subCatalog],
   [68, 'success', successCatalog],

@@ -1,0 +1,110 @@
+import { ApiError } from '@/core/api/client';
+import type { AbsenceDirection, AbsenceReason, AbsenceReport, ServiceRoute } from '@/driver/api/driver-absence';
+import type { IconName, ToneName } from '@/ui';
+
+/** A calendar date as YYYY-MM-DD. */
+export type ServiceDate = string;
+
+export type DateChoice = 'today' | 'tomorrow' | 'other';
+
+export const ABSENCE_REASONS: readonly { key: AbsenceReason; labelKey: string; icon: IconName; iconTone: ToneName }[] = [
+  { key: 'vehicle_breakdown', labelKey: 'ra.reason_vehicle_breakdown', icon: 'truck', iconTone: 'critical' },
+  { key: 'sick', labelKey: 'ra.reason_sick', icon: 'thermometer', iconTone: 'ok' },
+  { key: 'family_emergency', labelKey: 'ra.reason_family_emergency', icon: 'users', iconTone: 'awaiting' },
+  { key: 'traffic_accident', labelKey: 'ra.reason_traffic_accident', icon: 'alert-triangle', iconTone: 'critical' },
+  { key: 'personal', labelKey: 'ra.reason_personal', icon: 'user', iconTone: 'info' },
+  { key: 'other', labelKey: 'ra.reason_other', icon: 'more-horizontal', iconTone: 'neutral' },
+];
+
+export const NOTES_MAX = 250;
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+function writeLocalDate(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** The device-local calendar date that many days from now. */
+export function localIsoDate(days: number, now: Date = new Date()): ServiceDate {
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return writeLocalDate(date);
+}
+
+/** The typed "YYYY / MM / DD" as a real calendar date, or null. */
+export function maskedDateToIso(masked: string): ServiceDate | null {
+  const digits = masked.replace(/\D/g, '');
+  if (digits.length !== 8) return null;
+  const candidate = `${digits.slice(0, 4)}-${digits.slice(4, 6)}-${digits.slice(6, 8)}`;
+  const local = new Date(Number(digits.slice(0, 4)), Number(digits.slice(4, 6)) - 1, Number(digits.slice(6, 8)));
+  if (Number.isNaN(local.getTime())) return null;
+  // Writing the date back refuses overflowing days and months, day or month 00 and short years.
+  const written = `${local.getFullYear()}-${pad2(local.getMonth() + 1)}-${pad2(local.getDate())}`;
+  return written === candidate ? candidate : null;
+}
+
+export function serviceDateFor(choice: DateChoice, typed: string, now: Date = new Date()): ServiceDate | null {
+  if (choice === 'today') return localIsoDate(0, now);
+  if (choice === 'tomorrow') return localIsoDate(1, now);
+  return maskedDateToIso(typed);
+}
+
+/** Fixed-width texts sort as calendar dates. */
+export function isPastDate(date: ServiceDate | null, now: Date = new Date()): boolean {
+  return date !== null && date < localIsoDate(0, now);
+}
+
+export type RouteSelection = { allRoutes: boolean; picked: readonly ServiceRoute['id'][] };
+
+/** Holds while loading, after a failure, with at most one route, with "all" on, or with one route picked. */
+export function routesConditionHolds(routes: readonly ServiceRoute[] | undefined, selection: RouteSelection): boolean {
+  return (routes?.length ?? 0) <= 1 || selection.allRoutes || selection.picked.length > 0;
+}
+
+export function toggleRoute(selection: RouteSelection, id: ServiceRoute['id']): RouteSelection {
+  const picked = selection.allRoutes ? [] : selection.picked;
+  return { allRoutes: false, picked: picked.includes(id) ? picked.filter((other) => other !== id) : [...picked, id] };
+}
+
+export const ALL_ROUTES: RouteSelection = { allRoutes: true, picked: [] };
+
+export type AbsenceDraft = {
+  reason: AbsenceReason | null;
+  notes: string;
+  serviceDate: ServiceDate | null;
+  direction: AbsenceDirection;
+  selection: RouteSelection;
+};
+
+export function isReady(draft: AbsenceDraft, routes: readonly ServiceRoute[] | undefined, now: Date = new Date()): boolean {
+  return draft.reason !== null && draft.serviceDate !== null && !isPastDate(draft.serviceDate, now) && routesConditionHolds(routes, draft.selection);
+}
+
+/** The report as sent: empty notes and an all-routes choice are left out. */
+export function absenceReport(draft: AbsenceDraft & { reason: AbsenceReason; serviceDate: ServiceDate }, routes: readonly ServiceRoute[] | undefined): AbsenceReport {
+  const pickRoutes = (routes?.length ?? 0) > 1 && !draft.selection.allRoutes;
+  return {
+    reason: draft.reason,
+    ...(draft.notes !== '' ? { notes: draft.notes } : {}),
+    service_date: draft.serviceDate,
+    direction: draft.direction,
+    ...(pickRoutes ? { service_route_ids: [...draft.selection.picked] } : {}),
+  };
+}
+
+/** The picked routes' labels in the server's order; null stands for "all my routes". */
+export function pickedRouteLabels(routes: readonly ServiceRoute[], selection: RouteSelection): string[] | null {
+  if (selection.allRoutes) return null;
+  return routes.filter((route) => selection.picked.includes(route.id)).map((route) => route.label ?? '');
+}
+
+/** The message of a failed report. */
+export function absenceErrorKey(error: unknown): string {
+  if (!(error instanceof ApiError)) return 'ra.error_unreachable';
+  if (error.status === 404) return 'ra.error_unavailable';
+  if (error.status === 422) {
+    const detail = typeof error.problem.detail === 'string' ? error.problem.detail : '';
+    if (detail.includes('route')) return 'ra.error_route';
+    if (detail.includes('date')) return 'ra.error_date';
+  }
+  return 'ra.error_unreachable';
+}

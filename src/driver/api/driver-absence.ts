@@ -1,0 +1,32 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/core/api/client';
+
+export type ServiceRoute = { id: string | number; label?: string };
+
+export type AbsenceReason = 'vehicle_breakdown' | 'sick' | 'family_emergency' | 'traffic_accident' | 'personal' | 'other';
+export type AbsenceDirection = 'to_school' | 'both';
+
+/** The body of an absence report; without `service_route_ids` it covers all the driver's routes. */
+export type AbsenceReport = {
+  reason: AbsenceReason;
+  notes?: string;
+  service_date: string;
+  direction: AbsenceDirection;
+  service_route_ids?: (string | number)[];
+};
+
+export const serviceRoutesKeys = { all: ['driver-service-routes'] as const };
+
+export function useServiceRoutes() {
+  return useQuery({
+    queryKey: serviceRoutesKeys.all,
+    queryFn: () => apiClient.get<{ items?: ServiceRoute[] }>('/v1/me/driver/service-routes'),
+    retry: false,
+  });
+}
+
+/** Each press is a new report: the client gives every attempt its own key, and nothing is invalidated. */
+export function useReportAbsence() {
+  return useMutation({ mutationFn: (report: AbsenceReport) => apiClient.post<unknown>('/v1/me/driver/absence', report) });
+}

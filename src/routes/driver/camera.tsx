@@ -1,0 +1,1 @@
+export { DriverCamera as default } from '@/driver/records/driver-camera';

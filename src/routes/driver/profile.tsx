@@ -1,0 +1,1 @@
+export { DriverProfile as default } from '@/driver/records/driver-profile';

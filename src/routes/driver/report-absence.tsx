@@ -1,0 +1,1 @@
+export { ReportAbsence as default } from '@/driver/absence/report-absence';

@@ -1,0 +1,1 @@
+export { Vehicle as default } from '@/driver/records/vehicle';
