@@ -1,25 +1,17 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { connectSocket, joinChannel, leaveChannel } from '@/core/socket/socket';
+import { lastJoinedChannel } from '@/test/fake-socket';
 import { renderWithProviders } from '@/test/render';
 
 import { useAuth, type AuthContextValue, type Session } from './auth-provider';
 import { NotificationSignal } from './notification-signal';
 
-type FakeChannel = { topic: string; handlers: Record<string, (payload: unknown) => void> };
-
-jest.mock('@/core/socket/socket', () => ({
-  connectSocket: jest.fn(),
-  joinChannel: jest.fn((topic: string, _params: object, handlers: FakeChannel['handlers']) => ({ topic, handlers })),
-  leaveChannel: jest.fn(),
-  disconnectSocket: jest.fn(),
-}));
+jest.mock('@/core/socket/socket', () => jest.requireActual('@/test/fake-socket').fakeSocketModule());
 
 const session: Session = { access_token: 'h.first.s', refresh_token: 'r', user: { id: 42, roles: ['driver'], phone: '+9647700000000' } };
 
-function lastChannel(): FakeChannel {
-  return (joinChannel as jest.Mock).mock.results.at(-1)?.value;
-}
+const lastChannel = () => lastJoinedChannel(joinChannel);
 
 async function mountSignal() {
   const auth = { current: undefined as unknown as AuthContextValue };
