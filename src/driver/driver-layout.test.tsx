@@ -1,13 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useEffect, useState, type ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AuthProvider, useAuth, type AuthContextValue, type Session } from '@/auth/auth-provider';
-import { installFakeApi, type FakeApi } from '@/test/fake-api';
+import type { Session } from '@/auth/auth-provider';
 import { confirmAsync } from '@/core/device/dialogs';
-import { queryClient as appQueryClient } from '@/core/query-client';
-import { i18n } from '@/i18n';
+import { installFakeApi, type FakeApi } from '@/test/fake-api';
+import { renderRoutes } from '@/test/render-routes';
 
 import { DriverLayout } from './driver-layout';
 
@@ -16,27 +13,6 @@ jest.mock('@/auth/push/push-registrar', () => ({ PushRegistrar: () => null }));
 jest.mock('@/auth/notification-signal', () => ({ NotificationSignal: () => null }));
 
 const session: Session = { access_token: 'h.b.s', refresh_token: 'r', user: { id: 7, roles: ['driver'], phone: '+9647702000002', name: 'Ali Hameed' } };
-const authRef = { current: undefined as unknown as AuthContextValue };
-
-function CaptureAuth() {
-  const value = useAuth();
-  useEffect(() => {
-    authRef.current = value;
-  });
-  return null;
-}
-
-function Providers({ children }: { children: ReactNode }) {
-  const [cache] = useState(() => new QueryClient({ defaultOptions: appQueryClient.getDefaultOptions() }));
-  return (
-    <QueryClientProvider client={cache}>
-      <AuthProvider>
-        <CaptureAuth />
-        {children}
-      </AuthProvider>
-    </QueryClientProvider>
-  );
-}
 
 const screenOf = (name: string) =>
   function Screen() {
@@ -46,26 +22,22 @@ const screenOf = (name: string) =>
 let api: FakeApi;
 
 async function openDriverArea(initialUrl = '/driver/home') {
-  const view = renderRouter(
+  const app = renderRoutes(
     {
       'driver/_layout': DriverLayout,
       'driver/home': screenOf('driver home'),
       '(auth)/login': screenOf('login'),
       '(auth)/onboarding': screenOf('onboarding'),
     },
-    { initialUrl, wrapper: Providers },
+    { initialUrl },
   );
-  await act(async () => {});
-  await act(() => authRef.current.signIn(session));
-  return view;
+  await app.signIn(session);
+  return app;
 }
 
 beforeEach(() => {
   api = installFakeApi();
   jest.mocked(confirmAsync).mockReset();
-  act(() => {
-    void i18n.changeLanguage('en');
-  });
 });
 
 describe('driver approval frame', () => {
@@ -112,17 +84,17 @@ describe('driver approval frame', () => {
 
   it('signs out from the pending screen only once confirmed, and lands on onboarding', async () => {
     api.answer('GET /v1/me/driver', { status: 200, body: { status: 'in_review' } });
-    const router = await openDriverArea();
+    const app = await openDriverArea();
     await screen.findByText('Request Submitted Successfully!');
     jest.mocked(confirmAsync).mockResolvedValueOnce(false);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
-    expect(authRef.current.session).not.toBeNull();
+    expect(app.auth().session).not.toBeNull();
     jest.mocked(confirmAsync).mockResolvedValueOnce(true);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
     expect(jest.mocked(confirmAsync)).toHaveBeenLastCalledWith(expect.objectContaining({ destructive: true, message: 'You will need a new verification code to sign in again.' }));
-    await waitFor(() => expect(router.getPathname()).toBe('/onboarding'));
+    await waitFor(() => expect(screen).toHavePathname('/onboarding'));
     // The area gate's own redirect to the login screen must not follow.
     act(() => jest.advanceTimersByTime(100));
-    expect(router.getPathname()).toBe('/onboarding');
+    expect(screen).toHavePathname('/onboarding');
   });
 });

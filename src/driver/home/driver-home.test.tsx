@@ -1,17 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useState, type ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AuthProvider } from '@/auth/auth-provider';
 import { askForegroundPermission, getCurrentPosition } from '@/core/device/location';
 import { alertMessage } from '@/core/device/dialogs';
-import { queryClient as appQueryClient } from '@/core/query-client';
 import type { Assignment, DriverToday } from '@/driver/day/driver-today-types';
-import { i18n } from '@/i18n';
 import { flushOfflineQueue } from '@/trip/offline/flush-offline-queue';
 import { DAY_NOW, fromNow, MINUTE, morningOffer } from '@/test/driver-day-fixtures';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
+import { renderRoutes } from '@/test/render-routes';
 
 import { DriverHome } from './driver-home';
 
@@ -29,15 +25,6 @@ const dayWith = (assignment: Assignment, extra: Partial<DriverToday> = {}): Driv
   ...extra,
 });
 
-function Providers({ children }: { children: ReactNode }) {
-  const [cache] = useState(() => new QueryClient({ defaultOptions: appQueryClient.getDefaultOptions() }));
-  return (
-    <QueryClientProvider client={cache}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
-}
-
 let api: FakeApi;
 const ACCEPT = 'POST /v1/driver/trips/trip-am/accept';
 const START = 'POST /v1/trips/trip-am/start';
@@ -45,12 +32,8 @@ const START = 'POST /v1/trips/trip-am/start';
 async function openHome(day: DriverToday | 'unreachable') {
   api.answer('GET /v1/me/driver/today', day === 'unreachable' ? 'unreachable' : { status: 200, body: day });
   api.answer('GET /v1/me/driver', { status: 200, body: { status: 'approved', legal_name: 'Ali Hameed Hassan' } });
-  const router = renderRouter(
-    { 'driver/home': DriverHome, 'driver/ride': () => <Text>ride screen</Text> },
-    { initialUrl: '/driver/home', wrapper: Providers },
-  );
+  renderRoutes({ 'driver/home': DriverHome, 'driver/ride': () => <Text>ride screen</Text> }, { initialUrl: '/driver/home' });
   await act(async () => {});
-  return router;
 }
 
 beforeEach(() => {
@@ -61,9 +44,6 @@ beforeEach(() => {
   jest.mocked(askForegroundPermission).mockResolvedValue(true);
   jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 33.31, longitude: 44.36 });
   jest.mocked(flushOfflineQueue).mockClear().mockResolvedValue({ sent: 0, dropped: 0, remaining: 0 });
-  act(() => {
-    void i18n.changeLanguage('en');
-  });
 });
 
 describe('driver home', () => {
@@ -109,10 +89,10 @@ describe('driver home', () => {
   });
 
   it('starts an accepted trip, reads the day again and opens the ride', async () => {
-    const router = await openHome(dayWith(offer({ accepted: true })));
+    await openHome(dayWith(offer({ accepted: true })));
     api.answer(START, { status: 200, body: { id: 'trip-am', status: 'active' } });
     fireEvent.press(await screen.findByRole('button', { name: 'Start Trip' }));
-    await waitFor(() => expect(router.getPathname()).toBe('/driver/ride'));
+    await waitFor(() => expect(screen).toHavePathname('/driver/ride'));
     expect(api.calls(START)[0]?.body).toEqual({ started_from: { lat: 33.31, lng: 44.36 } });
     expect(api.calls('GET /v1/me/driver/today').length).toBeGreaterThan(1);
   });
