@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useDeleteMe } from '@/auth/api/me';
+import { PasswordField } from '@/auth/credentials/password-field';
 import { useAuth } from '@/auth/auth-provider';
 import { openInBrowser } from '@/auth/help/open-in-browser';
 import { BarScreen } from '@/auth/bar-screen';
@@ -11,7 +12,7 @@ import { ApiError } from '@/core/api/client';
 import { confirmAsync } from '@/core/device/dialogs';
 import { legalUrl } from '@/core/legal';
 import { currentLanguage } from '@/i18n';
-import { AppIcon, Button, Card, Pressable, TextField, Txt, palette, space } from '@/ui';
+import { AppIcon, Button, Card, Pressable, Txt, palette, space } from '@/ui';
 
 import { useDeletionReauth, type DeletionReauth } from './use-deletion-reauth';
 
@@ -72,14 +73,13 @@ function ProofBlock({ reauth, busy, onSendCode }: { reauth: DeletionReauth; busy
       );
     case 'password':
       return (
-        <TextField
+        <PasswordField
+          purpose="current"
           label={t('legal.delete_password_label')}
           placeholder={t('legal.delete_password_placeholder')}
           value={reauth.password}
           onChangeText={reauth.setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
+          shown={false}
           editable={!busy}
           testID="delete-account-password"
         />

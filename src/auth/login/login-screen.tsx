@@ -7,10 +7,10 @@ import { useAuth } from '@/auth/auth-provider';
 import { homeForSession, otpIntentForCheck, type OtpIntent, type PasswordCheckResult } from '@/auth/landing';
 import type { Session } from '@/auth/session';
 import { requestOtp } from '@/auth/verify/otp-request';
-import { EyeToggle } from '@/auth/set-password/eye-toggle';
+import { PasswordField } from '@/auth/credentials/password-field';
 import { apiClient } from '@/core/api/client';
 import { pinnedRole } from '@/core/config';
-import { BrandLogo, Button, LangToggle, palette, PhoneInput, Pressable, space, TextField, Txt, useScreenTopPadding } from '@/ui';
+import { BrandLogo, Button, LangToggle, palette, PhoneInput, Pressable, space, Txt, useScreenTopPadding } from '@/ui';
 
 import { failureKey } from './failure-key';
 import { resolveLoginBranch } from './login-branch';
@@ -170,19 +170,16 @@ export function Login() {
       <PhoneInput label={t(texts.phoneLabel)} value={phone} onChange={editPhone} testID="login-phone" />
 
       {step === 'password' ? (
-        <TextField
+        <PasswordField
+          purpose="current"
           label={t('auth2.password_label')}
           placeholder={t('auth2.password_ph')}
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={!passwordShown}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
           returnKeyType="go"
           onSubmitEditing={() => void signInWithPassword()}
-          right={<EyeToggle shown={passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />}
+          shown={passwordShown}
+          onToggleShown={() => setPasswordShown((shown) => !shown)}
           testID="login-password"
         />
       ) : null}

@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EyeToggle } from '@/auth/set-password/eye-toggle';
+import { PasswordField } from '@/auth/credentials/password-field';
 import { PasswordRules } from '@/auth/set-password/password-rules';
 import { keyForChannel } from '@/auth/verify/delivery';
 import { OTP_LENGTH } from '@/auth/verify/otp-code';
 import { OtpCodeInput } from '@/auth/verify/otp-code-input';
 import { formatPhone } from '@/core/format';
-import { AppIcon, BrandLogo, Button, LangToggle, PhoneInput, Pressable, Stepper, SuccessScreen, TextField, Txt, palette, space, useScreenTopPadding } from '@/ui';
+import { AppIcon, BrandLogo, Button, LangToggle, PhoneInput, Pressable, Stepper, SuccessScreen, Txt, palette, space, useScreenTopPadding } from '@/ui';
 
 import { usePasswordRecovery, type RecoveryStep } from './use-password-recovery';
 
@@ -124,26 +124,26 @@ export function ForgotPassword() {
       {flow.step === 'password' && (
         <View style={styles.step}>
           <Txt color={palette.body}>{t('recovery.password_sub')}</Txt>
-          <TextField
-            label={t('recovery.new_password_label')}
+          <PasswordField
+            purpose="new"
             leftIcon="lock"
+            label={t('recovery.new_password_label')}
             placeholder={t('recovery.new_password_ph')}
             value={flow.password}
             onChangeText={flow.setPassword}
-            secureTextEntry={!flow.shown}
-            autoCapitalize="none"
-            right={<EyeToggle shown={flow.shown} onToggle={flow.toggleShown} />}
+            shown={flow.shown}
+            onToggleShown={flow.toggleShown}
             testID="recovery-password"
           />
           <PasswordRules password={flow.password} />
-          <TextField
-            label={t('recovery.confirm_label')}
+          <PasswordField
+            purpose="new"
             leftIcon="lock"
+            label={t('recovery.confirm_label')}
             placeholder={t('recovery.confirm_ph')}
             value={flow.confirmation}
             onChangeText={flow.setConfirmation}
-            secureTextEntry={!flow.shown}
-            autoCapitalize="none"
+            shown={flow.shown}
             error={flow.confirmation !== '' && !flow.confirmationMatches ? t('recovery.no_match') : undefined}
             testID="recovery-confirmation"
           />

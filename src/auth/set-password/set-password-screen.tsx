@@ -12,14 +12,14 @@ import { firstParam } from '@/auth/login/route-param';
 import { pinnedRole } from '@/core/config';
 import { BrandLogo, Button, palette, space, TextField, Txt, useScreenTopPadding } from '@/ui';
 
-import { EyeToggle } from './eye-toggle';
+import { PasswordField } from '../credentials/password-field';
 import { PasswordRules } from './password-rules';
 import { SET_PASSWORD_DEFAULTS, setPasswordSchema, type SetPasswordValues } from './set-password-schema';
 
 // The confirmation is checked again whenever the password changes.
 const CONFIRM_FOLLOWS = ['confirm'] as const;
 
-type PasswordFieldProps = {
+type NewPasswordFieldProps = {
   name: 'password' | 'confirm';
   label: string;
   placeholder: string;
@@ -29,24 +29,21 @@ type PasswordFieldProps = {
 };
 
 /** A masked new-password input with its own show toggle. */
-function PasswordField({ name, label, placeholder, shown, onToggle, revalidate }: PasswordFieldProps) {
+function NewPasswordField({ name, label, placeholder, shown, onToggle, revalidate }: NewPasswordFieldProps) {
   return (
     <FormField name={name} label={label} required revalidate={revalidate}>
       {({ value, onChange, onBlur, ref, invalid }) => (
-        <TextField
+        <PasswordField
+          purpose="new"
+          leftIcon="lock"
           ref={ref}
           value={value}
           onChangeText={onChange}
           onBlur={onBlur}
           invalid={invalid}
-          leftIcon="lock"
           placeholder={placeholder}
-          secureTextEntry={!shown}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          right={<EyeToggle shown={shown} onToggle={onToggle} />}
+          shown={shown}
+          onToggleShown={onToggle}
           testID={`set-password-${name}`}
         />
       )}
@@ -133,7 +130,7 @@ export function SetPassword() {
 
       {needsPassword ? (
         <>
-          <PasswordField
+          <NewPasswordField
             name="password"
             label={t('auth2.new_password_label')}
             placeholder={t('auth2.new_password_ph')}
@@ -142,7 +139,7 @@ export function SetPassword() {
             revalidate={CONFIRM_FOLLOWS}
           />
           <PasswordRules password={password} />
-          <PasswordField
+          <NewPasswordField
             name="confirm"
             label={t('auth2.confirm_password_label')}
             placeholder={t('auth2.confirm_password_ph')}

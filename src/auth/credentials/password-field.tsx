@@ -1,0 +1,26 @@
+import { TextField, type TextFieldProps } from '@/ui';
+
+import { EyeToggle } from './eye-toggle';
+
+export type PasswordFieldProps = Omit<TextFieldProps, 'secureTextEntry' | 'autoComplete' | 'textContentType' | 'right'> & {
+  /** "current" signs in with a password; "new" sets one, so password managers offer to save it. */
+  purpose: 'current' | 'new';
+  shown: boolean;
+  /** Without it the field follows another's toggle and shows none of its own. */
+  onToggleShown?: () => void;
+};
+
+/** The one password input: masked until shown, never corrected or capitalised. */
+export function PasswordField({ purpose, shown, onToggleShown, ...rest }: PasswordFieldProps) {
+  return (
+    <TextField
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...rest}
+      secureTextEntry={!shown}
+      autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
+      textContentType={purpose === 'new' ? 'newPassword' : 'password'}
+      right={onToggleShown ? <EyeToggle shown={shown} onToggle={onToggleShown} /> : undefined}
+    />
+  );
+}
