@@ -1,0 +1,91 @@
+import { StyleSheet, View } from 'react-native';
+
+import { formatYmdHm } from '@/core/format';
+import type { NotificationItem } from '@/trip/api/notifications';
+import { AppIcon, Pressable, Txt, palette, radii, space, type IconName } from '@/ui';
+
+/** How an entry of a kind is drawn: a Feather icon in a colour, on a tile of that colour at about 12 %. */
+export type KindLook = { icon: IconName; color: string; tile?: string };
+
+export type KindTable = Readonly<Record<string, KindLook>>;
+
+/** Every kind a table lacks. */
+export const DEFAULT_KIND_LOOK: KindLook = { icon: 'bell', color: '#64748B', tile: '#94A3B8' };
+
+/** The kinds of the driver's inbox. */
+export const DRIVER_NOTIFICATION_KINDS: KindTable = {
+  new_student: { icon: 'user-plus', color: '#36CBFC' },
+  schedule: { icon: 'calendar', color: '#A78BFA' },
+  kyc: { icon: 'file-text', color: '#F59E0B' },
+  incident: { icon: 'alert-triangle', color: '#EF4444' },
+  deviation: { icon: 'alert-circle', color: '#F59E0B' },
+  boarded: { icon: 'navigation', color: '#36CBFC' },
+  dropped_off: { icon: 'map-pin', color: '#10B981' },
+  payment: { icon: 'credit-card', color: '#0BA5D9' },
+  sos: { icon: 'alert-triangle', color: '#EF4444' },
+};
+
+export function kindLook(table: KindTable, kind: string): KindLook {
+  return Object.prototype.hasOwnProperty.call(table, kind) ? table[kind] : DEFAULT_KIND_LOOK;
+}
+
+const UNREAD_BORDER = 'rgba(54,203,252,0.4)';
+const READ_BORDER = '#E2E8F0';
+const UNREAD_DOT = '#36CBFC';
+/** Appended to a six-digit colour: about 12 % opacity. */
+const TILE_ALPHA = '1F';
+const TILE = 40;
+
+export type NotificationCardProps = {
+  item: NotificationItem;
+  kinds: KindTable;
+  /** Where a kind leads; a card without it does nothing when pressed. */
+  onPress?: () => void;
+};
+
+/** One inbox entry: the kind's tile, the server's title and body as sent, and when it was written. */
+export function NotificationCard({ item, kinds, onPress }: NotificationCardProps) {
+  const look = kindLook(kinds, item.kind);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      style={[styles.card, { borderColor: item.unread ? UNREAD_BORDER : READ_BORDER }]}
+    >
+      <View testID={`notification-tile-${look.icon}`} style={[styles.tile, { backgroundColor: `${look.tile ?? look.color}${TILE_ALPHA}` }]}>
+        <AppIcon name={look.icon} size={20} color={look.color} />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.titleLine}>
+          <Txt variant="bodyStrong" weight={700} color={palette.ink} style={styles.title}>
+            {item.title}
+          </Txt>
+          {item.unread ? <View testID="notification-unread-dot" style={styles.dot} /> : null}
+        </View>
+        <Txt variant="sub">{item.body}</Txt>
+        <Txt variant="caption" script="latin" color={palette.muted}>
+          {formatYmdHm(item.at)}
+        </Txt>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: space[3],
+    padding: space[4],
+    // Room for the archive button at the top end corner.
+    paddingEnd: space[8],
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderRadius: radii.xl,
+  },
+  tile: { width: TILE, height: TILE, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  title: { flexShrink: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_DOT },
+});
