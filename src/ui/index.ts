@@ -21,6 +21,8 @@ export { GlassTabBar, TAB_BAR_PILL_HEIGHT, DETAIL_SCREEN, useTabBarHeight } from
 export { useScreenTopPadding } from './use-screen-top-padding';
 export { AreaTabs, type AreaTabSet, type VisibleTab } from './area-tabs';
 export { BackLink, type BackLinkProps } from './back-link';
+export { BarScreen } from './bar-screen';
+export { CardTexts } from './card-texts';
 export { ErrorState, type ErrorStateProps } from './error-state';
 export { EmptyState, type EmptyStateProps } from './empty-state';
 export { TextField, type TextFieldProps } from './text-field';

@@ -6,13 +6,12 @@ import { useDeleteMe } from '@/auth/api/me';
 import { PasswordField } from '@/auth/credentials/password-field';
 import { useAuth } from '@/auth/auth-provider';
 import { openInBrowser } from '@/auth/help/open-in-browser';
-import { BarScreen } from '@/auth/bar-screen';
-import { OtpCodeInput } from '@/auth/verify/otp-code-input';
+import { OtpCodeInput } from '@/auth/credentials/otp-code-input';
 import { ApiError } from '@/core/api/client';
 import { confirmAsync } from '@/core/device/dialogs';
 import { legalUrl } from '@/core/legal';
 import { currentLanguage } from '@/i18n';
-import { AppIcon, Button, Card, Pressable, Txt, palette, space } from '@/ui';
+import { AppIcon, Button, Card, Pressable, Txt, palette, space, BarScreen } from '@/ui';
 
 import { useDeletionReauth, type DeletionReauth } from './use-deletion-reauth';
 

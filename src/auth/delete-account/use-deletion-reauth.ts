@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import type { DeletionCredential } from '@/auth/api/me';
 import { apiClient } from '@/core/api/client';
 
-import { OTP_LENGTH } from '../verify/otp-code';
-import { requestOtp } from '../verify/otp-request';
+import { OTP_LENGTH } from '@/auth/credentials/otp-code';
+import { requestOtp } from '@/auth/credentials/otp-request';
 
 export type ReauthMode = 'checking' | 'password' | 'code' | 'unknown';
 

@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { legalUrl } from '@/core/legal';
 import { currentLanguage } from '@/i18n';
-import { AppIcon, Card, Txt, palette, space } from '@/ui';
+import { AppIcon, Card, Txt, palette, space, BarScreen, CardTexts } from '@/ui';
 
-import { CardTexts } from '../card-texts';
-import { BarScreen } from '../bar-screen';
 import { openInBrowser } from './open-in-browser';
 
 export function Help() {

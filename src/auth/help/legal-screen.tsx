@@ -3,10 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { legalUrl, type LegalDocument } from '@/core/legal';
 import { currentLanguage } from '@/i18n';
-import { AppIcon, Card, Pressable, Txt, palette, space, type IconName } from '@/ui';
+import { AppIcon, Card, Pressable, Txt, palette, space, type IconName, BarScreen, CardTexts } from '@/ui';
 
-import { CardTexts } from '../card-texts';
-import { BarScreen } from '../bar-screen';
 import { openInBrowser } from './open-in-browser';
 
 const LEGAL_DOCUMENTS: readonly { document: LegalDocument; icon: IconName; labelKey: string }[] = [

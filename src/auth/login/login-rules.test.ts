@@ -1,7 +1,7 @@
 import { loginTextsFor } from './login-texts';
 import { resolveLoginBranch } from './login-branch';
-import { PASSWORD_CHECKS, passwordMeetsPolicy } from './password-policy';
-import { setRecoveryPhone, takeRecoveryPhone } from './recovery-phone';
+import { PASSWORD_CHECKS, passwordMeetsPolicy } from '@/auth/credentials/password-policy';
+import { setRecoveryPhone, takeRecoveryPhone } from '@/auth/credentials/recovery-phone';
 
 describe('password policy', () => {
   it.each([

@@ -4,7 +4,7 @@ import { ApiError, apiClient } from '@/core/api/client';
 import { createTestQueryClient, renderWithProvidersAsync } from '@/test/render';
 
 import { Login } from './login-screen';
-import { takeRecoveryPhone } from './recovery-phone';
+import { takeRecoveryPhone } from '@/auth/credentials/recovery-phone';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 let mockParams: Record<string, string> = {};

@@ -6,20 +6,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/auth/auth-provider';
 import { homeForSession, otpIntentForCheck, type OtpIntent, type PasswordCheckResult } from '@/auth/landing';
 import type { Session } from '@/auth/session';
-import { requestOtp } from '@/auth/verify/otp-request';
+import { requestOtp } from '@/auth/credentials/otp-request';
 import { PasswordField } from '@/auth/credentials/password-field';
 import { apiClient } from '@/core/api/client';
 import { pinnedRole } from '@/core/config';
 import { BrandLogo, Button, LangToggle, palette, PhoneInput, Pressable, space, Txt, useScreenTopPadding } from '@/ui';
 
-import { failureKey } from './failure-key';
+import { failureKey } from '@/core/api/failure-key';
 import { resolveLoginBranch } from './login-branch';
 import { loginTextsFor } from './login-texts';
-import { phoneIsComplete } from './phone-rule';
-import { setRecoveryPhone } from './recovery-phone';
+import { phoneIsComplete } from '@/auth/credentials/phone-rule';
+import { setRecoveryPhone } from '@/auth/credentials/recovery-phone';
 import { signupRoleOf } from '../credentials/signup-role';
 
-import { firstParam } from './route-param';
+import { firstParam } from '@/core/route-param';
 
 /** Phone first: the server's password check decides between a password step and a one-time code. */
 export function Login() {

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
 import { alertMessage, confirmAsync } from '@/core/device/dialogs';
-import { AppIcon, Button, Card, palette, space } from '@/ui';
+import { AppIcon, Button, Card, palette, space, CardTexts } from '@/ui';
 
-import { CardTexts } from '@/auth/card-texts';
 
 const BUSY_OPACITY = 0.6;
 

@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppIcon, Button, Card, StatusPill, palette, radii, space } from '@/ui';
+import { AppIcon, Button, Card, StatusPill, palette, radii, space, CardTexts } from '@/ui';
 
-import { CardTexts } from '@/auth/card-texts';
 import { useTelegramConnect } from './use-telegram-connect';
 
 const TELEGRAM_BLUE = '#229ED9';

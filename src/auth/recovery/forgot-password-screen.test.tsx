@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setRecoveryPhone } from '@/auth/login/recovery-phone';
+import { setRecoveryPhone } from '@/auth/credentials/recovery-phone';
 import { ApiError, apiClient } from '@/core/api/client';
 import { renderWithProvidersAsync } from '@/test/render';
 

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PasswordField } from '@/auth/credentials/password-field';
-import { PasswordRules } from '@/auth/set-password/password-rules';
-import { keyForChannel } from '@/auth/verify/delivery';
-import { OTP_LENGTH } from '@/auth/verify/otp-code';
-import { OtpCodeInput } from '@/auth/verify/otp-code-input';
+import { PasswordRules } from '@/auth/credentials/password-rules';
+import { keyForChannel } from '@/auth/credentials/delivery';
+import { OTP_LENGTH } from '@/auth/credentials/otp-code';
+import { OtpCodeInput } from '@/auth/credentials/otp-code-input';
 import { formatPhone } from '@/core/format';
 import { AppIcon, BrandLogo, Button, LangToggle, PhoneInput, Pressable, Stepper, SuccessScreen, Txt, palette, space, useScreenTopPadding } from '@/ui';
 

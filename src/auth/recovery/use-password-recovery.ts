@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError, apiClient } from '@/core/api/client';
-import { passwordMeetsPolicy } from '@/auth/login/password-policy';
-import { phoneIsComplete } from '@/auth/login/phone-rule';
-import { takeRecoveryPhone } from '@/auth/login/recovery-phone';
-import { deliveryChannel, keyForChannel, type OtpDelivery } from '@/auth/verify/delivery';
-import { OTP_LENGTH, RESEND_SECONDS } from '@/auth/verify/otp-code';
-import { requestOtp, type OtpRequestAnswer } from '@/auth/verify/otp-request';
+import { passwordMeetsPolicy } from '@/auth/credentials/password-policy';
+import { phoneIsComplete } from '@/auth/credentials/phone-rule';
+import { takeRecoveryPhone } from '@/auth/credentials/recovery-phone';
+import { deliveryChannel, keyForChannel, type OtpDelivery } from '@/auth/credentials/delivery';
+import { OTP_LENGTH } from '@/auth/credentials/otp-code';
+import { useResendCountdown } from '@/auth/credentials/use-resend-countdown';
+import { requestOtp, type OtpRequestAnswer } from '@/auth/credentials/otp-request';
 
 export type RecoveryStep = 'phone' | 'code' | 'password' | 'done';
 
@@ -26,17 +27,11 @@ export function usePasswordRecovery() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [shown, setShown] = useState(false);
-  const [seconds, setSeconds] = useState(0);
+  // Counts only once a code was sent; it runs on whatever step is shown.
+  const { seconds, restart: restartCountdown } = useResendCountdown(0);
   const [noticeKey, setNoticeKey] = useState<string | undefined>(undefined);
   const [messageKey, setMessageKey] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-
-  // One timer of a second, set again after each tick; it runs on whatever step is shown.
-  useEffect(() => {
-    if (seconds <= 0) return;
-    const timer = setTimeout(() => setSeconds((left) => left - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [seconds]);
 
   const setCode = useCallback((next: string) => {
     if (next.length < OTP_LENGTH) lastSubmitted.current = '';
@@ -59,7 +54,7 @@ export function usePasswordRecovery() {
         setChannel(delivered);
         setCodeState('');
         lastSubmitted.current = '';
-        setSeconds(RESEND_SECONDS);
+        restartCountdown();
         setStep('code');
         if (resend) setNoticeKey(keyForChannel(delivered, { whatsapp: 'recovery.resent_whatsapp', sms: 'recovery.resent_sms', other: 'recovery.resent' }));
       } catch (error) {
@@ -68,7 +63,7 @@ export function usePasswordRecovery() {
         setBusy(false);
       }
     },
-    [phone],
+    [phone, restartCountdown],
   );
 
   const verifyCode = useCallback(

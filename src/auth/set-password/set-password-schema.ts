@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { passwordMeetsPolicy } from '@/auth/login/password-policy';
+import { passwordMeetsPolicy } from '@/auth/credentials/password-policy';
 
 export type SetPasswordValues = { name: string; password: string; confirm: string };
 

@@ -8,12 +8,12 @@ import { FinishAccountFailure, useFinishAccount, useOnboardingState } from '@/au
 import { useAuth } from '@/auth/auth-provider';
 import { applyServerErrors, FormErrorSummary, FormField, FormScrollView, serverErrorsFit, useAppForm } from '@/core/forms';
 import { missingOf, planAfterCompletion } from '@/auth/landing';
-import { firstParam } from '@/auth/login/route-param';
+import { firstParam } from '@/core/route-param';
 import { pinnedRole } from '@/core/config';
 import { BrandLogo, Button, palette, space, TextField, Txt, useScreenTopPadding } from '@/ui';
 
 import { PasswordField } from '../credentials/password-field';
-import { PasswordRules } from './password-rules';
+import { PasswordRules } from '@/auth/credentials/password-rules';
 import { SET_PASSWORD_DEFAULTS, setPasswordSchema, type SetPasswordValues } from './set-password-schema';
 
 // The confirmation is checked again whenever the password changes.

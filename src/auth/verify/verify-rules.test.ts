@@ -1,6 +1,6 @@
 import type { Session } from '@/auth/session';
 
-import { deliveryChannel, resendLinkKey, resentKey, sentToKey } from './delivery';
+import { deliveryChannel, resendLinkKey, resentKey, sentToKey } from '@/auth/credentials/delivery';
 import { landingAfterVerification } from './verify-landing';
 
 function sessionWith(roles: string[]): Session {

@@ -1,22 +1,23 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
-import { failureKey } from '@/auth/login/failure-key';
+import { failureKey } from '@/core/api/failure-key';
 import { signupRoleOf } from '@/auth/credentials/signup-role';
-import { firstParam } from '@/auth/login/route-param';
+import { firstParam } from '@/core/route-param';
 import type { Session } from '@/auth/session';
 import { apiClient } from '@/core/api/client';
 import { pinnedRole } from '@/core/config';
 import { formatPhone } from '@/core/format';
 import { BackLink, Button, palette, Pressable, space, Txt, useScreenTopPadding } from '@/ui';
 
-import { deliveryChannel, resendLinkKey, resentKey, sentToKey } from './delivery';
-import { OTP_LENGTH, RESEND_SECONDS } from './otp-code';
-import { OtpCodeInput } from './otp-code-input';
-import { requestOtp } from './otp-request';
+import { deliveryChannel, resendLinkKey, resentKey, sentToKey } from '@/auth/credentials/delivery';
+import { OTP_LENGTH } from '@/auth/credentials/otp-code';
+import { useResendCountdown } from '@/auth/credentials/use-resend-countdown';
+import { OtpCodeInput } from '@/auth/credentials/otp-code-input';
+import { requestOtp } from '@/auth/credentials/otp-request';
 import { landingAfterVerification } from './verify-landing';
 
 type VerifyParams = Record<'phone' | 'request_id' | 'delivery' | 'role' | 'next' | 'intent', string | string[]>;
@@ -42,17 +43,11 @@ export function Verify() {
   const [info, setInfo] = useState<string | null>(null);
   const [requestId, setRequestId] = useState(() => firstParam(params.request_id));
   const [channel, setChannel] = useState(() => deliveryChannel(firstParam(params.delivery)));
-  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+  const { seconds, restart: restartCountdown } = useResendCountdown();
   // Set once a completed code has been sent by itself, so the same six digits go only once.
   const autoSubmitted = useRef(false);
   // The busy state of this very moment: two edits may land before the next drawing.
   const inFlight = useRef(false);
-
-  useEffect(() => {
-    if (seconds <= 0) return;
-    const timer = setTimeout(() => setSeconds((left) => left - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [seconds]);
 
   const run = async (work: () => Promise<void>, onFailure: (failure: unknown) => void) => {
     inFlight.current = true;
@@ -98,7 +93,7 @@ export function Verify() {
         setRequestId(answer.request_id);
         setCode('');
         autoSubmitted.current = false;
-        setSeconds(RESEND_SECONDS);
+        restartCountdown();
         setInfo(resentKey(sentBy));
       },
       (failure) => setError(failureKey(failure, 'verify2.resend_failed', 'verify2.resend_too_soon')),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { passwordMeetsPolicy } from '@/auth/login/password-policy';
+import { passwordMeetsPolicy } from '@/auth/credentials/password-policy';
 
 import { docPath, REQUIRED_DOC_KINDS, type RegistrationValues, STEP_COUNT, STEP_REQUIREMENTS } from './registration-model';
 

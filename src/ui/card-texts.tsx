@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Txt, palette, space } from '@/ui';
+import { palette, space } from './theme';
+import { Txt } from './txt';
 
 /** A card's title over its muted description, filling the room beside its icon. */
 export function CardTexts({ title, body }: { title: string; body: string }) {

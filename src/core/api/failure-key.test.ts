@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/api/client';
+import { ApiError } from './client';
 
 import { failureKey } from './failure-key';
 

@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/api/client';
+import { ApiError } from './client';
 
 export const NETWORK_UNREACHABLE = 'errors.network_unreachable';
 

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackLink, Txt, palette, space, useScreenTopPadding } from '@/ui';
+import { BackLink } from './back-link';
+import { palette, space } from './theme';
+import { Txt } from './txt';
+import { useScreenTopPadding } from './use-screen-top-padding';
 
 // The back link stands at the start and an equal blank at the end keeps the title centred.
 const END_SPACE = 40;

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { PASSWORD_CHECKS } from '@/auth/login/password-policy';
+import { PASSWORD_CHECKS } from './password-policy';
 import { AppIcon, palette, space, Txt } from '@/ui';
 
 /** The password policy as a live checklist in two columns: a rule turns green once it is met. */
