@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+import { signInWithPassword } from './support/sign-in';
+
+const DRIVER = '+9647702000002';
+
+async function waitForPath(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
+}
+
+describe('the driver records', () => {
+  let harness: Harness;
+
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterAll(() => harness.close());
+  beforeEach(() => harness.reset());
+
+  async function signedIn(language: 'en' | 'ar') {
+    const page = await harness.open({ host: 'driver', storage: { 'zenvora.language': language } });
+    await signInWithPassword(page, DRIVER);
+    await waitForPath(page, '/driver/home');
+    return page;
+  }
+
+  it('walks from the account tab through documents, vehicle and camera', async () => {
+    const page = await signedIn('en');
+    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await waitForPath(page, '/driver/profile');
+    await page.getByText('Ali Hameed').first().waitFor();
+    await page.getByText('Approved', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'My documents' }).click();
+    await waitForPath(page, '/driver/documents');
+    await page.getByText('Verification progress').waitFor();
+    await page.getByText('\u20664 / 5\u2069', { exact: true }).waitFor();
+    await page.getByText('Expired', { exact: true }).waitFor();
+    await page.getByText('Optional', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Vehicle', exact: true }).click();
+    await waitForPath(page, '/driver/vehicle');
+    await page.getByText('Minibus').waitFor();
+    await page.getByText('Toyota Hiace').waitFor();
+    await page.getByText('\u206611\u2069 riders', { exact: true }).waitFor();
+    await page.getByText('Paired', { exact: true }).waitFor();
+    await page.getByText('Annual vehicle registration (front)').first().waitFor();
+
+    await page.getByRole('button', { name: 'Set up the in-cabin camera' }).click();
+    await waitForPath(page, '/driver/camera');
+    await page.getByText('The camera needs attention').waitFor();
+    await page.getByText('Warning', { exact: true }).waitFor();
+    await harness.waitForRequest({ method: 'GET', path: '/v1/me/vehicle/dashcam/status' });
+
+    expect(harness.errorsOf(page)).toEqual([]);
+  });
+
+  it('reports an absence from the home in Arabic, laid out right to left, after a refused try', async () => {
+    const page = await signedIn('ar');
+    await page.getByRole('button', { name: 'لست متاحاً اليوم' }).click();
+    await waitForPath(page, '/driver/report-absence');
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="direction-root"]') ?? document.body).direction)).toBe('rtl');
+
+    await page.getByText('غداً', { exact: true }).click();
+    await page.getByText('Mansour — Baghdad College (afternoon)').click();
+    await page.getByText('شعور بالمرض').click();
+    await page.getByRole('button', { name: 'متابعة' }).click();
+    await page.getByText('إشعار العمليات؟').waitFor();
+
+    await harness.script({ path: '/v1/me/driver/absence', status: 422, body: { title: 'unprocessable_entity', detail: 'a service route is not assigned to this driver' } });
+    const refused = new Promise<string>((resolve) => page.once('dialog', (dialog) => { resolve(dialog.message()); void dialog.dismiss(); }));
+    await page.getByRole('button', { name: 'نعم، أشعِر العمليات' }).click();
+    expect(await refused).toContain('أحد المسارات المختارة ليس ضمن مساراتك');
+    await harness.clearScript();
+
+    await page.getByRole('button', { name: 'نعم، أشعِر العمليات' }).click();
+    await page.getByText('تم إرسال بلاغ الغياب').waitFor();
+    const ledger = await harness.control<{ body: Record<string, unknown> }[]>('GET', '/__test/ledger?path=/v1/me/driver/absence');
+    expect(ledger).toHaveLength(1);
+    expect(ledger[0].body).toEqual({ reason: 'sick', service_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), direction: 'both', service_route_ids: ['sr-12'] });
+  });
+});
