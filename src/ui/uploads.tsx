@@ -20,11 +20,13 @@ type PhotoUploadProps = {
   title: string;
   hint?: string;
   uri?: string;
+  /** A photo is held elsewhere (on the server) without an address to draw here: the tile shows it is on file. */
+  onFile?: boolean;
   onPick: () => void;
   invalid?: boolean;
 };
 
-export function PhotoUpload({ title, hint, uri, onPick, invalid = false }: PhotoUploadProps) {
+export function PhotoUpload({ title, hint, uri, onFile = false, onPick, invalid = false }: PhotoUploadProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,6 +37,10 @@ export function PhotoUpload({ title, hint, uri, onPick, invalid = false }: Photo
       <View testID="photo-tile" style={[styles.photoTile, { borderColor: invalid ? palette.critical : palette.primary }]}>
         {uri ? (
           <Image testID="photo-image" source={{ uri }} resizeMode="cover" style={styles.photo} />
+        ) : onFile ? (
+          <View testID="photo-on-file" style={[styles.photo, styles.onFile]}>
+            <AppIcon name="user-check" size={26} color={palette.ok} />
+          </View>
         ) : (
           <AppIcon name="camera" size={26} color={palette.primary} />
         )}
@@ -108,6 +114,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
+  onFile: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.okTint },
   documentRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiClient, type WriteOptions } from '@/core/api/client';
 import { appendFilePart, type PickedFile } from '@/core/device/file-part';
@@ -44,4 +44,28 @@ export async function uploadDriverDocument(kind: string, image: PickedFile, opti
   form.append('kind', kind);
   await appendFilePart(form, 'file', image);
   await apiClient.upload('/v1/me/driver/documents', form, options);
+}
+
+const UPLOAD_MUTATION_KEY = ['driver-document-upload'] as const;
+
+export type DocumentUpload = { kind: string; image: PickedFile; idempotencyKey: string };
+
+/** One upload of a document picture; several kinds may run at once. */
+export function useUploadDriverDocument() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: UPLOAD_MUTATION_KEY,
+    mutationFn: ({ kind, image, idempotencyKey }: DocumentUpload) => uploadDriverDocument(kind, image, { idempotencyKey }),
+    // The documents list shows the new picture; the wizard keeps its own flags and does not read it again.
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['driver-documents'] }),
+  });
+}
+
+/** The kinds whose upload is running now. */
+export function useRunningUploads(): Partial<Record<string, boolean>> {
+  const kinds = useMutationState({
+    filters: { mutationKey: UPLOAD_MUTATION_KEY, status: 'pending' },
+    select: (mutation) => (mutation.state.variables as DocumentUpload | undefined)?.kind,
+  });
+  return Object.fromEntries(kinds.flatMap((kind) => (kind ? [[kind, true]] : [])));
 }
