@@ -44,7 +44,7 @@ describe('driver approval frame', () => {
   it('sends a draft driver to registration, with no tab bar and nothing that reads as submitted', async () => {
     api.answer('GET /v1/me/driver', { status: 200, body: { status: 'draft' } });
     await openDriverArea();
-    expect(await screen.findByText("Your registration isn't finished yet")).toBeTruthy();
+    expect(await screen.findByText('Driver Registration')).toBeTruthy();
     expect(screen.queryByText('Request Submitted Successfully!')).toBeNull();
     expect(screen.queryByText('driver home')).toBeNull();
     expect(screen.queryAllByTestId('tab-item')).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { TextField, type TextFieldProps } from '@/ui';
 
-import { EyeToggle } from './eye-toggle';
+import { EyeToggle, type EyeToggleProps } from './eye-toggle';
 
 export type PasswordFieldProps = Omit<TextFieldProps, 'secureTextEntry' | 'autoComplete' | 'textContentType' | 'right'> & {
   /** "current" signs in with a password; "new" sets one, so password managers offer to save it. */
@@ -8,10 +8,12 @@ export type PasswordFieldProps = Omit<TextFieldProps, 'secureTextEntry' | 'autoC
   shown: boolean;
   /** Without it the field follows another's toggle and shows none of its own. */
   onToggleShown?: () => void;
+  /** The toggle's spoken labels, where a flow words them its own way. */
+  toggleLabelKeys?: EyeToggleProps['labelKeys'];
 };
 
 /** The one password input: masked until shown, never corrected or capitalised. */
-export function PasswordField({ purpose, shown, onToggleShown, ...rest }: PasswordFieldProps) {
+export function PasswordField({ purpose, shown, onToggleShown, toggleLabelKeys, ...rest }: PasswordFieldProps) {
   return (
     <TextField
       autoCapitalize="none"
@@ -20,7 +22,7 @@ export function PasswordField({ purpose, shown, onToggleShown, ...rest }: Passwo
       secureTextEntry={!shown}
       autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
       textContentType={purpose === 'new' ? 'newPassword' : 'password'}
-      right={onToggleShown ? <EyeToggle shown={shown} onToggle={onToggleShown} /> : undefined}
+      right={onToggleShown ? <EyeToggle shown={shown} onToggle={onToggleShown} labelKeys={toggleLabelKeys} /> : undefined}
     />
   );
 }

@@ -6,7 +6,8 @@ import { ErrorState, palette } from '@/ui';
 
 import { useDriverApprovalQuery } from '../api/me-driver';
 import { isDriverApproved, isDriverDraft } from '../driver-status';
-import { DriverPendingApproval, DriverRegistrationNotice } from './driver-pending-approval';
+import { DriverRegistrationWizard } from '../registration/driver-registration-wizard';
+import { DriverPendingApproval } from './driver-pending-approval';
 
 /**
  * Stands in front of every driver route: a draft driver registers, an approved one gets the tabs,
@@ -28,7 +29,7 @@ export function DriverApprovalScope({ children }: { children: ReactNode }) {
     }
   }
   const status = data?.status;
-  if (isDriverDraft(status)) return <DriverRegistrationNotice />;
+  if (isDriverDraft(status)) return <DriverRegistrationWizard />;
   if (isDriverApproved(status)) return <>{children}</>;
   return <DriverPendingApproval />;
 }

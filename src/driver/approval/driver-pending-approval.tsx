@@ -7,7 +7,6 @@ import { useAuth } from '@/auth/auth-provider';
 import { confirmAsync } from '@/core/device/dialogs';
 import {
   AppHeader,
-  AppIcon,
   Card,
   Hero,
   HeroArt,
@@ -156,26 +155,6 @@ export function DriverPendingApproval() {
   );
 }
 
-/** A draft driver's notice until registration can be finished in the app. */
-export function DriverRegistrationNotice() {
-  const { t } = useTranslation();
-  return (
-    <DriverWaitingFrame>
-      <Card style={styles.notice}>
-        <AppIcon name="info" color={palette.info} />
-        <View style={styles.fill}>
-          <Txt variant="bodyStrong" color={palette.ink}>
-            {t('dh.registration_unfinished_title')}
-          </Txt>
-          <Txt variant="sub" color={palette.body}>
-            {t('dh.registration_unfinished_body')}
-          </Txt>
-        </View>
-      </Card>
-    </DriverWaitingFrame>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bg },
   content: { paddingBottom: space[8] },
@@ -197,5 +176,4 @@ const styles = StyleSheet.create({
   stepText: { paddingBottom: space[3], gap: space[1] },
   dashed: { flex: 1, width: 0, minHeight: 16, borderStartWidth: 2, borderColor: palette.lineStrong, borderStyle: 'dashed', marginTop: space[1] },
   signOut: { alignSelf: 'center', paddingVertical: space[3], paddingHorizontal: space[4] },
-  notice: { flexDirection: 'row', gap: space[3], alignItems: 'flex-start' },
 });

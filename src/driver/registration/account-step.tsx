@@ -4,36 +4,40 @@ import { View } from 'react-native';
 import { useWatch } from 'react-hook-form';
 
 import { PasswordRules } from '@/auth/set-password/password-rules';
-import { FormTextField } from '@/core/forms';
+import { PasswordField } from '@/auth/credentials/password-field';
+import { FormField, FormTextField } from '@/core/forms';
 import { InfoBanner } from '@/ui';
 
-import { EyeToggle } from './eye-toggle';
 import { useRegistrationForm } from './registration-form';
 import { StepHeading, stepStyles as styles } from './step-heading';
 
 // A new password makes a shown mismatch stale at once.
 const CONFIRM_FOLLOWS = ['confirm'] as const;
+const TOGGLE_LABELS = { show: 'reg.show_password', hide: 'reg.hide_password' };
 
 type PasswordFieldProps = { name: 'password' | 'confirm'; label: string; placeholder: string; revalidate?: readonly string[] };
 
-function PasswordField({ name, label, placeholder, revalidate }: PasswordFieldProps) {
+function NewPasswordField({ name, label, placeholder, revalidate }: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
   return (
-    <FormTextField
-      name={name}
-      label={label}
-      required
-      revalidate={revalidate}
-      leftIcon="lock"
-      placeholder={placeholder}
-      secureTextEntry={!shown}
-      autoCapitalize="none"
-      autoCorrect={false}
-      autoComplete="new-password"
-      textContentType="newPassword"
-      right={<EyeToggle shown={shown} onToggle={() => setShown((was) => !was)} />}
-      testID={`reg-${name}`}
-    />
+    <FormField name={name} label={label} required revalidate={revalidate}>
+      {({ value, onChange, onBlur, ref, invalid }) => (
+        <PasswordField
+          ref={ref}
+          value={value}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          invalid={invalid}
+          purpose="new"
+          leftIcon="lock"
+          placeholder={placeholder}
+          shown={shown}
+          onToggleShown={() => setShown((was) => !was)}
+          toggleLabelKeys={TOGGLE_LABELS}
+          testID={`reg-${name}`}
+        />
+      )}
+    </FormField>
   );
 }
 
@@ -56,9 +60,9 @@ export function AccountStep() {
         textContentType="name"
         testID="reg-fullName"
       />
-      <PasswordField name="password" label={t('reg.password')} placeholder={t('reg.password_ph')} revalidate={CONFIRM_FOLLOWS} />
+      <NewPasswordField name="password" label={t('reg.password')} placeholder={t('reg.password_ph')} revalidate={CONFIRM_FOLLOWS} />
       <PasswordRules password={password} />
-      <PasswordField name="confirm" label={t('reg.confirm_password')} placeholder={t('reg.confirm_password_ph')} />
+      <NewPasswordField name="confirm" label={t('reg.confirm_password')} placeholder={t('reg.confirm_password_ph')} />
       <InfoBanner icon="shield" lead={t('reg.safety_lead')} text={t('reg.safety_text')} />
     </View>
   );

@@ -19,6 +19,8 @@ import {
   ZenvoraWordmark,
 } from '@/ui';
 
+import { DeleteAccountLink } from '../approval/delete-account-link';
+
 import { AccountStep } from './account-step';
 import { DocumentsStep } from './documents-step';
 import { PersonalStep } from './personal-step';
@@ -105,6 +107,7 @@ export function DriverRegistrationWizard() {
           </Txt>
         </Txt>
       </Pressable>
+      <DeleteAccountLink />
     </FormScrollView>
   );
 }

@@ -1,11 +1,11 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useFormState, type FieldPath } from 'react-hook-form';
 
 import { useAuth } from '@/auth/auth-provider';
 import { knownMissing } from '@/auth/landing';
-import { fetchOnboarding, ONBOARDING_STALE_MS, onboardingKey } from '@/auth/set-password/onboarding-state';
+import { meKeys, useOnboardingState } from '@/auth/api/me';
 import { ApiError } from '@/core/api/client';
 import { alertMessage, confirmAsync } from '@/core/device/dialogs';
 import { applyServerErrors, errorPaths, useAppForm } from '@/core/forms';
@@ -54,14 +54,14 @@ export function useRegistrationWizard() {
   const queryClient = useQueryClient();
   const { signOut } = useAuth();
 
-  const onboarding = useQuery({ queryKey: onboardingKey, queryFn: fetchOnboarding, staleTime: ONBOARDING_STALE_MS });
+  const onboarding = useOnboardingState();
   const driver = useRegistrationDriverRecord();
   const documents = useRegistrationDocuments();
   useRegistrationVehicle();
   const carTypes = useCarTypes();
   const { zones } = useZones();
 
-  const missing = knownMissing(onboarding.isSuccess ? onboarding.data : undefined);
+  const missing = knownMissing(onboarding);
   const missingKey = JSON.stringify(missing ?? null);
   // Rebuilt only when the list's contents change, not with every fetch.
   const schema = useMemo(() => {
@@ -84,7 +84,7 @@ export function useRegistrationWizard() {
 
   // Once, at the first draw with the onboarding, driver and documents answers all in.
   useEffect(() => {
-    if (prefilled.current || !onboarding.isSuccess || !driver.isSuccess || !documents.isSuccess) return;
+    if (prefilled.current || !onboarding || !driver.isSuccess || !documents.isSuccess) return;
     prefilled.current = true;
     const values = prefillFromServer({
       profile: driver.data,
@@ -98,8 +98,8 @@ export function useRegistrationWizard() {
       setChecked(form, field, value as never);
     }
     // The start step follows the server's answers once, as they first arrive.
-    setCurrentStep((shown) => shown ?? firstIncompleteStep(onboarding.data.missing ?? []));
-  }, [onboarding.isSuccess, onboarding.data, driver.isSuccess, driver.data, documents.isSuccess, documents.data, zones, form]);
+    setCurrentStep((shown) => shown ?? firstIncompleteStep(onboarding.missing ?? []));
+  }, [onboarding, driver.isSuccess, driver.data, documents.isSuccess, documents.data, zones, form]);
 
   // After the step to show has been drawn, its fields with errors are revealed.
   useEffect(() => {
@@ -134,7 +134,7 @@ export function useRegistrationWizard() {
         setMarkedSteps(missingSteps);
         setBanner({ kind: 'incomplete', steps: missingSteps });
         setCurrentStep(missingSteps[0]);
-        void queryClient.invalidateQueries({ queryKey: onboardingKey });
+        void queryClient.invalidateQueries({ queryKey: meKeys.onboarding() });
         return;
       }
       if (applyServerErrors(form, error, SERVER_FIELDS)) {

@@ -1,0 +1,1 @@
+export { RegistrationSubmitted as default } from '@/driver/registration/registration-submitted-screen';
