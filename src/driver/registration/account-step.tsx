@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useWatch } from 'react-hook-form';
 
-import { PasswordRules } from '@/auth/set-password/password-rules';
+import { PasswordRules } from '@/auth/credentials/password-rules';
 import { PasswordField } from '@/auth/credentials/password-field';
 import { FormField, FormTextField } from '@/core/forms';
 import { InfoBanner } from '@/ui';
