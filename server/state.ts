@@ -9,6 +9,7 @@ import { demoPricing, seedInvoices } from './guardian-billing';
 import { OtpBook } from './otp';
 import { SosBook } from './sos-book';
 import { TokenBook } from './tokens';
+import { TripPlanBook } from './trip-plans';
 
 /** How long a phone must wait between two code requests. */
 const OTP_RESEND_GAP_MS = 30000;
@@ -49,6 +50,7 @@ export function createState() {
     driverRecords: seedDriverRecords(accounts),
     drivers: new DriverBook(accounts.all(), clock),
     tokens: new TokenBook(),
+    tripPlans: new TripPlanBook(accounts),
     otp: new OtpBook(() => settings.otpResendGapMs),
     devices: new DeviceBook(),
     appDownloads: demoAppDownloads(),

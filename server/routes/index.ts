@@ -9,6 +9,7 @@ import { guardianRoutes } from './guardian';
 import { legalPageRoutes } from './legal-pages';
 import { meRoutes } from './me';
 import { membershipRoutes } from './membership';
+import { routePlanRoutes } from './route-plans';
 import { socketRoutes } from './socket';
 import { sosRoutes } from './sos';
 import { telegramRoutes } from './telegram';
@@ -26,6 +27,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   sosRoutes,
   driverRegistrationRoutes,
   driverRoutes,
+  routePlanRoutes,
   driverRecordRoutes,
   guardianRoutes,
 ];
