@@ -231,7 +231,12 @@ export async function startHarness(): Promise<Harness> {
     expireTokens: (options = {}) => control('POST', '/__test/expire-token', options),
     session: (phone) => control('POST', '/__test/session', { phone }),
     control,
-    reset: () => control('POST', '/__test/reset'),
+    async reset() {
+      // A page left open by an earlier test keeps polling, and its requests would land in this test's log.
+      for (const context of contexts) await context.close().catch(() => undefined);
+      contexts.clear();
+      await control('POST', '/__test/reset');
+    },
     setBuildJson(value, status = 200) {
       staticServer.setBuildJson(
         value === undefined ? undefined : { status, text: typeof value === 'string' ? value : JSON.stringify(value) },
