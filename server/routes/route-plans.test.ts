@@ -1,7 +1,7 @@
 import { createStandIn, type StandIn } from '../app';
 
 const DRIVER = '+9647702000002';
-const OTHER_DRIVER = '+9647705000001';
+const OTHER_DRIVER = '+9647702000003';
 
 let standIn: StandIn;
 
