@@ -1,4 +1,5 @@
 import { AccountBook } from './accounts';
+import { ChatBook } from './chat-book';
 import { demoAccountSeed } from './demo-accounts';
 import { DeviceBook } from './devices';
 import { WriteLedger } from './ledger';
@@ -6,6 +7,7 @@ import { DriverRegistry } from './driver-registration-data';
 import { DriverBook, StandInClock } from './driver-days';
 import { seedDriverRecords } from './driver-records-data';
 import { demoPricing, seedInvoices } from './guardian-billing';
+import { NotificationBook } from './notification-book';
 import { OtpBook } from './otp';
 import { SosBook } from './sos-book';
 import { TokenBook } from './tokens';
@@ -42,13 +44,14 @@ export function createState() {
   const accounts = new AccountBook(demoAccountSeed());
   const driverRegistry = new DriverRegistry();
   driverRegistry.seedApproved((phone) => accounts.byPhone(phone)?.id);
+  const drivers = new DriverBook(accounts.all(), clock);
   return {
     settings,
     clock,
     accounts,
     driverRegistry,
     driverRecords: seedDriverRecords(accounts),
-    drivers: new DriverBook(accounts.all(), clock),
+    drivers,
     tokens: new TokenBook(),
     tripPlans: new TripPlanBook(accounts),
     otp: new OtpBook(() => settings.otpResendGapMs),
@@ -58,6 +61,8 @@ export function createState() {
     ledger: new WriteLedger(),
     invoices: seedInvoices(accounts),
     pricing: demoPricing(),
+    chat: new ChatBook(accounts, drivers, clock),
+    notifications: new NotificationBook(accounts, clock.now()),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { appDownloadRoutes } from './app-downloads';
 import { authRoutes } from './auth';
+import { chatRoutes } from './chat';
 import { deviceRoutes } from './devices';
 import { driverRegistrationRoutes } from './driver-registration';
 import { driverRoutes } from './driver';
@@ -9,6 +10,7 @@ import { guardianRoutes } from './guardian';
 import { legalPageRoutes } from './legal-pages';
 import { meRoutes } from './me';
 import { membershipRoutes } from './membership';
+import { notificationRoutes } from './notifications';
 import { routePlanRoutes } from './route-plans';
 import { socketRoutes } from './socket';
 import { sosRoutes } from './sos';
@@ -30,4 +32,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   routePlanRoutes,
   driverRecordRoutes,
   guardianRoutes,
+  chatRoutes,
+  notificationRoutes,
 ];

@@ -6,7 +6,8 @@ import type { RouteModule, StandInContext } from '../context';
 const JOIN_RULES: Record<string, (id: string, userId: number, ctx: StandInContext) => boolean> = {
   user: (id, userId) => id === String(userId),
   trip: () => true,
-  chat: () => true,
+  // Only the conversation's driver and guardian hear its messages.
+  chat: (id, userId, ctx) => ctx.state.chat.isParticipant(id, userId),
 };
 
 export function mayJoin(ctx: StandInContext, topic: string, userId: number): boolean {

@@ -1,0 +1,1 @@
+export { ConversationRoute as default } from '@/trip/chat/chat-screen';

@@ -1,0 +1,1 @@
+export { DriverNotifications as default } from '@/trip/inbox/driver-notifications';
