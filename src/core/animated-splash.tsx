@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { pinnedRole } from '@/core/config';
 import { BrandLogo, resolveBrandVariant } from '@/ui';
 
 import { CaptainSplashNative } from './captain-splash-native';
@@ -33,7 +34,7 @@ export function AnimatedSplash() {
     <View testID="animated-splash" style={styles.screen}>
       <Animated.View testID="splash-halo" pointerEvents="none" style={[styles.halo, { opacity: halo }]} />
       <Animated.View testID="splash-brand" style={{ opacity: brandOpacity, transform: [{ scale: brandScale }] }}>
-        {resolveBrandVariant() === 'driver' ? <CaptainSplashNative width={260} /> : <BrandLogo size={84} variant="base" />}
+        {resolveBrandVariant(undefined, pinnedRole()) === 'driver' ? <CaptainSplashNative width={260} /> : <BrandLogo size={84} variant="base" />}
       </Animated.View>
     </View>
   );

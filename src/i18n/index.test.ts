@@ -19,7 +19,6 @@ async function coldStart(prepare?: (store: Store) => void | Promise<void>) {
     await prepare?.(store);
     engine = jest.requireActual('./index');
   });
-  await engine.languageRestored;
   await flush();
   return { ...engine, store };
 }
@@ -135,44 +134,3 @@ describe('lookup and interpolation', () => {
   });
 });
 
-describe('stored language', () => {
-  it('stays Arabic and writes nothing when nothing is stored', async () => {
-    const { i18n, store } = await coldStart();
-    expect(i18n.language).toBe('ar');
-    expect(store.setItemAsync).not.toHaveBeenCalled();
-  });
-
-  it('turns to a stored English and writes it back', async () => {
-    const { i18n, store } = await coldStart((s) => s.setItemAsync('zenvora.language', 'en'));
-    expect(i18n.language).toBe('en');
-    expect(store.setItemAsync.mock.calls).toEqual([
-      ['zenvora.language', 'en'],
-      ['zenvora.language', 'en'],
-    ]);
-  });
-
-  it.each(['fr', ''])('keeps Arabic and leaves a stored %j alone', async (stored) => {
-    const { i18n, store } = await coldStart((s) => s.setItemAsync('zenvora.language', stored));
-    expect(i18n.language).toBe('ar');
-    expect(store.setItemAsync).toHaveBeenCalledTimes(1);
-    await expect(store.getItemAsync('zenvora.language')).resolves.toBe(stored);
-  });
-
-  it('completes and keeps Arabic when the read fails', async () => {
-    const { i18n } = await coldStart((s) => {
-      s.getItemAsync.mockRejectedValueOnce(new Error('locked'));
-    });
-    expect(i18n.language).toBe('ar');
-  });
-
-  it('writes each change once, and survives a failed write', async () => {
-    const { i18n, store } = await coldStart();
-    await i18n.changeLanguage('en');
-    store.setItemAsync.mockRejectedValueOnce(new Error('full'));
-    await i18n.changeLanguage('ar');
-    await i18n.changeLanguage('en');
-    await flush();
-    expect(store.setItemAsync.mock.calls.map(([, value]) => value)).toEqual(['en', 'ar', 'en']);
-    expect(i18n.language).toBe('en');
-  });
-});

@@ -1,8 +1,6 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { secureStorage } from '@/core/device/secure-storage';
-
 import { ar, en } from './catalogs';
 import { engineTexts } from './engine-texts';
 import { ltrFormatter } from './ltr';
@@ -10,9 +8,7 @@ import { pluralRuleFor, type PluralRule } from './plural';
 
 export type Language = 'ar' | 'en';
 
-const LANGUAGE_KEY = 'zenvora.language';
-
-function isLanguage(value: unknown): value is Language {
+export function isLanguage(value: unknown): value is Language {
   return value === 'ar' || value === 'en';
 }
 
@@ -44,16 +40,3 @@ void i18n
 export function currentLanguage(): Language {
   return i18n.language === 'en' ? 'en' : 'ar';
 }
-
-// Registered after set-up, so the start language is never written; each later change is.
-i18n.on('languageChanged', (language) => {
-  if (isLanguage(language)) secureStorage.setItem(LANGUAGE_KEY, language).catch(() => undefined);
-});
-
-/** Completes once the stored language has been read and, where it differs, applied. Never fails; nothing waits for it. */
-export const languageRestored: Promise<void> = secureStorage
-  .getItem(LANGUAGE_KEY)
-  .then(async (stored) => {
-    if (isLanguage(stored) && stored !== i18n.language) await i18n.changeLanguage(stored);
-  })
-  .catch(() => undefined);

@@ -1,5 +1,7 @@
 // The engine comes first: every module below may look texts up as it loads.
 import { i18n } from '@/i18n';
+// Then the stored language, applied once read, and every later change kept.
+import '@/core/storage/stored-language';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as Font from 'expo-font';
@@ -11,6 +13,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AuthProvider } from '@/auth/auth-provider';
+import { pinnedRole } from '@/core/config';
 import { DiagnosticBoundary } from '@/core/diagnostics/diagnostic-boundary';
 import { DiagnosticOverlay } from '@/core/diagnostics/diagnostic-overlay';
 import { DIAG_ENABLED, diagLog } from '@/core/diagnostics/diagnostics';
@@ -20,6 +23,7 @@ import { ensurePwaWebSetup, publishBuildMarker } from '@/core/web/head-tags';
 import { InstallBanner } from '@/core/web/install-banner';
 import { WebUpdateBanner } from '@/core/web/web-update-banner';
 import { DirectionRoot, keepLeftAndRightPhysical, useLayoutDirectionStyle } from '@/i18n/direction';
+import { BrandRoleContext } from '@/ui';
 
 import { AnimatedSplash } from '@/core/animated-splash';
 import { FONT_FACES } from './fonts';
@@ -67,14 +71,16 @@ function AppTree() {
       <I18nextProvider i18n={i18n}>
         <AuthProvider>
           <UIProvider>
-            <DirectionRoot>
-              <StatusBar style="auto" />
-              <RootStack />
-              {/* After the stack, so they float above every screen. */}
-              <InstallBanner />
-              <UpdateReadyBanner />
-              <WebUpdateBanner />
-            </DirectionRoot>
+            <BrandRoleContext.Provider value={pinnedRole()}>
+              <DirectionRoot>
+                <StatusBar style="auto" />
+                <RootStack />
+                {/* After the stack, so they float above every screen. */}
+                <InstallBanner />
+                <UpdateReadyBanner />
+                <WebUpdateBanner />
+              </DirectionRoot>
+            </BrandRoleContext.Provider>
           </UIProvider>
         </AuthProvider>
       </I18nextProvider>

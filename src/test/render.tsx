@@ -5,9 +5,11 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/auth/auth-provider';
+import { pinnedRole } from '@/core/config';
 import { queryClient as appQueryClient } from '@/core/query-client';
 import { i18n, type Language } from '@/i18n';
 import { DirectionRoot } from '@/i18n/direction';
+import { BrandRoleContext } from '@/ui';
 
 /** A phone-sized window with a notch and a home indicator. */
 export const TEST_METRICS: Metrics = {
@@ -34,7 +36,9 @@ export function TestProviders({ queryClient, children }: { queryClient: QueryCli
       <I18nextProvider i18n={i18n}>
         <AuthProvider>
           <SafeAreaProvider initialMetrics={TEST_METRICS}>
-            <DirectionRoot testID="direction-root">{children}</DirectionRoot>
+            <BrandRoleContext.Provider value={pinnedRole()}>
+              <DirectionRoot testID="direction-root">{children}</DirectionRoot>
+            </BrandRoleContext.Provider>
           </SafeAreaProvider>
         </AuthProvider>
       </I18nextProvider>

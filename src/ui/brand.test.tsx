@@ -30,8 +30,7 @@ describe('resolveBrandVariant', () => {
     ['guardian', undefined, 'base'],
     ['guardian', 'driver', 'driver'],
   ] as const)('in the %s build, %p gives %s', (role, variant, expected) => {
-    mockedRole.mockReturnValue(role);
-    expect(resolveBrandVariant(variant)).toBe(expected);
+    expect(resolveBrandVariant(variant, role)).toBe(expected);
   });
 });
 

@@ -10,7 +10,7 @@ export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from '.
 export { StatusPill, type StatusPillProps } from './status-pill';
 export { AppIcon, type AppIconProps, type IconName } from './app-icon';
 export { BrandLogo, type BrandLogoProps } from './brand-logo';
-export { resolveBrandVariant, type BrandVariant } from './brand-variant';
+export { BrandRoleContext, resolveBrandVariant, useBrandRole, type BrandRole, type BrandVariant } from './brand-variant';
 export { DriverMark, DRIVER_MARK_ASPECT, type DriverMarkProps } from './driver-mark';
 export { ZenvoraWordmark, type ZenvoraWordmarkProps } from './zenvora-wordmark';
 export { ZENVORA_LOGO_ASPECT, ZENVORA_LOGO_XML } from './zenvora-logo-xml';

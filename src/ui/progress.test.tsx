@@ -72,17 +72,17 @@ describe('CountdownCard', () => {
     jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
     const deadline = '2026-03-03T09:59:00Z';
     const { rerender } = await renderWithProvidersAsync(<CountdownCard deadline={deadline} />, { language: 'ar' });
-    expect(screen.getByText('Payment due in')).toBeTruthy();
-    expect(row()).toEqual(['1', 'd', '23', 'h']);
+    expect(screen.getByText('الدفع مستحق خلال')).toBeTruthy();
+    expect(row()).toEqual(['1', 'ي', '23', 'س']);
     expect(screen.getByTestId('countdown-row')).toHaveStyle({ direction: 'ltr' });
 
     jest.setSystemTime(new Date('2026-03-02T10:00:00Z'));
     rerender(<CountdownCard deadline={deadline} />);
-    expect(row()).toEqual(['0', 'd', '23', 'h']);
+    expect(row()).toEqual(['0', 'ي', '23', 'س']);
 
     jest.setSystemTime(new Date('2026-04-01T00:00:00Z'));
     rerender(<CountdownCard deadline={deadline} />);
-    expect(row()).toEqual(['0', 'd', '0', 'h']);
+    expect(row()).toEqual(['0', 'ي', '0', 'س']);
   });
 
   it('shows the given counts without a deadline', async () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LeftToRightView } from '@/i18n/direction';
@@ -159,13 +160,14 @@ export type CountdownCardProps = {
 };
 
 /** Has no clock of its own: the numbers change when the owner draws it again. */
-export function CountdownCard({ label = 'Payment due in', deadline, days, hours, dateLabel }: CountdownCardProps) {
+export function CountdownCard({ label, deadline, days, hours, dateLabel }: CountdownCardProps) {
+  const { t } = useTranslation();
   const remaining = countdownParts(deadline, days, hours);
   const ink = tone.awaiting.fg;
   return (
     <View style={[styles.countdown, { borderColor: ink }]}>
       <Txt variant="micro" weight={600} color={palette.body} align="center">
-        {label}
+        {label ?? t('design.payment_due_in')}
       </Txt>
       {/* Days then hours from left to right in both languages. */}
       <LeftToRightView testID="countdown-row" style={styles.countdownRow}>
@@ -173,13 +175,13 @@ export function CountdownCard({ label = 'Payment due in', deadline, days, hours,
           {String(remaining.days)}
         </Txt>
         <Txt variant="caption" weight={700} color={ink} style={styles.unit}>
-          d
+          {t('design.unit_days')}
         </Txt>
         <Txt variant="display" color={ink}>
           {String(remaining.hours)}
         </Txt>
         <Txt variant="caption" weight={700} color={ink} style={styles.unit}>
-          h
+          {t('design.unit_hours')}
         </Txt>
       </LeftToRightView>
       {dateLabel ? (

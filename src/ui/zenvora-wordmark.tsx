@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type FlexAlignType } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { resolveBrandVariant, type BrandVariant } from './brand-variant';
+import { resolveBrandVariant, useBrandRole, type BrandRole, type BrandVariant } from './brand-variant';
 import { DriverMark } from './driver-mark';
 import { Txt } from './txt';
 import { palette, space } from './theme';
@@ -23,11 +23,14 @@ export type ZenvoraWordmarkProps = {
   subtitleColor?: string;
   align?: FlexAlignType;
   variant?: BrandVariant | '';
+  /** The build's role; the one the shell provides when left out. */
+  role?: BrandRole;
 };
 
-export function ZenvoraWordmark({ size = 34, color = palette.primary, subtitle, subtitleColor, align = 'center', variant }: ZenvoraWordmarkProps) {
+export function ZenvoraWordmark({ size = 34, color = palette.primary, subtitle, subtitleColor, align = 'center', variant, role }: ZenvoraWordmarkProps) {
   const { t } = useTranslation();
-  const driver = resolveBrandVariant(variant) === 'driver';
+  const providedRole = useBrandRole();
+  const driver = resolveBrandVariant(variant, role ?? providedRole) === 'driver';
   return (
     <View
       accessible={!driver}
