@@ -1,6 +1,7 @@
-import { MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
+import { focusManager, MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { queryClient } from './query-client';
+import { followAppStateFocus, queryClient } from './query-client';
 
 function read(queryFn: jest.Mock) {
   const observer = new QueryObserver(queryClient, { queryKey: ['me-onboarding'], queryFn });
@@ -48,4 +49,19 @@ it('runs writes while it believes the device offline', async () => {
   onlineManager.setOnline(false);
   const write = jest.fn().mockResolvedValue('done');
   await expect(new MutationObserver(queryClient, { mutationFn: write }).mutate(undefined)).resolves.toBe('done');
+});
+
+it('takes the app coming back to the front as focus on the phone, so focused reads refetch', () => {
+  let report: (state: AppStateStatus) => void = () => undefined;
+  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    report = handler as typeof report;
+    return { remove: jest.fn() };
+  });
+  followAppStateFocus();
+  report('background');
+  expect(focusManager.isFocused()).toBe(false);
+  report('active');
+  expect(focusManager.isFocused()).toBe(true);
+  spy.mockRestore();
+  followAppStateFocus();
 });

@@ -15,10 +15,12 @@ export const queryClient = new QueryClient({
   },
 });
 
-// On the phone "focus" is the app coming back to the front; the web build keeps the library's page-visibility listener.
-if (Platform.OS !== 'web') {
+/** On the phone "focus" is the app coming back to the front; the web build keeps the library's page-visibility listener. */
+export function followAppStateFocus(): void {
   focusManager.setEventListener((setFocused) => {
     const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
     return () => subscription.remove();
   });
 }
+
+if (Platform.OS !== 'web') followAppStateFocus();
