@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { DeletionCredential } from '@/auth/api/me';
-import { apiClient } from '@/core/api/client';
 
 import { OTP_LENGTH } from '@/auth/credentials/otp-code';
-import { requestOtp } from '@/auth/credentials/otp-request';
+import { checkPassword, requestOtp } from '@/auth/api/auth';
 
 export type ReauthMode = 'checking' | 'password' | 'code' | 'unknown';
 
@@ -57,10 +56,9 @@ export function useDeletionReauth(phone: string | undefined): DeletionReauth {
     const settle = (found: ReauthMode) => {
       if (current) setChecked({ phone, run: checkRun, mode: found });
     };
-    apiClient
-      .post('/v1/auth/password/check', { phone }, { checksCredentials: true })
+    checkPassword(phone)
       .then((answer) => {
-        const hasPassword = typeof answer === 'object' && answer !== null && (answer as { has_password?: unknown }).has_password === true;
+        const hasPassword = typeof answer === 'object' && answer !== null && answer.has_password === true;
         settle(hasPassword ? 'password' : 'code');
       })
       .catch(() => settle('unknown'));

@@ -4,11 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
-import { homeForSession, otpIntentForCheck, type OtpIntent, type PasswordCheckResult } from '@/auth/landing';
-import type { Session } from '@/auth/session';
-import { requestOtp } from '@/auth/credentials/otp-request';
+import { homeForSession, otpIntentForCheck, type OtpIntent } from '@/auth/landing';
+import { checkPassword, passwordSignIn, requestOtp } from '@/auth/api/auth';
 import { PasswordField } from '@/auth/credentials/password-field';
-import { apiClient } from '@/core/api/client';
 import { pinnedRole } from '@/core/config';
 import { BrandLogo, Button, LangToggle, palette, PhoneInput, Pressable, space, Txt, useScreenTopPadding } from '@/ui';
 
@@ -78,7 +76,7 @@ export function Login() {
     setBusy(true);
     try {
       try {
-        const check = await apiClient.post<PasswordCheckResult>('/v1/auth/password/check', { phone }, { checksCredentials: true });
+        const check = await checkPassword(phone);
         if (resolveLoginBranch(check) === 'password') {
           setStep('password');
           return;
@@ -100,7 +98,7 @@ export function Login() {
     setError(null);
     setBusy(true);
     try {
-      const session = await apiClient.post<Session>('/v1/auth/login', { phone, password, role: pinned }, { checksCredentials: true });
+      const session = await passwordSignIn({ phone, password, role: pinned });
       await signIn(session);
       router.replace(homeForSession(session, pinned));
     } catch (failure) {

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError, apiClient } from '@/core/api/client';
+import { ApiError } from '@/core/api/client';
 import { passwordMeetsPolicy } from '@/auth/credentials/password-policy';
 import { phoneIsComplete } from '@/auth/credentials/phone-rule';
 import { takeRecoveryPhone } from '@/auth/credentials/recovery-phone';
 import { deliveryChannel, keyForChannel, type OtpDelivery } from '@/auth/credentials/delivery';
 import { OTP_LENGTH } from '@/auth/credentials/otp-code';
 import { useResendCountdown } from '@/auth/credentials/use-resend-countdown';
-import { requestOtp, type OtpRequestAnswer } from '@/auth/credentials/otp-request';
+import { requestOtp, resetPassword, verifyResetCode, type OtpRequestAnswer } from '@/auth/api/auth';
 
 export type RecoveryStep = 'phone' | 'code' | 'password' | 'done';
 
@@ -72,7 +72,7 @@ export function usePasswordRecovery() {
       setNoticeKey(undefined);
       setBusy(true);
       try {
-        const answer = await apiClient.post<{ reset_token?: unknown } | undefined>('/v1/auth/password/reset/verify', { request_id: requestId, code: typed }, { checksCredentials: true });
+        const answer = await verifyResetCode({ request_id: requestId, code: typed });
         setResetToken(String(answer?.reset_token ?? ''));
         setStep('password');
       } catch (error) {
@@ -105,7 +105,7 @@ export function usePasswordRecovery() {
     if (!passwordPasses || !confirmationMatches) return;
     setBusy(true);
     try {
-      await apiClient.post('/v1/auth/password/reset', { reset_token: resetToken, password }, { checksCredentials: true });
+      await resetPassword({ reset_token: resetToken, password });
       setStep('done');
     } catch (error) {
       if (statusOf(error) === 401) {

@@ -7,8 +7,6 @@ import { useAuth } from '@/auth/auth-provider';
 import { failureKey } from '@/core/api/failure-key';
 import { signupRoleOf } from '@/auth/credentials/signup-role';
 import { firstParam } from '@/core/route-param';
-import type { Session } from '@/auth/session';
-import { apiClient } from '@/core/api/client';
 import { pinnedRole } from '@/core/config';
 import { formatPhone } from '@/core/format';
 import { BackLink, Button, palette, Pressable, space, Txt, useScreenTopPadding } from '@/ui';
@@ -17,7 +15,7 @@ import { deliveryChannel, resendLinkKey, resentKey, sentToKey } from '@/auth/cre
 import { OTP_LENGTH } from '@/auth/credentials/otp-code';
 import { useResendCountdown } from '@/auth/credentials/use-resend-countdown';
 import { OtpCodeInput } from '@/auth/credentials/otp-code-input';
-import { requestOtp } from '@/auth/credentials/otp-request';
+import { requestOtp, verifyCode } from '@/auth/api/auth';
 import { landingAfterVerification } from './verify-landing';
 
 type VerifyParams = Record<'phone' | 'request_id' | 'delivery' | 'role' | 'next' | 'intent', string | string[]>;
@@ -67,7 +65,7 @@ export function Verify() {
   const submit = (digits: string) =>
     run(
       async () => {
-        const session = await apiClient.post<Session>('/v1/auth/otp/verify', { request_id: requestId, code: digits, ...withRole }, { checksCredentials: true });
+        const session = await verifyCode({ request_id: requestId, code: digits, ...withRole });
         await signIn(session);
         router.replace(landingAfterVerification({ next, intent }, session, pinnedRole()));
       },
