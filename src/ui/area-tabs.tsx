@@ -13,7 +13,8 @@ export function AreaTabs({ tabSet }: { tabSet: AreaTabSet }) {
   const { t } = useTranslation();
   const { tabs, details } = tabSet;
   return (
-    <Tabs tabBar={(props) => <GlassTabBar {...props} />} screenOptions={{ headerShown: false }}>
+    // Back leaves a detail screen for the screen that opened it, not for the first tab.
+    <Tabs tabBar={(props) => <GlassTabBar {...props} />} screenOptions={{ headerShown: false }} backBehavior="history">
       {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.name}

@@ -15,6 +15,8 @@ export type Me = {
   name?: string | null;
   phone?: string | null;
   status?: string | null;
+  rejection_reason?: string | null;
+  billing_status?: string | null;
   locale?: string | null;
   [field: string]: unknown;
 };
@@ -30,6 +32,8 @@ export type DeletionCredential = { password: string } | { otp_request_id: string
 export const meKeys = {
   all: ['me'] as const,
   detail: () => [...meKeys.all, 'detail'] as const,
+  /** The same account as an area's account gate reads it, kept apart so that a gate decides on its own read. */
+  approval: () => [...meKeys.all, 'approval'] as const,
   onboarding: () => [...meKeys.all, 'onboarding'] as const,
   membership: () => [...meKeys.all, 'membership'] as const,
   telegram: () => [...meKeys.all, 'telegram'] as const,
@@ -45,8 +49,15 @@ const onboardingQuery = {
   staleTime: ONBOARDING_STALE_MS,
 };
 
+const readMe = () => apiClient.get<Me>('/v1/me');
+
 export function useMeQuery() {
-  return useQuery({ queryKey: meKeys.detail(), queryFn: () => apiClient.get<Me>('/v1/me'), staleTime: ME_STALE_MS });
+  return useQuery({ queryKey: meKeys.detail(), queryFn: readMe, staleTime: ME_STALE_MS });
+}
+
+/** The account as an area's account gate reads it. */
+export function useMeApproval() {
+  return useQuery({ queryKey: meKeys.approval(), queryFn: readMe, staleTime: ME_STALE_MS });
 }
 
 export function updateMe(change: MeChange): Promise<Me> {
@@ -102,6 +113,8 @@ export function useFinishAccount() {
           await apiClient.post('/v1/me/onboarding/submit', {});
           // The account is no longer a draft; no gate may read the old state.
           void queryClient.invalidateQueries({ queryKey: meKeys.onboarding(), refetchType: 'none' });
+          // The session still says "draft": the area's gate gets the account as it stands now, or it would send the user back here.
+          await queryClient.fetchQuery({ queryKey: meKeys.approval(), queryFn: readMe, staleTime: 0 }).catch(() => undefined);
         }
         return next.destination;
       } catch (failure) {

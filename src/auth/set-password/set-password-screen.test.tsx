@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { OnboardingState } from '@/auth/landing';
+import { meKeys } from '@/auth/api/me';
 import type { Session } from '@/auth/session';
 import { ApiError, apiClient } from '@/core/api/client';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
@@ -97,7 +98,7 @@ describe('setPasswordSchema', () => {
 
 describe('SetPassword', () => {
   it('saves the name, then the password, reads the state afresh, submits the finished sign-up and lands', async () => {
-    serve({ 'GET /v1/me/onboarding': [draft(['name', 'password']), draft([], true)] });
+    serve({ 'GET /v1/me/onboarding': [draft(['name', 'password']), draft([], true)], 'GET /v1/me': [{ status: 'active' }] });
     renderScreen();
     await stateDrawn();
     await fill('set-password-name', '  Noor  ');
@@ -110,7 +111,10 @@ describe('SetPassword', () => {
       'POST /v1/me/password {"password":"Zenvora123"}',
       'GET /v1/me/onboarding',
       'POST /v1/me/onboarding/submit {}',
+      'GET /v1/me',
     ]);
+    // The area's gate finds the account active, though the session still says draft.
+    expect(queryClient.getQueryData(meKeys.approval())).toEqual({ status: 'active' });
     expect(mockRouter.replace).toHaveBeenCalledWith('/guardian/home');
   });
 

@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import { formatPhone } from '@/core/format';
 import { applyServerErrors, FormField, FormScrollView, useAppForm } from '@/core/forms';
-import { useAccount, useUpdateAccountName } from '@/guardian/api/account';
+import { useMeQuery, useUpdateMe } from '@/auth/api/me';
 import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-header';
 import { Button, TextField, Txt, palette, radii, space, useTabBarHeight } from '@/ui';
 
@@ -27,8 +27,8 @@ export function PersonalDetails() {
   const { t } = useTranslation();
   const router = useRouter();
   const bottom = useTabBarHeight();
-  const { data } = useAccount();
-  const rename = useUpdateAccountName();
+  const { data } = useMeQuery();
+  const rename = useUpdateMe();
   const form = useAppForm<PersonalDetailsValues>({ schema: personalDetailsSchema, defaultValues: { name: '' } });
   const [generalError, setGeneralError] = useState<string | null>(null);
   const filled = useRef(false);
@@ -42,7 +42,7 @@ export function PersonalDetails() {
 
   const save = ({ name }: PersonalDetailsValues) => {
     setGeneralError(null);
-    rename.mutate(name, {
+    rename.mutate({ name }, {
       onSuccess: () => router.back(),
       onError: (failure) => {
         if (!applyServerErrors(form, failure)) setGeneralError('cp.save_error');

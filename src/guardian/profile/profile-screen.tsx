@@ -6,7 +6,7 @@ import { useAuth } from '@/auth/auth-provider';
 import { BuildBadge, PasskeyToggle, SubscriptionCard, TelegramConnectRow, UpdatesRow } from '@/auth/profile';
 import { formatPhone } from '@/core/format';
 import { currentLanguage, i18n } from '@/i18n';
-import { useAccount } from '@/guardian/api/account';
+import { useMeQuery } from '@/auth/api/me';
 import { GuardianScrollPage } from '@/guardian/shell/dark-band-header';
 import { AppIcon, Card, Pressable, Txt, palette, radii, space, type IconName } from '@/ui';
 
@@ -30,7 +30,7 @@ function MenuRow({ icon, label, onPress }: { icon: IconName; label: string; onPr
 function ProfileHeader() {
   const { t } = useTranslation();
   const { session } = useAuth();
-  const { data } = useAccount();
+  const { data } = useMeQuery();
   const name = displayName(data, session?.user);
   return (
     <View style={styles.header}>

@@ -2,14 +2,14 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useAccount } from '@/guardian/api/account';
+import { useMeQuery } from '@/auth/api/me';
 import { AppIcon, Button, Txt, palette, radii, space, tone } from '@/ui';
 
 import { resolveBillingSuspended } from './guardian-gate';
 
 /** True while the account is billing-restricted; false while no answer of the account is at hand. */
 export function useBillingSuspended(): boolean {
-  const { data } = useAccount();
+  const { data } = useMeQuery();
   return resolveBillingSuspended(data?.billing_status);
 }
 

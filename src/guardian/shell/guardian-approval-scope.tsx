@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { useAuth } from '@/auth/auth-provider';
-import { useAccountApproval } from '@/guardian/api/account';
+import { useMeApproval } from '@/auth/api/me';
 
 import { gateInputs, resolveGuardianGate } from './guardian-gate';
 import { GuardianRejectedNotice } from './guardian-rejected-notice';
@@ -12,7 +12,7 @@ export const SIGNUP_CONTINUATION = '/(auth)/set-password?intent=signup';
 /** Unfinished sign-ups go back to finish; refused accounts read why; everyone else enters. No loading state: the session decides until the server answers. */
 export function GuardianApprovalScope({ children }: { children: ReactNode }) {
   const { session, signOut } = useAuth();
-  const { data } = useAccountApproval();
+  const { data } = useMeApproval();
   const { status, reason } = gateInputs(data, session?.user);
   const state = resolveGuardianGate(status);
   if (state === 'draft') return <Redirect href={SIGNUP_CONTINUATION} />;

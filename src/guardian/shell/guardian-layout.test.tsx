@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
@@ -64,6 +65,11 @@ describe('guardian area', () => {
     expect(await screen.findByText('not restricted')).toBeTruthy();
     expect(screen.getAllByTestId('tab-item')).toHaveLength(3);
     fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    expect(screen).toHavePathname('/guardian/profile');
+    // A detail screen goes back to the tab that opened it.
+    act(() => router.push('/guardian/personal-details'));
+    expect(screen).toHavePathname('/guardian/personal-details');
+    act(() => router.back());
     expect(screen).toHavePathname('/guardian/profile');
   });
 
