@@ -1,4 +1,5 @@
 import { startHarness, type Harness, type WebHost } from './harness';
+import { AREA_LANDING } from './support/landing';
 import { continueWithPhone, enterPassword } from './support/sign-in';
 
 // A guardian who is also a driver: where the account lands shows which role the build pins.
@@ -28,7 +29,7 @@ describe('pinned role by web host', () => {
     expect(check.body).toEqual({ phone: BOTH_ROLES });
 
     await enterPassword(page);
-    expect(new URL(page.url()).pathname).toBe(`/${role}/home`);
+    await page.waitForURL((url) => url.pathname === AREA_LANDING[host], { timeout: 10000 });
     const [login] = await harness.requests({ method: 'POST', path: '/v1/auth/login' });
     expect(login.body).toMatchObject({ phone: BOTH_ROLES, role });
 

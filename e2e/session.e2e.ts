@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
+import { AREA_LANDING } from './support/landing';
 
 const GUARDIAN_PHONE = '+9647701000001';
 const PASSWORD = 'Zenvora123';
@@ -73,7 +74,7 @@ describe('session at start and sign-in', () => {
     const patch = await harness.waitForRequest({ method: 'PATCH', path: '/v1/me' });
     expect(patch.body).toEqual({ locale: language });
     expect(patch.headers.authorization).toMatch(/^Bearer [^.]+\.[^.]+\.[^.]+$/);
-    await page.waitForURL((url) => url.pathname === '/guardian/home', { timeout: 10000 });
+    await page.waitForURL((url) => url.pathname === AREA_LANDING.guardian, { timeout: 10000 });
     await page.waitForTimeout(500);
     expect(await harness.requests({ method: 'PATCH', path: '/v1/me' })).toHaveLength(1);
     expect(JSON.parse((await storedSession(page)) ?? '{}').user.phone).toBe(GUARDIAN_PHONE);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, NEW_NUMBER, TEST_CODE } from '../server/demo-accounts';
 import { startHarness, type Harness, type LoggedRequest, type WebHost } from './harness';
+import { AREA_LANDING } from './support/landing';
 import { continueWithPhone, enterPassword } from './support/sign-in';
 
 const ENGLISH = { 'zenvora.language': 'en' };
@@ -35,8 +36,8 @@ describe('the sign-in road', () => {
   beforeEach(() => harness.reset());
 
   it.each<[WebHost, string, string]>([
-    ['guardian', '+9647701000001', '/guardian/home'],
-    ['driver', '+9647702000002', '/driver/home'],
+    ['guardian', '+9647701000001', AREA_LANDING.guardian],
+    ['driver', '+9647702000002', AREA_LANDING.driver],
   ])('in the %s build a password sign-in lands on the role home', async (host, phone, home) => {
     const page = await harness.open({ host, storage: ENGLISH });
     await continueWithPhone(page, phone);
