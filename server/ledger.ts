@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 /** One write that a handler applied: what the service would have acted on. */
 export type LedgerEntry = {
   seq: number;
@@ -30,4 +32,16 @@ export class WriteLedger {
   clear(): void {
     this.entries = [];
   }
+}
+
+/** The ledger entry of a write a handler is applying, with the request's own path and key. */
+export function appliedWrite(request: FastifyRequest, userId: number, body: unknown): Omit<LedgerEntry, 'seq' | 'at'> {
+  const key = request.headers['idempotency-key'];
+  return {
+    method: request.method,
+    path: request.url.split('?')[0],
+    idempotency_key: typeof key === 'string' && key !== '' ? key : null,
+    user_id: userId,
+    body,
+  };
 }

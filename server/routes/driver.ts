@@ -11,11 +11,11 @@ const isDriverStatus = (value: unknown): value is NonNullable<Account['driver_st
   (DRIVER_STATUSES as readonly unknown[]).includes(value);
 
 const OFFER_STATUSES = ['scheduled', 'dispatched', 'accepted'];
-const IN_PROGRESS = ['active', 'pickup_complete', 'arrived_at_destination'];
+export const IN_PROGRESS = ['active', 'pickup_complete', 'arrived_at_destination'];
 /** How long before its planned start a trip may be started. */
 const START_EARLY_MS = 60 * 60000;
 
-function requireDriver(ctx: StandInContext, request: FastifyRequest): Account {
+export function requireDriver(ctx: StandInContext, request: FastifyRequest): Account {
   const account = requireCaller(ctx, request);
   if (!account.roles.includes('driver')) throw new Problem(403, { title: 'forbidden' });
   return account;

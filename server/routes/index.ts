@@ -12,6 +12,7 @@ import { meRoutes } from './me';
 import { membershipRoutes } from './membership';
 import { notificationRoutes } from './notifications';
 import { routePlanRoutes } from './route-plans';
+import { scanRoutes } from './scan';
 import { socketRoutes } from './socket';
 import { sosRoutes } from './sos';
 import { telegramRoutes } from './telegram';
@@ -34,4 +35,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   guardianRoutes,
   chatRoutes,
   notificationRoutes,
+  scanRoutes,
 ];

@@ -1,30 +1,11 @@
-import { createStandIn, type StandIn } from '../app';
+import { testStandIn } from '../test-stand-in';
 
 const GUARDIAN = '+9647701000001';
 const DRIVER = '+9647702000002';
 const OTHER_DRIVER = '+9647705000001';
 const ALERT = { kind: 'accident', note: '  crash at the bridge ', triggered_by: 'driver' };
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = createStandIn({ testControl: true });
-  await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => call('POST', '/__test/reset'));
-
-type Answer = { status: number; body: Record<string, unknown> & unknown[] };
-
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
-  const response = await fetch(standIn.url + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = testStandIn();
 
 /** A signed-in caller raising and reading the alerts of the approved driver's morning trip. */
 async function as(phone: string) {

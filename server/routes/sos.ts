@@ -1,6 +1,7 @@
 import type { Account, AccountRole } from '../accounts';
 import { bodyOf, requireCaller, type RouteModule, type StandInContext } from '../context';
 import { findAssignment } from '../driver-days';
+import { appliedWrite } from '../ledger';
 import { invalidFields, notFound, Problem } from '../problem';
 import type { SosIncidentRecord, SosReport } from '../sos-book';
 import { BLANK, INVALID } from '../validation';
@@ -59,14 +60,7 @@ export const sosRoutes: RouteModule = (app, ctx) => {
     const report = sosReport(body);
     if (!account.roles.includes(SENDER_ROLES[report.triggered_by])) throw new Problem(403, { title: 'forbidden' });
     const { incident, opened } = ctx.state.sos.report(request.params.id, report);
-    const key = request.headers['idempotency-key'];
-    ctx.state.ledger.record({
-      method: 'POST',
-      path: request.url.split('?')[0],
-      idempotency_key: typeof key === 'string' && key !== '' ? key : null,
-      user_id: account.id,
-      body,
-    });
+    ctx.state.ledger.record(appliedWrite(request, account.id, body));
     return reply.code(opened ? 201 : 200).send(incidentAnswer(incident));
   });
 

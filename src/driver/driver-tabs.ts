@@ -10,5 +10,5 @@ export const DRIVER_TABS: AreaTabSet = {
     { name: 'vehicle', titleKey: 'driver_tabs.vehicle', icon: 'truck' },
     { name: 'profile', titleKey: 'tabs.account', icon: 'user' },
   ],
-  details: ['registration', 'registration-submitted', 'earnings', 'camera', 'documents', 'report-absence', 'notifications', 'chat/[id]'],
+  details: ['registration', 'registration-submitted', 'earnings', 'camera', 'documents', 'report-absence', 'chat/[id]', 'notifications', 'scan'],
 };

@@ -68,13 +68,13 @@ export const cameraDouble = {
 };
 
 export const QrCameraView = ((props: QrCameraViewProps) => {
-  state.view = props;
-  useEffect(
-    () => () => {
-      state.view = null;
-    },
-    [],
-  );
+  // The latest props of the preview on screen; a preview leaving after another arrived clears nothing.
+  useEffect(() => {
+    state.view = props;
+    return () => {
+      if (state.view === props) state.view = null;
+    };
+  });
   return <View testID="camera-preview" />;
 }) satisfies DeviceCamera['QrCameraView'];
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import { useEffect, useState } from 'react';
 
 import type { Session } from '@/auth/auth-provider';
-import { OFFLINE_QUEUE_KEY } from '@/trip/offline/offline-queue';
 import { offlineQueue } from '@/trip/offline/flush-offline-queue';
 import { cameraDouble, DENIED_FOR_GOOD } from '@/test/camera-double';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
+import { refuseOfflineQueueWrites } from '@/test/refuse-queue-writes';
 import { renderRoutes, type RoutedApp } from '@/test/render-routes';
 
 import { QrScanModal, type QrScanModalProps } from './qr-scan-modal';
@@ -132,12 +131,7 @@ describe('QrScanModal', () => {
 
   it('says a scan that could be neither sent nor kept failed, and scans again instead of spinning', async () => {
     await openOverlay();
-    const store = jest.mocked(SecureStore.setItemAsync);
-    const realSet = store.getMockImplementation();
-    store.mockImplementation(async (key, value) => {
-      if (key === OFFLINE_QUEUE_KEY) throw new Error('store full');
-      await realSet?.(key, value);
-    });
+    const allowQueueWrites = refuseOfflineQueueWrites();
     api.answer(SCAN, 'unreachable', { status: 200, body: { outcome: 'boarded', rider_name: 'Sara' } });
     try {
       await read('ZV-1');
@@ -146,7 +140,7 @@ describe('QrScanModal', () => {
       await read('ZV-1');
       expect(screen.getByText('Sara boarded ✓')).toBeTruthy();
     } finally {
-      store.mockImplementation(realSet);
+      allowQueueWrites();
     }
   });
 

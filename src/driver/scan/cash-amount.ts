@@ -1,0 +1,21 @@
+/** Fils in a dinar: the collection sends the typed whole dinars in thousandths. */
+export const FILS_PER_DINAR = 1000;
+
+// Arabic-Indic and Eastern Arabic-Indic digits, as Arabic keyboards type them.
+const ARABIC_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+function westernDigits(text: string): string {
+  return text.replace(ARABIC_DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf));
+}
+
+/**
+ * The typed cash amount as `amount_minor`: a whole number of dinars above 0, written only in
+ * digits (space around them allowed), times 1000; none for anything else. "25,000", "1.5" and
+ * "12abc" are refused rather than read as 25, 1 or 12; "005" is 5 dinars.
+ */
+export function cashAmountMinor(text: string): number | null {
+  const digits = westernDigits(text).trim();
+  if (!/^\d+$/.test(digits)) return null;
+  const minor = Number(digits) * FILS_PER_DINAR;
+  return minor > 0 && Number.isSafeInteger(minor) ? minor : null;
+}

@@ -1,0 +1,225 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ApiError } from '@/core/api/client';
+import { alertMessage } from '@/core/device/dialogs';
+import { useCollectCash } from '@/driver/api/cash-payments';
+import { refreshTripStops } from '@/trip/api/route-plan';
+import { useScanStudent } from '@/trip/api/scan';
+import { NotKeptError } from '@/trip/offline/send-or-keep';
+import { QrScanner } from '@/trip/scan/qr-scanner';
+import { createScanGate } from '@/trip/scan/scan-gate';
+import { ScanNoticeBox, type ScanNotice } from '@/trip/scan/scan-notice';
+import { scanErrorMessage, scannedCode, scanOutcomeMessage } from '@/trip/scan/scan-rules';
+import { Button, palette, Pressable, radii, space, TextField, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
+
+import { cashAmountMinor } from './cash-amount';
+import { useScanParams } from './scan-route';
+
+export const SCREEN_SCAN_REARM_MS = 1500;
+export const SCREEN_SAME_CODE_MS = 30000;
+
+export type ScanMode = 'board' | 'cash';
+
+const MODES: readonly { mode: ScanMode; labelKey: string }[] = [
+  { mode: 'board', labelKey: 'driver_scan.mode_boarding' },
+  { mode: 'cash', labelKey: 'driver_scan.mode_cash' },
+];
+
+const DARK_TEXT = '#0D1B2A';
+
+/** Full-screen camera that boards a trip's riders one pass after another, or collects cash for one. */
+export function ScanScreen() {
+  const { tripId } = useScanParams();
+  // Another trip is a visit of its own: no pass held, no amount, nothing busy, a fresh gate.
+  return <ScanVisit key={tripId ?? ''} tripId={tripId} />;
+}
+
+function ScanVisit({ tripId }: { tripId: string | null }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const scan = useScanStudent();
+  const collect = useCollectCash();
+  const [gate] = useState(() => createScanGate({ rearmMs: SCREEN_SCAN_REARM_MS, sameCodeMs: SCREEN_SAME_CODE_MS }));
+  const [mode, setMode] = useState<ScanMode>('board');
+  const [heldToken, setHeldToken] = useState<string | null>(null);
+  const [amount, setAmount] = useState('');
+  const [notice, setNotice] = useState<ScanNotice | null>(null);
+  const busy = scan.isPending || collect.isPending;
+  const top = useScreenTopPadding();
+  const tabBarHeight = useTabBarHeight();
+  // What a request of a visit that has ended answers late changes nothing on screen.
+  const current = useRef(true);
+  useEffect(() => {
+    current.current = true;
+    return () => {
+      current.current = false;
+    };
+  }, []);
+
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/driver/home'));
+
+  const onCode = async (text: string) => {
+    const token = scannedCode(text);
+    if (!tripId || token === null || !gate.accept(token, Date.now())) return;
+    setNotice(null);
+    if (mode === 'cash') {
+      setHeldToken(token);
+      return;
+    }
+    let retry = false;
+    let shown: ScanNotice;
+    try {
+      const sent = await scan.mutateAsync({ tripId, token });
+      if (!sent.queued) void refreshTripStops(queryClient, tripId);
+      shown = { ok: true, text: sent.queued ? t('scan.offline_saved') : scanOutcomeMessage(sent.answer) };
+    } catch (error) {
+      // A refusal, or a scan that could be neither sent nor kept: the same pass may be tried again.
+      retry = true;
+      shown = { ok: false, text: scanErrorMessage(error) };
+    }
+    if (!current.current) return;
+    setNotice(shown);
+    gate.release(Date.now(), { retry });
+  };
+
+  const cancel = () => {
+    setHeldToken(null);
+    setAmount('');
+    collect.reset();
+    gate.release(Date.now(), { retry: true });
+  };
+
+  const confirm = async () => {
+    const amountMinor = cashAmountMinor(amount);
+    if (heldToken === null || amountMinor === null) {
+      alertMessage({ title: t('driver_scan.failed_title'), message: t('driver_scan.invalid_amount') });
+      return;
+    }
+    try {
+      const sent = await collect.mutateAsync({ qr_token: heldToken, amount_minor: amountMinor, currency: 'IQD' });
+      alertMessage(
+        sent.queued
+          ? { title: t('driver_scan.offline_title'), message: t('driver_scan.offline_cash_body') }
+          : { title: t('driver_scan.received_title'), message: t('driver_scan.received_body') },
+      );
+      if (!current.current) return;
+      // Ready for the next rider, should the screen be shown again.
+      setHeldToken(null);
+      setAmount('');
+      collect.reset();
+      gate.reset();
+      goBack();
+    } catch (error) {
+      if (!current.current) return;
+      if (error instanceof NotKeptError) {
+        // Neither sent nor kept: the form stays open with its amount for another try.
+        alertMessage({ title: t('driver_scan.failed_title'), message: t('scan.error_failed') });
+        collect.reset();
+        return;
+      }
+      const refusedInvoice = error instanceof ApiError && error.status === 422;
+      alertMessage({ title: t('driver_scan.failed_title'), message: t(refusedInvoice ? 'driver_scan.no_open_invoice' : 'scan.error_failed') });
+      cancel();
+    }
+  };
+
+  const pickMode = (next: ScanMode) => {
+    gate.reset();
+    setMode(next);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <QrScanner
+        onCode={(text) => void onCode(text)}
+        paused={busy || heldToken !== null}
+        fallback={<Button label={t('scan.manual_list')} variant="outline" fullWidth={false} onPress={goBack} />}
+      />
+      <View style={[styles.header, { paddingTop: top }]} pointerEvents="box-none">
+        <Txt variant="h2" color={palette.white} align="center" style={styles.instruction}>
+          {t(mode === 'cash' ? 'driver_scan.scan_for_cash' : 'driver_scan.aim_camera')}
+        </Txt>
+        <View style={styles.pills}>
+          {MODES.map((entry) => {
+            const current = entry.mode === mode;
+            return (
+              <Pressable
+                key={entry.mode}
+                accessibilityRole="button"
+                accessibilityState={{ selected: current }}
+                onPress={() => pickMode(entry.mode)}
+                style={[styles.pill, { backgroundColor: current ? palette.brandCyan : 'rgba(255,255,255,0.18)' }]}
+              >
+                <Txt variant="bodyStrong" color={current ? DARK_TEXT : palette.white}>
+                  {t(entry.labelKey)}
+                </Txt>
+              </Pressable>
+            );
+          })}
+        </View>
+        {notice ? <ScanNoticeBox notice={notice} /> : null}
+      </View>
+      {heldToken !== null ? (
+        <View style={styles.form}>
+          <Txt variant="title" color={palette.ink} align="center">
+            {t('driver_scan.amount_label')}
+          </Txt>
+          <TextField
+            value={amount}
+            onChangeText={setAmount}
+            keyboardType="number-pad"
+            autoFocus
+            accessibilityLabel={t('driver_scan.amount_label')}
+            style={styles.amount}
+          />
+          <View style={styles.formButtons}>
+            <Button
+              label={t('driver_scan.confirm_receipt')}
+              onPress={() => void confirm()}
+              loading={collect.isPending}
+              disabled={collect.isPending}
+              textColor={DARK_TEXT}
+              style={[styles.confirm, collect.isPending && styles.dimmed]}
+              fullWidth={false}
+            />
+            <Button label={t('common.cancel')} variant="outline" onPress={cancel} disabled={collect.isPending} style={styles.formButton} fullWidth={false} />
+          </View>
+        </View>
+      ) : null}
+      {busy && heldToken === null ? <ActivityIndicator color={palette.white} style={[styles.spinner, { bottom: tabBarHeight + 56 }]} /> : null}
+      <View style={[styles.footer, { bottom: tabBarHeight }]} pointerEvents="box-none">
+        <Button label={t('driver_scan.done')} variant="outline" fullWidth={false} onPress={goBack} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.black },
+  header: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center', gap: space[3] },
+  instruction: { paddingHorizontal: space[10] + space[8] },
+  pills: { flexDirection: 'row', gap: space[2] },
+  pill: { paddingVertical: space[2], paddingHorizontal: space[4], borderRadius: radii.pill },
+  form: {
+    position: 'absolute',
+    top: '35%',
+    start: space[4],
+    end: space[4],
+    padding: space[5],
+    gap: space[4],
+    borderRadius: radii['2xl'],
+    backgroundColor: palette.white,
+  },
+  amount: { textAlign: 'center', writingDirection: 'ltr' },
+  formButtons: { flexDirection: 'row', gap: space[3] },
+  formButton: { flex: 1 },
+  confirm: { flex: 1, backgroundColor: palette.brandCyan },
+  dimmed: { opacity: 0.6 },
+  spinner: { position: 'absolute', alignSelf: 'center' },
+  footer: { position: 'absolute', start: 0, end: 0, alignItems: 'center', paddingBottom: space[3] },
+});
