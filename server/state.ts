@@ -1,6 +1,6 @@
 import { AccountBook } from './accounts';
 import { ChatBook } from './chat-book';
-import { BoardingBook } from './boarding';
+import { CashBook } from './boarding';
 import { demoAccountSeed } from './demo-accounts';
 import { DeviceBook } from './devices';
 import { WriteLedger } from './ledger';
@@ -59,7 +59,7 @@ export function createState() {
     devices: new DeviceBook(),
     appDownloads: demoAppDownloads(),
     sos: new SosBook(),
-    boarding: new BoardingBook(),
+    cash: new CashBook(),
     ledger: new WriteLedger(),
     invoices: seedInvoices(accounts),
     pricing: demoPricing(),

@@ -125,6 +125,11 @@ export class TripPlanBook {
     return this.students.get(driverId) ?? [];
   }
 
+  /** Every demo driver's students, for what a scanned pass belongs to. */
+  allStudents(): DriverStudent[] {
+    return [...this.students.values()].flat();
+  }
+
   windowsOf(driverId: number): WeeklyWindow[] {
     return this.students.has(driverId) ? demoWindows() : [];
   }

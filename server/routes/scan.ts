@@ -1,8 +1,8 @@
-import { passByToken } from '../boarding';
+import { applyScan, passToken, studentOfToken } from '../boarding';
 import { bodyOf, type RouteModule } from '../context';
 import { findAssignment } from '../driver-days';
 import { appliedWrite } from '../ledger';
-import { invalidFields, Problem } from '../problem';
+import { invalidFields, notFound, Problem } from '../problem';
 import { BLANK, INVALID } from '../validation';
 import { IN_PROGRESS, requireDriver } from './driver';
 
@@ -24,19 +24,20 @@ export const scanRoutes: RouteModule = (app, ctx) => {
   app.post<TripParams>('/v1/trips/:id/scan', async (request) => {
     const account = requireDriver(ctx, request);
     const assignment = findAssignment(ctx.state.drivers.of(account).day, request.params.id);
+    const plan = ctx.state.tripPlans.planOf(request.params.id);
     // Another driver's trip, or none of this driver's: the scan is not theirs to make.
-    if (!assignment) throw new Problem(403, { title: 'forbidden', error: 'not_driver' });
+    if (!assignment || !plan) throw new Problem(403, { title: 'forbidden', error: 'not_driver' });
     const body = bodyOf(request);
     const token = tokenOf(body);
     if (!IN_PROGRESS.includes(assignment.status)) throw refused('no_active_trip');
-    const answer = ctx.state.boarding.scan(assignment.trip_instance_id, token);
+    const answer = applyScan(plan, ctx.state.tripPlans.allStudents(), token);
     if ('refusal' in answer) throw refused(answer.refusal);
     ctx.state.ledger.record(appliedWrite(request, account.id, body));
-    const { outcome, rider } = answer;
+    const { outcome, stop } = answer;
     if (outcome === 'boarded' || outcome === 'dropped_off') {
-      ctx.hub.push(`trip:${assignment.trip_instance_id}`, outcome === 'boarded' ? 'student_boarded' : 'student_dropped', { rider_id: rider.rider_id });
+      ctx.hub.push(`trip:${request.params.id}`, outcome === 'boarded' ? 'student_boarded' : 'student_dropped', { stop_id: stop.id });
     }
-    return { outcome, rider_name: rider.rider_name };
+    return { outcome, rider_name: stop.passenger?.display_name ?? null };
   });
 
   app.post('/v1/driver/payments/cash', async (request, reply) => {
@@ -48,13 +49,14 @@ export const scanRoutes: RouteModule = (app, ctx) => {
     if (typeof amount_minor !== 'number' || !Number.isSafeInteger(amount_minor) || amount_minor <= 0) errors.amount_minor = [INVALID];
     if (currency !== 'IQD') errors.currency = [INVALID];
     if (Object.keys(errors).length > 0) throw invalidFields(errors);
-    const pass = passByToken(token);
-    const guardian = pass ? ctx.state.accounts.byPhone(pass.guardian_phone) : undefined;
+    const found = studentOfToken(ctx.state.tripPlans.allStudents(), token);
+    const student = found && !found.revoked ? found.student : undefined;
+    const guardian = student?.guardian_phone ? ctx.state.accounts.byPhone(student.guardian_phone) : undefined;
     const invoice = guardian ? ctx.state.invoices.get(guardian.id)?.find((entry) => OPEN_INVOICE_STATUSES.includes(entry.status)) : undefined;
-    if (!pass || !invoice) throw refused('no_open_invoice');
-    const collection = ctx.state.boarding.collect({
+    if (!student || !invoice) throw refused('no_open_invoice');
+    const collection = ctx.state.cash.collect({
       invoice_id: invoice.id,
-      rider_id: pass.rider_id,
+      student_id: student.id,
       driver_id: account.id,
       amount_minor: amount_minor as number,
       currency: 'IQD',
@@ -65,11 +67,24 @@ export const scanRoutes: RouteModule = (app, ctx) => {
 
   if (!ctx.testControl) return;
 
-  // Where each rider of a trip stands, and the cash collected so far.
-  app.get<{ Querystring: { tripId?: string } }>('/__test/boarding', async (request) => {
-    const { tripId } = request.query;
-    if (!tripId) throw new Problem(400, { title: 'tripId is required' });
-    return ctx.state.boarding.riders(tripId).map(({ rider_id, rider_name, phase }) => ({ rider_id, rider_name, phase }));
+  // Puts a trip's stop (named by its rider) in a status, as the ride commands would.
+  app.post('/__test/trip/stop', async (request) => {
+    const { tripId, passengerId, status } = bodyOf(request);
+    if (typeof tripId !== 'string' || typeof passengerId !== 'string' || typeof status !== 'string') {
+      throw new Problem(400, { title: 'tripId, passengerId and status are required' });
+    }
+    const stop = ctx.state.tripPlans.planOf(tripId)?.route_plan.stops.find((entry) => entry.passenger?.id === passengerId);
+    if (!stop) throw notFound();
+    stop.status = status;
+    return stop;
   });
-  app.get('/__test/cash', async () => ctx.state.boarding.collected());
+
+  // The boarding passes of a driver's students, as their guardians would show them.
+  app.get<{ Querystring: { phone?: string } }>('/__test/passes', async (request) => {
+    const account = request.query.phone ? ctx.state.accounts.byPhone(request.query.phone) : undefined;
+    if (!account) throw new Problem(400, { title: 'phone of a driver is required' });
+    return ctx.state.tripPlans.studentsOf(account.id).map((student) => ({ student_id: student.id, name: student.name, qr_token: passToken(student.id) }));
+  });
+
+  app.get('/__test/cash', async () => ctx.state.cash.list());
 };
