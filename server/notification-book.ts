@@ -29,6 +29,7 @@ const SEED: readonly Seed[] = [
   { phone: '+9647701000001', minutesAgo: 60 * 3, unread: true, kind: 'offer_sent', title: 'New offer', body: 'An offer for the Mansour Morning Route is waiting for you.' },
   { phone: '+9647701000001', minutesAgo: 60 * 30, unread: false, kind: 'invoice_issued', title: 'Invoice issued', body: 'Your March invoice is ready.' },
   { phone: '+9647701000001', minutesAgo: 60 * 72, unread: false, kind: 'payment_due', title: 'Payment due', body: 'Please pay the driver in cash by Thursday.' },
+  { phone: '+9647701000006', minutesAgo: 60 * 20, unread: true, kind: 'account_semi_suspended', title: 'Account restricted', body: 'Your invoice is overdue; pay it in cash to lift the restriction.' },
 ];
 
 /** Every user's inbox, newest first. */

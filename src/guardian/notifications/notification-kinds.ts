@@ -1,28 +1,32 @@
-import type { IconName } from '@/ui';
+import type { KindTable } from '@/trip/inbox/notification-card';
 
-export type NotificationKindLook = { icon: IconName; color: string; target: string | undefined };
-
-const HOME = '/guardian/home';
-const BILLING = '/guardian/billing';
-
-const KINDS: Readonly<Record<string, NotificationKindLook>> = {
-  boarded: { icon: 'navigation', color: '#36CBFC', target: undefined },
-  dropped_off: { icon: 'map-pin', color: '#10B981', target: undefined },
-  deviation: { icon: 'alert-circle', color: '#F59E0B', target: undefined },
-  sos: { icon: 'alert-triangle', color: '#EF4444', target: undefined },
-  payment: { icon: 'credit-card', color: '#0BA5D9', target: undefined },
-  driver_changed: { icon: 'users', color: '#F59E0B', target: undefined },
-  delayed: { icon: 'clock', color: '#F59E0B', target: undefined },
-  offer_sent: { icon: 'tag', color: '#36CBFC', target: HOME },
-  invoice_issued: { icon: 'file-text', color: '#0BA5D9', target: BILLING },
-  payment_due: { icon: 'credit-card', color: '#F59E0B', target: BILLING },
-  account_semi_suspended: { icon: 'lock', color: '#EF4444', target: BILLING },
-  account_reactivated: { icon: 'check-circle', color: '#10B981', target: BILLING },
+/** The kinds the guardian's inbox knows; every other kind takes the inbox's neutral bell. */
+export const GUARDIAN_NOTIFICATION_KINDS: KindTable = {
+  boarded: { icon: 'navigation', color: '#36CBFC' },
+  dropped_off: { icon: 'map-pin', color: '#10B981' },
+  deviation: { icon: 'alert-circle', color: '#F59E0B' },
+  sos: { icon: 'alert-triangle', color: '#EF4444' },
+  payment: { icon: 'credit-card', color: '#0BA5D9' },
+  driver_changed: { icon: 'users', color: '#F59E0B' },
+  delayed: { icon: 'clock', color: '#F59E0B' },
+  offer_sent: { icon: 'tag', color: '#36CBFC' },
+  invoice_issued: { icon: 'file-text', color: '#0BA5D9' },
+  payment_due: { icon: 'credit-card', color: '#F59E0B' },
+  account_semi_suspended: { icon: 'lock', color: '#EF4444' },
+  account_reactivated: { icon: 'check-circle', color: '#10B981' },
 };
 
-const UNKNOWN: NotificationKindLook = { icon: 'bell', color: '#64748B', target: undefined };
+const BILLING = '/guardian/billing';
 
-/** How an entry of a kind looks and where a tap on it leads; a kind the app does not know stays neutral and leads nowhere. */
-export function notificationKind(kind: string): NotificationKindLook {
-  return Object.hasOwn(KINDS, kind) ? KINDS[kind] : UNKNOWN;
+const TARGETS: Readonly<Record<string, string>> = {
+  offer_sent: '/guardian/home',
+  invoice_issued: BILLING,
+  payment_due: BILLING,
+  account_semi_suspended: BILLING,
+  account_reactivated: BILLING,
+};
+
+/** Where a tap on an entry of a kind leads; none for trip alerts and for kinds the app does not know. */
+export function notificationTarget(kind: string): string | undefined {
+  return Object.hasOwn(TARGETS, kind) ? TARGETS[kind] : undefined;
 }
