@@ -21,7 +21,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['expo-router', { root: './src/routes', asyncRoutes: { web: true, default: 'development' } }], 'expo-secure-store', 'expo-font', 'expo-location'],
+  plugins: [
+    ['expo-router', { root: './src/routes', asyncRoutes: { web: true, default: 'development' } }],
+    'expo-secure-store',
+    'expo-font',
+    'expo-task-manager',
+    // Trip positions keep flowing with the screen locked: Android's foreground service, iOS's background mode.
+    ['expo-location', { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true, isIosBackgroundLocationEnabled: true }],
+  ],
   experiments: {
     typedRoutes: false,
   },

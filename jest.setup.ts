@@ -27,3 +27,10 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
+
+// The task manager has no module under jest: background location is a scriptable double everywhere.
+jest.mock('@/core/device/background-location', () => jest.requireActual('@/test/background-location-double'));
+
+beforeEach(() => {
+  jest.requireMock<typeof import('@/test/background-location-double')>('@/core/device/background-location').backgroundLocationDouble.reset();
+});

@@ -12,6 +12,8 @@ import { deviceOwnerFake } from '@/test/device-owner-auth-fake';
 import { PASSKEY_KEY } from './passkey-flag';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { DEVICE_ID_KEY } from './push/device-record';
+import { backgroundLocationDouble } from '@/test/background-location-double';
+import { TRIP_LOCATION_TASK } from '@/trip/location/trip-tracking';
 
 jest.mock('@/core/device/device-owner-auth', () => jest.requireActual('@/test/device-owner-auth-fake'));
 jest.mock('@/core/socket/socket', () => ({ disconnectSocket: jest.fn() }));
@@ -130,7 +132,7 @@ describe('signIn', () => {
 });
 
 describe('signOut', () => {
-  it('withdraws the push record with the bearer still on, then clears store, client, state, cache and socket in order', async () => {
+  it('withdraws the push record with the bearer still on, stops trip tracking, then clears store, client, state, cache and socket in order', async () => {
     const { auth, queryClient } = await mount({ [PASSKEY_KEY]: '1' });
     await act(() => auth.current.signIn(session));
     await secureStorage.setItem(DEVICE_ID_KEY, 'dev-9');
@@ -159,12 +161,15 @@ describe('signOut', () => {
       clear();
     });
     (disconnectSocket as jest.Mock).mockImplementation(() => steps.push('socket closed'));
+    backgroundLocationDouble.running(TRIP_LOCATION_TASK);
 
     await act(() => auth.current.signOut());
+    expect(backgroundLocationDouble.state.stops).toEqual([TRIP_LOCATION_TASK]);
 
     expect(steps).toEqual([
       'delete zenvora.push.device_id',
       'DELETE /v1/me/devices/dev-9 Bearer head.body.sig',
+      'delete zenvora.tracking.active_trip',
       'delete zenvora.session',
       'delete zenvora.passkey_enabled',
       'bearer null',

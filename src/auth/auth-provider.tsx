@@ -5,6 +5,7 @@ import { apiClient, sessionGeneration } from '@/core/api/client';
 import { disconnectSocket } from '@/core/socket/socket';
 import { secureStorage } from '@/core/device/secure-storage';
 import { i18n } from '@/i18n';
+import { stopTripTracking } from '@/trip/location/trip-tracking';
 
 import { authenticateDeviceOwner, biometricsReady } from '@/core/device/device-owner-auth';
 import { disablePasskey as deletePasskeyFlag, enablePasskey as storePasskeyFlag, isPasskeyEnabled } from './passkey-flag';
@@ -95,6 +96,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     sessionGeneration.advance();
     // The push record is withdrawn first, while the bearer token is still set.
     await unregisterPushDevice();
+    // The next person on this phone must not be tracked for the last one's trip.
+    await stopTripTracking();
     let storageFailure: unknown;
     try {
       await deleteStoredSession();

@@ -3,6 +3,9 @@ import { i18n } from '@/i18n';
 // Then the stored language, applied once read, and every later change kept.
 import '@/core/storage/stored-language';
 
+// The background location task must be registered before the platform hands a batch to an app it started for it.
+import '@/trip/location/trip-tracking';
+
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as Font from 'expo-font';
 import { Stack } from 'expo-router';
