@@ -7,8 +7,9 @@ import type { AreaTabSet } from '@/ui';
 export const DRIVER_TABS: AreaTabSet = {
   tabs: [
     { name: 'home', titleKey: 'tabs.home', icon: 'home' },
+    { name: 'schedule', titleKey: 'common.routes', icon: 'map' },
     { name: 'vehicle', titleKey: 'driver_tabs.vehicle', icon: 'truck' },
     { name: 'profile', titleKey: 'tabs.account', icon: 'user' },
   ],
-  details: ['registration', 'registration-submitted', 'earnings', 'camera', 'documents', 'report-absence', 'chat/[id]', 'notifications', 'scan'],
+  details: ['earnings', 'camera', 'documents', 'registration', 'registration-submitted', 'route-details', 'report-absence', 'chat/[id]', 'notifications', 'scan'],
 };

@@ -26,7 +26,6 @@ import {
   palette,
   space,
   tone,
-  useScreenTopPadding,
   useTabBarHeight,
   type IconName,
 } from '@/ui';
@@ -81,7 +80,6 @@ export function ReportAbsence() {
   const { t } = useTranslation();
   const router = useRouter();
   const { session } = useAuth();
-  const top = useScreenTopPadding();
   const bottom = useTabBarHeight();
   const routesQuery = useServiceRoutes();
   const routes = routesQuery.data?.items;
@@ -115,7 +113,7 @@ export function ReportAbsence() {
   if (step === 'submitted') {
     const name = session?.user?.name?.trim() || '';
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingTop: top, paddingBottom: bottom }]}>
+      <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
         <AppHeader
           variant="driver"
           name={name || t('ra.driver')}
@@ -149,7 +147,7 @@ export function ReportAbsence() {
     const labels = routes ? pickedRouteLabels(routes, selection) : null;
     const chosen = ABSENCE_REASONS.find((option) => option.key === reason);
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingTop: top, paddingBottom: bottom }]}>
+      <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
         <AppHeader variant="page" title={t('ra.confirm_title')} onBack={() => setStep('reason')} />
         <View style={styles.centred}>
           <IconCircle name="alert-triangle" size={72} bg={tone.awaiting.tint} color={tone.awaiting.fg} />
@@ -191,7 +189,7 @@ export function ReportAbsence() {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: top, paddingBottom: bottom }]}
+      contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
       keyboardShouldPersistTaps="handled"
     >
       <AppHeader variant="page" title={t('ra.title')} onBack={() => router.back()} />

@@ -48,6 +48,7 @@ import { driverEarningsCatalog } from './driver-earnings';
 import { driverProfileCatalog } from './driver-profile';
 import { driverVehicleCatalog } from './driver-vehicle';
 import { raCatalog } from './ra';
+import { routeCatalog } from './route';
 import type { Catalog } from './types';
 
 export type CatalogEntry = readonly [place: number, name: string, catalog: Catalog];
@@ -96,6 +97,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [54, 'qr_scan', qrScanCatalog],
   [55, 'ra', raCatalog],
   [60, 'reg', regCatalog],
+  [64, 'route', routeCatalog],
   [67, 'sub', subCatalog],
   [68, 'success', successCatalog],
   [69, 'telegram', telegramCatalog],

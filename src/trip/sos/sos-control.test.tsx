@@ -8,7 +8,7 @@ import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { renderWithProvidersAsync } from '@/test/render';
 
 import { SosControl } from './sos-control';
-import { dialableNumber } from './sos-status-card';
+import { dialableNumber } from '@/core/dialable-number';
 
 const SESSION: Session = { access_token: 'h.driver.s', refresh_token: 'r', user: { id: 42, roles: ['driver'], phone: '+9647702000002' } };
 const SOS = '/v1/trips/7/sos';

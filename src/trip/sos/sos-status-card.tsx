@@ -7,6 +7,7 @@ import { AppIcon, Button, Txt, palette, radii, space } from '@/ui';
 
 import type { SosPhase } from './sos-machine';
 import { SOS_AMBER, SOS_AMBER_TINT, SOS_GREEN, SOS_GREEN_TINT, SOS_RED, SOS_RED_TINT } from './sos-theme';
+import { dialableNumber } from '@/core/dialable-number';
 
 export type SosStatusCardProps = {
   incident: SosIncident;
@@ -14,17 +15,6 @@ export type SosStatusCardProps = {
   onAddUpdate: () => void;
   onRetry: () => void;
 };
-
-const DIALABLE = /^\+?\d{3,15}$/;
-
-/**
- * The number as the dialer may take it, or none. Only digits (and a leading "+") reach the
- * `tel:` link, so no text from the server can dial a service code or open something else.
- */
-export function dialableNumber(phone: string | null | undefined): string | null {
-  const compact = (phone ?? '').replace(/[\s-]/g, '');
-  return DIALABLE.test(compact) ? compact : null;
-}
 
 /** The open alert: its state at operations, when it was sent, an update and the call to operations. */
 export function SosStatusCard({ incident, phase, onAddUpdate, onRetry }: SosStatusCardProps) {

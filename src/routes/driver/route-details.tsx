@@ -1,0 +1,1 @@
+export { RouteDetails as default } from '@/driver/route-details/route-details-screen';
