@@ -61,7 +61,7 @@ afterEach(() => jest.useRealTimers());
 describe('Schedule', () => {
   it('without a trip draws the route from the students and the week, and offers no action', async () => {
     await open('/driver/schedule', { today_assignments: [] });
-    expect(await screen.findByText('Al-Mansour School')).toBeTruthy();
+    expect(await screen.findAllByText('Al-Mansour School')).toHaveLength(2);
     expect(screen.getByText('Live route map opens once the route is planned')).toBeTruthy();
     expect(screen.getAllByText('Pickup')).toHaveLength(2);
     expect(screen.getByText('Estimated arrival')).toBeTruthy();
@@ -72,7 +72,8 @@ describe('Schedule', () => {
     api.answer('POST /v1/driver/trips/trip-7-am/accept', { status: 409, body: { title: 'already_accepted' } });
     api.answer('POST /v1/trips/trip-7-am/start', { status: 200, body: {} });
     await open('/driver/schedule', { today_assignments: [morningTrip({})] });
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Start Trip' })));
+    const startButton = await screen.findByRole('button', { name: 'Start Trip' });
+    await act(() => fireEvent.press(startButton));
     expect(await screen.findByText('ride screen')).toBeTruthy();
     expect(getDriverLocation).toHaveBeenCalledTimes(1);
     expect(api.calls('POST /v1/driver/trips/trip-7-am/accept')[0].body).toEqual({ lat: 33.3, lng: 44.4 });
@@ -82,17 +83,23 @@ describe('Schedule', () => {
   it('sends nothing without a position and says why under the start title', async () => {
     jest.mocked(getDriverLocation).mockRejectedValue(new LocationUnavailableError('location permission denied'));
     await open('/driver/schedule', { today_assignments: [morningTrip({})] });
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Start Trip' })));
+    const startButton = await screen.findByRole('button', { name: 'Start Trip' });
+    await act(() => fireEvent.press(startButton));
     expect(alertMessage).toHaveBeenCalledWith(expect.objectContaining({ title: expect.any(String) }));
     expect(api.calls('POST /v1/driver/trips/trip-7-am/accept')).toEqual([]);
   });
 
   it.each([
-    ['a trip running elsewhere', { today_assignments: [], active_trip: { id: 'x', status: 'active' } }, 'Open Active Trip'],
-    ['a window not yet open', { today_assignments: [morningTrip({ accept_opens_at: iso(10 * MINUTE) })] }, 'You can start the trip at its scheduled time (6:30 AM).'],
-    ['a dispatched trip past its deadline', { today_assignments: [morningTrip({ accept_opens_at: iso(-60 * MINUTE), accept_deadline: iso(-MINUTE) })] }, "This trip's start window has closed. Please contact operations to proceed."],
-  ])('with %s shows %p', async (_name, day, text) => {
-    await open('/driver/schedule', day);
+    // Days are made inside the test, once the clock is set.
+    ['a trip running elsewhere', () => ({ today_assignments: [], active_trip: { id: 'x', status: 'active' } }), 'Open Active Trip'],
+    ['a window not yet open', () => ({ today_assignments: [morningTrip({ accept_opens_at: iso(10 * MINUTE) })] }), 'You can start the trip at its scheduled time (\u206606:30 AM\u2069).'],
+    [
+      'a dispatched trip past its deadline',
+      () => ({ today_assignments: [morningTrip({ accept_opens_at: iso(-60 * MINUTE), accept_deadline: iso(-MINUTE) })] }),
+      "This trip's start window has closed. Please contact operations to proceed.",
+    ],
+  ])('with %s shows the right action', async (_name, day, text) => {
+    await open('/driver/schedule', day());
     expect(await screen.findByText(text)).toBeTruthy();
   });
 });
