@@ -15,6 +15,7 @@ export type DriverStudent = {
   pickup_address: Address;
   dropoff_address: Address | null;
   guardian_phone: string | null;
+  guardian_name: string | null;
   position: Position;
 };
 
@@ -28,8 +29,12 @@ export type PlanStop = {
   passenger: { id: string; display_name: string } | null;
   pickup_address: { label: string; point: Position };
   school: { id: string; label: string } | null;
+  responsible_contact: { id: string; display_name: string; phone_e164: string | null } | null;
   eta_minutes: number | null;
   distance_m: number | null;
+  waze_url: string | null;
+  /** When a school visit is due. */
+  scheduled_at?: string | null;
 };
 
 export type TripPlan = {
@@ -39,13 +44,14 @@ export type TripPlan = {
     distance_m: number;
     duration_s: number;
     stops: PlanStop[];
+    active_stop_id: string | null;
     origin: { label: string; point: Position };
-    destination: { label: string; point: Position; eta_minutes: number | null };
+    destination: { label: string; point: Position; eta_minutes: number | null; waze_url: string | null };
   };
   qr_required: boolean;
 };
 
-const SCHOOL = { id: 'school-1', label: 'Al-Mansour Girls School', point: { lat: 33.3128, lng: 44.3464 } };
+export const SCHOOL = { id: 'school-1', label: 'Al-Mansour Girls School', point: { lat: 33.3128, lng: 44.3464 } };
 const DEPOT = { label: 'Karrada depot', point: { lat: 33.3021, lng: 44.4237 } };
 
 const address = (line1: string, landmark: string | null): Address => ({ line1, landmark_hint: landmark, city: 'Baghdad' });
@@ -61,13 +67,14 @@ function demoStudents(driverId: number): DriverStudent[] {
     pickup_address: address('Street 14', null),
     dropoff_address: null,
     guardian_phone: null,
+    guardian_name: null,
     position: { lat: 33.3, lng: 44.4 },
     ...fields,
   });
   return [
-    student(1, 'Zainab Ali', { grade_or_role: 'Grade 4', guardian_phone: '+9647701000001', pickup_address: address('Street 52, Karrada', 'Near the blue mosque'), position: { lat: 33.3062, lng: 44.4151 } }),
-    student(2, 'Maryam Hassan', { grade_or_role: 'Grade 6', has_medical_note: true, guardian_phone: '+9647701000002', pickup_address: address('Arasat Street', null), position: { lat: 33.3093, lng: 44.3979 } }),
-    student(3, 'Fatima Kareem', { grade_or_role: 'Grade 2', pickup_address: address('14th Ramadan Street', 'Opposite the bakery'), position: { lat: 33.3141, lng: 44.3702 } }),
+    student(1, 'Zainab Ali', { grade_or_role: 'Grade 4', guardian_phone: '+9647701000001', guardian_name: 'Noor Al-Saadi', pickup_address: address('Street 52, Karrada', 'Near the blue mosque'), position: { lat: 33.3062, lng: 44.4151 } }),
+    student(2, 'Maryam Hassan', { grade_or_role: 'Grade 6', has_medical_note: true, guardian_phone: '+9647701000002', guardian_name: 'Karim Jabbar', pickup_address: address('Arasat Street', null), position: { lat: 33.3093, lng: 44.3979 } }),
+    student(3, 'Fatima Kareem', { grade_or_role: 'Grade 2', guardian_name: 'Huda Salman', pickup_address: address('14th Ramadan Street', 'Opposite the bakery'), position: { lat: 33.3141, lng: 44.3702 } }),
   ];
 }
 
@@ -81,6 +88,9 @@ function demoWindows(): WeeklyWindow[] {
   ]);
 }
 
+/** The navigation app's link to a position. */
+export const wazeTo = ({ lat, lng }: Position): string => `https://waze.com/ul?ll=${lat},${lng}&navigate=yes`;
+
 function planFor(tripId: string, students: readonly DriverStudent[], towardsSchool: boolean): TripPlan {
   const ordered = towardsSchool ? students : [...students].reverse();
   const stops: PlanStop[] = ordered.map((student, index) => ({
@@ -91,8 +101,12 @@ function planFor(tripId: string, students: readonly DriverStudent[], towardsScho
     passenger: { id: student.id, display_name: student.name },
     pickup_address: { label: student.pickup_address.line1, point: student.position },
     school: null,
+    responsible_contact: student.guardian_name
+      ? { id: `contact-${student.id}`, display_name: student.guardian_name, phone_e164: student.guardian_phone }
+      : null,
     eta_minutes: 8 + index * 7,
     distance_m: 2400 + index * 1800,
+    waze_url: wazeTo(student.position),
   }));
   const [origin, destination] = towardsSchool ? [DEPOT, SCHOOL] : [SCHOOL, DEPOT];
   return {
@@ -102,8 +116,9 @@ function planFor(tripId: string, students: readonly DriverStudent[], towardsScho
       distance_m: 11400,
       duration_s: 2460,
       stops,
+      active_stop_id: null,
       origin: { label: origin.label, point: origin.point },
-      destination: { label: destination.label, point: destination.point, eta_minutes: 41 },
+      destination: { label: destination.label, point: destination.point, eta_minutes: 41, waze_url: wazeTo(destination.point) },
     },
     qr_required: false,
   };

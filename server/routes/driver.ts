@@ -4,6 +4,7 @@ import type { Account } from '../accounts';
 import { bodyOf, requireCaller, type RouteModule, type StandInContext } from '../context';
 import { findAssignment, isDayScenario, type Assignment, type DriverDay } from '../driver-days';
 import { invalidFields, notFound, Problem } from '../problem';
+import { announceStart, IN_PROGRESS } from '../trip-runs';
 import { INVALID } from '../validation';
 
 const DRIVER_STATUSES: readonly NonNullable<Account['driver_status']>[] = ['draft', 'pending_kyc', 'in_review', 'approved', 'suspended', 'rejected'];
@@ -11,7 +12,7 @@ const isDriverStatus = (value: unknown): value is NonNullable<Account['driver_st
   (DRIVER_STATUSES as readonly unknown[]).includes(value);
 
 const OFFER_STATUSES = ['scheduled', 'dispatched', 'accepted'];
-export const IN_PROGRESS = ['active', 'pickup_complete', 'arrived_at_destination'];
+export { IN_PROGRESS };
 /** How long before its planned start a trip may be started. */
 const START_EARLY_MS = 60 * 60000;
 
@@ -24,7 +25,7 @@ export function requireDriver(ctx: StandInContext, request: FastifyRequest): Acc
 const isDegrees = (value: unknown, limit: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
-function pointOf(value: unknown): { lat: number; lng: number } | undefined {
+export function pointOf(value: unknown): { lat: number; lng: number } | undefined {
   if (value === null || typeof value !== 'object') return undefined;
   const { lat, lng } = value as Record<string, unknown>;
   return isDegrees(lat, 90) && isDegrees(lng, 180) ? { lat, lng } : undefined;
@@ -73,6 +74,7 @@ export const driverRoutes: RouteModule = (app, ctx) => {
     if (now > Date.parse(assignment.scheduled_end_at)) throw conflict('start_window_passed');
     assignment.status = 'active';
     file.day.active_trip = { id: assignment.trip_instance_id, status: 'active' };
+    announceStart(ctx, assignment);
     return { id: assignment.trip_instance_id, status: 'active', started_from: pointOf(bodyOf(request).started_from) ?? null };
   });
 

@@ -16,6 +16,7 @@ import { scanRoutes } from './scan';
 import { socketRoutes } from './socket';
 import { sosRoutes } from './sos';
 import { telegramRoutes } from './telegram';
+import { tripRunRoutes } from './trip-run';
 
 /** Every area of the stand-in's API; a new area adds its module here. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -31,6 +32,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   driverRegistrationRoutes,
   driverRoutes,
   routePlanRoutes,
+  tripRunRoutes,
   driverRecordRoutes,
   guardianRoutes,
   chatRoutes,

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { requireCaller, type RouteModule, type StandInContext } from '../context';
 import { notFound, Problem } from '../problem';
 import { routePicture, type TripPlan } from '../trip-plans';
+import { followDay } from '../trip-runs';
 
 type TripParams = { Params: { id: string } };
 
@@ -20,7 +21,7 @@ function visiblePlan(ctx: StandInContext, request: FastifyRequest<TripParams>): 
   if (account.roles.includes('driver') && !account.roles.includes('guardian') && owner !== account.id) throw notFound();
   const plan = book.planOf(request.params.id);
   if (!plan) throw notFound();
-  return plan;
+  return followDay(ctx, plan);
 }
 
 export const routePlanRoutes: RouteModule = (app, ctx) => {

@@ -3,6 +3,7 @@ import { bodyOf, type RouteModule } from '../context';
 import { findAssignment } from '../driver-days';
 import { appliedWrite } from '../ledger';
 import { invalidFields, notFound, Problem } from '../problem';
+import { moveOn } from '../trip-runs';
 import { BLANK, INVALID } from '../validation';
 import { IN_PROGRESS, requireDriver } from './driver';
 
@@ -37,6 +38,7 @@ export const scanRoutes: RouteModule = (app, ctx) => {
     if (outcome === 'boarded' || outcome === 'dropped_off') {
       ctx.hub.push(`trip:${request.params.id}`, outcome === 'boarded' ? 'student_boarded' : 'student_dropped', { stop_id: stop.id });
     }
+    moveOn(ctx, request.params.id);
     return { outcome, rider_name: stop.passenger?.display_name ?? null };
   });
 
