@@ -90,6 +90,40 @@ describe('guardian area', () => {
     expect(harness.errorsOf(page)).toEqual([]);
   });
 
+  it('the inbox marks everything read once, puts back a dismissal the service refuses, and opens billing from a payment notice', async () => {
+    const page = await harness.open({ storage: { 'zenvora.language': 'en' } });
+    await signInWithPassword(page, ACTIVE);
+    await waitForPath(page, AREA_LANDING.guardian);
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await waitForPath(page, '/guardian/notifications');
+    await page.getByText('Layla boarded', { exact: true }).waitFor();
+    await harness.waitForRequest({ method: 'POST', path: '/v1/me/notifications/read' });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="notification-unread-dot"]').length === 0, undefined, { timeout: 10000 });
+    expect(await harness.requests({ method: 'POST', path: '/v1/me/notifications/read' })).toHaveLength(1);
+
+    const boarded = (await inboxOf(harness, ACTIVE)).find((entry) => entry.title === 'Layla boarded');
+    const archive = page.getByRole('button', { name: 'Archive', exact: true });
+    const entries = await page.locator('[data-testid^="notification-tile-"]').count();
+    await harness.script({ path: `/v1/me/notifications/${boarded?.id}`, method: 'PATCH', status: 500, body: { title: 'Internal error' } });
+    await archive.first().click();
+    await harness.waitForRequest({ method: 'PATCH', path: `/v1/me/notifications/${boarded?.id}` });
+    await page.getByText('Layla boarded', { exact: true }).waitFor();
+    expect(await page.locator('[data-testid^="notification-tile-"]').count()).toBe(entries);
+
+    await harness.clearScript();
+    await archive.first().click();
+    await page.getByText('Layla boarded', { exact: true }).waitFor({ state: 'detached' });
+    const patches = (await harness.requests({ method: 'PATCH' })).filter((request) => request.path.startsWith('/v1/me/notifications/'));
+    expect(patches.map((request) => [request.status, request.body])).toEqual([
+      [500, { dismissed: true }],
+      [204, { dismissed: true }],
+    ]);
+
+    await page.getByText('Payment due', { exact: true }).click();
+    await waitForPath(page, '/guardian/billing');
+    expect(harness.errorsOf(page)).toEqual([]);
+  });
+
   it('the restricted guardian sees the strip on billing, and the overdue invoice as current', async () => {
     const page = await harness.open({ storage: { 'zenvora.language': 'en' } });
     await signInWithPassword(page, RESTRICTED);
@@ -143,4 +177,10 @@ async function waitForTopic(harness: Harness, topic: string, timeoutMs = 10000):
     if (Date.now() > until) throw new Error(`no socket joined ${topic}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
+}
+
+async function inboxOf(harness: Harness, phone: string): Promise<{ id: string; title: string }[]> {
+  const session = await harness.session(phone);
+  const response = await fetch(`${harness.apiUrl}/v1/notifications`, { headers: { Authorization: `Bearer ${String(session.access_token)}` } });
+  return ((await response.json()) as { items: { id: string; title: string }[] }).items;
 }
