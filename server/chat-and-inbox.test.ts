@@ -5,6 +5,7 @@ import { mayJoin } from './routes/socket';
 const DRIVER = '+9647702000002';
 const GUARDIAN = '+9647701000001';
 const OTHER_GUARDIAN = '+9647701000002';
+const ADULT_RIDER = '+9647703000001';
 
 let standIn: StandIn;
 let base: string;
@@ -41,20 +42,27 @@ describe('trip chat', () => {
   it('gives the driver and the rider\'s guardian the same conversation, and nobody else any', async () => {
     const driver = await sessionOf(DRIVER);
     const guardian = await sessionOf(GUARDIAN);
-    const stranger = await sessionOf(OTHER_GUARDIAN);
+    const otherGuardian = await sessionOf(OTHER_GUARDIAN);
+    const stranger = await sessionOf(ADULT_RIDER);
     const trip = `/v1/trips/trip-${driver.id}-am/conversation`;
 
-    const byDriver = await call('POST', trip, { rider_id: 'rider-noor-1' }, driver.token);
+    const byDriver = await call('POST', trip, { rider_id: `st-${driver.id}-1` }, driver.token);
     const byGuardian = await call('POST', trip, {}, guardian.token);
     expect(byDriver).toEqual({ status: 200, body: { conversation_id: DEMO_CONVERSATION_ID } });
     expect(byGuardian.body.conversation_id).toBe(DEMO_CONVERSATION_ID);
     expect((await call('POST', trip, {}, stranger.token)).status).toBe(404);
+    expect((await call('POST', `/v1/trips/trip-${driver.id}-yesterday/conversation`, {}, driver.token)).status).toBe(404);
+    // Another rider's guardian gets a conversation of their own, the driver the same one for that rider.
+    const second = (await call('POST', trip, {}, otherGuardian.token)).body.conversation_id;
+    expect(second).not.toBe(DEMO_CONVERSATION_ID);
+    expect((await call('POST', trip, { rider_id: `st-${driver.id}-2` }, driver.token)).body.conversation_id).toBe(second);
+    expect((await call('POST', trip, { rider_id: `st-${driver.id}-2` }, guardian.token)).status).toBe(422);
     expect((await call('POST', trip, { rider_id: 'rider-of-someone-else' }, driver.token)).status).toBe(422);
     expect((await call('GET', `/v1/conversations/${DEMO_CONVERSATION_ID}/messages`, undefined, stranger.token)).status).toBe(404);
 
     const context = standIn.context;
     expect(mayJoin(context, `chat:${DEMO_CONVERSATION_ID}`, guardian.id)).toBe(true);
-    expect(mayJoin(context, `chat:${DEMO_CONVERSATION_ID}`, stranger.id)).toBe(false);
+    expect(mayJoin(context, `chat:${DEMO_CONVERSATION_ID}`, otherGuardian.id)).toBe(false);
   });
 
   it('answers each side its own presets and role, and takes one of them with an allowed value', async () => {

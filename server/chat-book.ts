@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { AccountBook } from './accounts';
 import { findAssignment, type DriverBook, type StandInClock } from './driver-days';
+import type { TripPlanBook } from './trip-plans';
 
 export type ChatWindow = { open: boolean; reason?: string; opens_at?: string };
 export type ChatPreset = { key: string; text: Record<string, string>; params: Record<string, string[]> };
@@ -16,7 +17,7 @@ export type Conversation = {
   messages: ChatMessage[];
 };
 
-/** A rider on a driver's trips, and whose child it is. */
+/** A rider on a driver's trips, and the guardian account whose child it is. */
 type ChatRider = { rider_id: string; guardian_id: number };
 
 const MINUTE = 60000;
@@ -53,7 +54,6 @@ const CATALOG = [...DRIVER_PRESETS, ...GUARDIAN_PRESETS];
 export const DEMO_CONVERSATION_ID = '3f2a6c1e-8b4d-4e7a-9c5b-1d2e3f4a5b6c';
 const DEMO_DRIVER_PHONE = '+9647702000002';
 const DEMO_GUARDIAN_PHONE = '+9647701000001';
-const DEMO_RIDER_ID = 'rider-noor-1';
 
 export type OpenOutcome = { conversation: Conversation } | { error: 'not_found' | 'invalid_rider' };
 export type SendOutcome = { message: ChatMessage } | { error: 'closed' | 'rate_limited' | 'invalid_preset' };
@@ -61,25 +61,24 @@ export type SendOutcome = { message: ChatMessage } | { error: 'closed' | 'rate_l
 /** Conversations between a trip's driver and a rider's guardian, with the windows that open them. */
 export class ChatBook {
   private readonly conversations = new Map<string, Conversation>();
-  private readonly ridersByDriver = new Map<number, ChatRider[]>();
   private readonly windowOverrides = new Map<string, ChatWindow>();
   private readonly sentAt = new Map<number, number[]>();
 
   constructor(
     private readonly accounts: AccountBook,
     private readonly drivers: DriverBook,
+    private readonly plans: TripPlanBook,
     private readonly clock: StandInClock,
   ) {
     const driver = accounts.byPhone(DEMO_DRIVER_PHONE);
     const guardian = accounts.byPhone(DEMO_GUARDIAN_PHONE);
-    if (!driver || !guardian) return;
-    this.ridersByDriver.set(driver.id, [{ rider_id: DEMO_RIDER_ID, guardian_id: guardian.id }]);
-    const tripId = `trip-${driver.id}-am`;
+    const rider = driver && guardian && this.ridersOf(driver.id).find((candidate) => candidate.guardian_id === guardian.id);
+    if (!driver || !guardian || !rider) return;
     const now = clock.now();
     this.conversations.set(DEMO_CONVERSATION_ID, {
       id: DEMO_CONVERSATION_ID,
-      trip_id: tripId,
-      rider_id: DEMO_RIDER_ID,
+      trip_id: `trip-${driver.id}-am`,
+      rider_id: rider.rider_id,
       driver_id: driver.id,
       guardian_id: guardian.id,
       messages: [
@@ -164,16 +163,23 @@ export class ChatBook {
   }
 
   private seatOf(tripId: string, userId: number, riderId: string | undefined): { driverId: number; rider: ChatRider } | { error: 'not_found' | 'invalid_rider' } {
-    for (const [driverId, riders] of this.ridersByDriver) {
-      const file = this.dayOf(driverId);
-      if (!file || !findAssignment(file.day, tripId)) continue;
-      const candidates = driverId === userId ? riders : riders.filter((rider) => rider.guardian_id === userId);
-      if (candidates.length === 0) continue;
-      if (riderId === undefined) return { driverId, rider: candidates[0] };
-      const rider = candidates.find((candidate) => candidate.rider_id === riderId);
-      return rider ? { driverId, rider } : { error: 'invalid_rider' };
-    }
-    return { error: 'not_found' };
+    const driverId = this.plans.driverOf(tripId);
+    const file = driverId === undefined ? undefined : this.dayOf(driverId);
+    if (driverId === undefined || !file || !findAssignment(file.day, tripId)) return { error: 'not_found' };
+    const riders = this.ridersOf(driverId);
+    const candidates = driverId === userId ? riders : riders.filter((rider) => rider.guardian_id === userId);
+    if (candidates.length === 0) return { error: 'not_found' };
+    if (riderId === undefined) return { driverId, rider: candidates[0] };
+    const rider = candidates.find((candidate) => candidate.rider_id === riderId);
+    return rider ? { driverId, rider } : { error: 'invalid_rider' };
+  }
+
+  /** The driver's students whose guardian has an account: only they have somebody to chat with. */
+  private ridersOf(driverId: number): ChatRider[] {
+    return this.plans.studentsOf(driverId).flatMap((student) => {
+      const guardian = student.guardian_phone ? this.accounts.byPhone(student.guardian_phone) : undefined;
+      return guardian ? [{ rider_id: student.id, guardian_id: guardian.id }] : [];
+    });
   }
 
   private dayOf(driverId: number) {

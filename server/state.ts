@@ -46,6 +46,7 @@ export function createState() {
   const driverRegistry = new DriverRegistry();
   driverRegistry.seedApproved((phone) => accounts.byPhone(phone)?.id);
   const drivers = new DriverBook(accounts.all(), clock);
+  const tripPlans = new TripPlanBook(accounts);
   return {
     settings,
     clock,
@@ -54,7 +55,7 @@ export function createState() {
     driverRecords: seedDriverRecords(accounts),
     drivers,
     tokens: new TokenBook(),
-    tripPlans: new TripPlanBook(accounts),
+    tripPlans,
     otp: new OtpBook(() => settings.otpResendGapMs),
     devices: new DeviceBook(),
     appDownloads: demoAppDownloads(),
@@ -63,7 +64,7 @@ export function createState() {
     ledger: new WriteLedger(),
     invoices: seedInvoices(accounts),
     pricing: demoPricing(),
-    chat: new ChatBook(accounts, drivers, clock),
+    chat: new ChatBook(accounts, drivers, tripPlans, clock),
     notifications: new NotificationBook(accounts, clock.now()),
   };
 }
