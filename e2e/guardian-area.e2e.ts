@@ -72,9 +72,9 @@ describe('guardian area', () => {
     await page.locator('[data-testid="invoice-row"]').nth(3).waitFor();
     await page.getByRole('button', { name: 'الحساب', exact: true }).click();
     await waitForPath(page, '/guardian/profile');
-    await harness.screenshot(page, 'guardian-profile-ar');
-    expect(await textOf(page, 'profile-name')).toBe('Noor Al-Saadi');
     await page.getByText(`${LRI}+964\u00a0770\u00a0100\u00a00001${PDI}`).waitFor();
+    expect(await textOf(page, 'profile-name')).toBe('Noor Al-Saadi');
+    await harness.screenshot(page, 'guardian-profile-ar');
 
     await page.getByRole('button', { name: 'بياناتي الشخصية' }).click();
     await waitForPath(page, '/guardian/personal-details');
@@ -119,6 +119,7 @@ describe('guardian area', () => {
       [204, { dismissed: true }],
     ]);
 
+    await harness.screenshot(page, 'guardian-notifications-en');
     await page.getByText('Payment due', { exact: true }).click();
     await waitForPath(page, '/guardian/billing');
     expect(harness.errorsOf(page)).toEqual([]);
@@ -150,6 +151,7 @@ describe('guardian area', () => {
     expect(await page.locator('[data-testid="tab-item"]').count()).toBe(0);
     expect(await page.locator('[data-testid="guardian-rejected-reason"]').count()).toBe(reason ? 1 : 0);
     if (reason) await page.getByText(reason).waitFor();
+    await harness.screenshot(page, `guardian-rejected-${reason ? 'with' : 'without'}-reason`);
     // Push and the user channel run outside the account gate.
     await waitForTopic(harness, `user:${await accountId(harness, phone)}`);
 
