@@ -25,7 +25,7 @@ const SEED: readonly Seed[] = [
   { phone: '+9647702000002', minutesAgo: 95, unread: true, kind: 'schedule', title: 'Schedule changed', body: 'The afternoon trip now starts at 13:45.' },
   { phone: '+9647702000002', minutesAgo: 60 * 26, unread: false, kind: 'kyc', title: 'Document checked', body: 'Your driving licence has been approved.' },
   { phone: '+9647702000002', minutesAgo: 60 * 50, unread: false, kind: 'payment', title: 'Payout sent', body: '250,000 IQD is on its way to your account.' },
-  { phone: '+9647701000001', minutesAgo: 8, unread: true, kind: 'boarded', title: 'Zainab boarded', body: 'Zainab boarded the bus at 07:12.' },
+  { phone: '+9647701000001', minutesAgo: 8, unread: true, kind: 'boarded', title: 'Layla boarded', body: 'Layla boarded the bus at 07:12.' },
   { phone: '+9647701000001', minutesAgo: 60 * 3, unread: true, kind: 'offer_sent', title: 'New offer', body: 'An offer for the Mansour Morning Route is waiting for you.' },
   { phone: '+9647701000001', minutesAgo: 60 * 30, unread: false, kind: 'invoice_issued', title: 'Invoice issued', body: 'Your March invoice is ready.' },
   { phone: '+9647701000001', minutesAgo: 60 * 72, unread: false, kind: 'payment_due', title: 'Payment due', body: 'Please pay the driver in cash by Thursday.' },
