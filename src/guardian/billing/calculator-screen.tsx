@@ -40,17 +40,17 @@ function DistanceCard({ km, onChange }: { km: number; onChange: (km: number) => 
         {t('calculator.distance_label')}
       </Txt>
       <View style={styles.stepper}>
-        <Stepper icon="minus" label="−" onPress={() => onChange(Math.max(LEAST_KM, km - 1))} />
+        <DistanceButton icon="minus" label="−" onPress={() => onChange(Math.max(LEAST_KM, km - 1))} />
         <Txt variant="h1" color={palette.ink} testID="calculator-distance">
           {`${ltr(km)} ${t('calculator.km')}`}
         </Txt>
-        <Stepper icon="plus" label="+" onPress={() => onChange(km + 1)} />
+        <DistanceButton icon="plus" label="+" onPress={() => onChange(km + 1)} />
       </View>
     </Card>
   );
 }
 
-function Stepper({ icon, label, onPress }: { icon: 'minus' | 'plus'; label: string; onPress: () => void }) {
+function DistanceButton({ icon, label, onPress }: { icon: 'minus' | 'plus'; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.stepButton}>
       <AppIcon name={icon} size={20} color={palette.ink} />
