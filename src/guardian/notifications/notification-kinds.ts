@@ -28,5 +28,5 @@ const TARGETS: Readonly<Record<string, string>> = {
 
 /** Where a tap on an entry of a kind leads; none for trip alerts and for kinds the app does not know. */
 export function notificationTarget(kind: string): string | undefined {
-  return Object.hasOwn(TARGETS, kind) ? TARGETS[kind] : undefined;
+  return Object.prototype.hasOwnProperty.call(TARGETS, kind) ? TARGETS[kind] : undefined;
 }
