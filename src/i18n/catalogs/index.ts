@@ -49,6 +49,8 @@ import { driverProfileCatalog } from './driver-profile';
 import { driverVehicleCatalog } from './driver-vehicle';
 import { raCatalog } from './ra';
 import { routeCatalog } from './route';
+import { familyMapCatalog } from './family-map';
+import { guardianTripCatalog } from './guardian-trip';
 import type { Catalog } from './types';
 
 export type CatalogEntry = readonly [place: number, name: string, catalog: Catalog];
@@ -63,6 +65,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [7, 'verify2', verify2Catalog],
   [8, 'biometrics', biometricsCatalog],
   [9, 'brand', brandCatalog],
+  [11, 'family_map', familyMapCatalog],
   [12, 'scan', scanCatalog],
   [13, 'common', commonCatalog],
   [14, 'push_diag', pushDiagCatalog],
@@ -89,6 +92,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [43, 'guardian_profile', guardianProfileCatalog],
   [44, 'guardian_rejected', guardianRejectedCatalog],
   [46, 'sos', sosCatalog],
+  [47, 'guardian_trip', guardianTripCatalog],
   [48, 'help', helpCatalog],
   [50, 'maps', mapsCatalog],
   [51, 'ota', otaCatalog],
