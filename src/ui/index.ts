@@ -28,7 +28,7 @@ export { EmptyState, type EmptyStateProps } from './empty-state';
 export { TextField, type TextFieldProps } from './text-field';
 export { DateField, type DateFieldProps } from './date-field';
 export { PhoneInput, type PhoneInputProps } from './phone-input';
-export { formatDateMask, nationalDigits } from './masks';
+export { asciiDigits, formatDateMask, nationalDigits, westernDigits } from './masks';
 export { Checkbox, RadioOptionCard, SegmentedChoice, type ChoiceOption } from './choice-inputs';
 export { Stepper } from './stepper';
 export {

@@ -75,10 +75,10 @@ describe('DateField', () => {
     expect(field.shown()).toBe('2025');
   });
 
-  it('keeps Arabic-Indic digits out', async () => {
+  it('reads Arabic-Indic digits as the digits they are', async () => {
     const field = await mountControlled(DateField, '2025');
-    field.type('٠١');
-    expect(field.reported).toEqual(['2025', '2025']);
+    field.type('٠۱');
+    expect(field.reported).toEqual(['2025 / 0', '2025 / 01']);
   });
 
   it('writes left to right in Arabic, aligned to the start side, in the Latin face', async () => {
@@ -124,10 +124,19 @@ describe('PhoneInput', () => {
     expect(field.shown()).toBe('');
   });
 
-  it('keeps Arabic-Indic digits out', async () => {
-    const field = await mountControlled(PhoneInput, '+9647');
-    field.type('٧');
-    expect(field.reported).toEqual(['+9647']);
+  it.each([
+    ['typed Arabic-Indic digits', '+9647', '٧٠', ['+96477', '+964770']],
+    ['typed Eastern Arabic-Indic digits', '+9647', '۷۰', ['+96477', '+964770']],
+  ])('reads %s as the digits they are', async (_name, start, typed, reported) => {
+    const field = await mountControlled(PhoneInput, start);
+    field.type(typed);
+    expect(field.reported).toEqual(reported);
+  });
+
+  it('takes a pasted Arabic-Indic local number whole', async () => {
+    const field = await mountControlled(PhoneInput);
+    field.edit('٠٧٧٠١٢٣٤٥٦٧');
+    expect(field.reported).toEqual([`+964${TEN}`]);
   });
 
   it('keeps the prefix at the left and the digits left-aligned in Arabic', async () => {

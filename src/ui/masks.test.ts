@@ -21,8 +21,9 @@ describe('formatDateMask', () => {
     ['short groups are regrouped, not padded', '2025/1/5', '2025 / 15'],
     ['a deleted separator character changes nothing', '2025 /0', '2025 / 0'],
     ['a deleted last digit drops its group', '2025 / ', '2025'],
-    ['Arabic-Indic digits, letters and blanks go', '٢٠٢٥ab 2025', '2025'],
-    ['eastern Arabic-Indic digits go', '۲۰۲۵', ''],
+    ['letters and blanks go', '2025ab 01', '2025 / 01'],
+    ['Arabic-Indic digits are read as digits', '٢٠٢٥٠١١٥', '2025 / 01 / 15'],
+    ['Eastern Arabic-Indic digits are read as digits', '۲۰۲۵ / ۰۱', '2025 / 01'],
   ])('%s', (_name, text, expected) => {
     expect(formatDateMask(text)).toBe(expected);
   });
@@ -38,6 +39,7 @@ describe('nationalDigits', () => {
     ['formatting characters', '+964 770 123-4567', TEN],
     ['no cut to length', `+964${TEN}99`, `${TEN}99`],
     ['the 00 call prefix', `00964${TEN}`, TEN],
+    ['Arabic-Indic digits and prefix', '+٩٦٤٧٧٠١٢٣٤٥٦٧', TEN],
   ])('%s', (_name, phone, expected) => {
     expect(nationalDigits(phone)).toBe(expected);
   });
@@ -58,9 +60,11 @@ describe('phoneFromEdit', () => {
     ['a number copied with direction marks', `\u2066+964 770 123 4567\u2069`, `+964${TEN}`],
     ['a number copied after a blank', ` (+964) 770-123-4567`, `+964${TEN}`],
     ['a plus typed among the digits is dropped', '77+', '+96477'],
+    ['an Arabic keyboard\'s local number', '٧٧٠١٢٣٤٥٦٧', `+964${TEN}`],
+    ['Eastern Arabic-Indic digits with the 00 call prefix', '۰۰۹۶۴۷۷۰۱۲۳۴۵۶۷', `+964${TEN}`],
     ['deleting every digit', '', ''],
-    ['Arabic-Indic digits are dropped', '٧٧٠', ''],
-    ['Arabic-Indic digits typed after Latin ones', '77٠', '+96477'],
+    ['Arabic-Indic digits are read as digits', '٧٧٠', '+964770'],
+    ['Arabic-Indic digits typed after Latin ones', '77٠', '+964770'],
     ['a pasted 00 keeps one zero', '00770', '+9640770'],
   ])('%s', (_name, text, expected) => {
     expect(phoneFromEdit(text)).toBe(expected);

@@ -9,8 +9,18 @@ export const PHONE_PREFIX = '+964';
 const PHONE_IDD_PREFIX = '00964';
 const NATIONAL_DIGITS_MAX = 10;
 
-function asciiDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+// Arabic-Indic (U+0660-0669) and Eastern Arabic-Indic (U+06F0-06F9) digits: what an Iraqi phone's
+// Arabic keyboard types. Both blocks run 0 to 9 in order, so the low four bits are the digit.
+const ARABIC_INDIC_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/** The text with every Arabic-Indic digit written as the ASCII digit it is; nothing else changes. */
+export function westernDigits(text: string): string {
+  return text.replace(ARABIC_INDIC_DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf));
+}
+
+/** Only the digits of a text, as ASCII, whichever script they were typed in. */
+export function asciiDigits(text: string): string {
+  return westernDigits(text).replace(/[^0-9]/g, '');
 }
 
 function dropTrunkZero(digits: string): string {
@@ -22,7 +32,7 @@ function dropTrunkZero(digits: string): string {
  * bring blanks or direction marks from where it was copied; neither may end up in the national part.
  */
 function withoutCountryCode(text: string): string {
-  const kept = text.replace(/[^0-9+]/g, '');
+  const kept = westernDigits(text).replace(/[^0-9+]/g, '');
   for (const prefix of [PHONE_PREFIX, PHONE_IDD_PREFIX]) {
     if (kept.startsWith(prefix)) return kept.slice(prefix.length);
   }

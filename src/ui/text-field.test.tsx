@@ -39,6 +39,16 @@ describe('TextField', () => {
     expect(box()).toHaveStyle({ borderColor: palette.line });
   });
 
+  it.each([
+    ['a number keyboard reads Arabic-Indic digits as digits', 'number-pad', '١٢ ۳٤', '12 34'],
+    ['a text keyboard keeps them as typed', 'default', 'شارع ١٢', 'شارع ١٢'],
+  ] as const)('%s', async (_name, keyboardType, typed, reported) => {
+    const onChangeText = jest.fn();
+    await renderWithProvidersAsync(<TextField testID="field" value="" keyboardType={keyboardType} onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(onChangeText).toHaveBeenCalledWith(reported);
+  });
+
   it('counts characters in a left-to-right isolate, also in Arabic', async () => {
     const { rerender } = await renderWithProvidersAsync(<TextField value="" counterMax={250} />, { language: 'ar' });
     expect(screen.getByText('\u20660/250\u2069')).toBeTruthy();

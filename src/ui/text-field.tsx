@@ -6,6 +6,7 @@ import { ltr } from '@/i18n/ltr';
 
 import { AppIcon, type IconName } from './app-icon';
 import { FieldBox, FieldLabel } from './field-box';
+import { westernDigits } from './masks';
 import { fontFamily, palette, scriptFor, space } from './theme';
 import { Txt } from './txt';
 
@@ -38,6 +39,7 @@ export function TextField({
   style,
   onFocus,
   onBlur,
+  onChangeText,
   ref,
   ...input
 }: TextFieldProps) {
@@ -70,6 +72,8 @@ export function TextField({
           placeholderTextColor={palette.faint}
           multiline={multiline}
           keyboardType={keyboardType}
+          // An Arabic keyboard types Arabic-Indic digits into number fields: callers read ASCII ones.
+          onChangeText={onChangeText && numeric ? (next) => onChangeText(westernDigits(next)) : onChangeText}
           textAlignVertical={multiline ? 'top' : 'center'}
           onFocus={(event) => {
             setFocused(true);

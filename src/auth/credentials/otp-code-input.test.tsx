@@ -16,6 +16,8 @@ describe('editOtpBox', () => {
     ['the sixth digit', '12345', 5, '6', '123456', null],
     ['clearing a middle box', '123456', 2, '', '12456', null],
     ['a letter', '12', 2, 'a', '12', null],
+    ['a pasted Arabic-Indic code', '', 0, '١٢٣٤٥٦', '123456', 5],
+    ['one typed Eastern Arabic-Indic digit', '12', 2, '۳', '123', 3],
   ])('%s', (_case, value, index, text, expected, focus) => {
     expect(editOtpBox(value, index, text)).toEqual({ value: expected, focus });
   });

@@ -1,3 +1,5 @@
+import { asciiDigits } from '@/ui/masks';
+
 export const OTP_LENGTH = 6;
 
 // How long a new code may not be asked for after one was sent.
@@ -16,7 +18,7 @@ export type OtpEdit = { value: string; focus: number | null };
  * value, so clearing a middle box moves the later digits one box to the left.
  */
 export function editOtpBox(value: string, index: number, text: string): OtpEdit {
-  const digits = text.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH);
+  const digits = asciiDigits(text).slice(0, OTP_LENGTH);
   const boxes = otpBoxes(value);
   let focus: number | null = null;
   if (digits.length > 1) {

@@ -1,12 +1,7 @@
+import { westernDigits } from '@/ui/masks';
+
 /** Fils in a dinar: the collection sends the typed whole dinars in thousandths. */
 export const FILS_PER_DINAR = 1000;
-
-// Arabic-Indic and Eastern Arabic-Indic digits, as Arabic keyboards type them.
-const ARABIC_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
-
-function westernDigits(text: string): string {
-  return text.replace(ARABIC_DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf));
-}
 
 /**
  * The typed cash amount as `amount_minor`: a whole number of dinars above 0, written only in
