@@ -184,3 +184,19 @@ it('draws in Arabic with the Arabic preset texts and the other side titled', asy
   expect(screen.getByRole('button', { name: 'أنا في الطريق' })).toBeTruthy();
   view.unmount();
 });
+
+it('while a send is under way the chips are disabled, the caption says so, and a second press sends nothing', async () => {
+  let answer!: (value: { status: number; body: unknown }) => void;
+  api.answer(`GET ${PATH}`, { status: 200, body: thread() });
+  api.answer(`POST ${PATH}`, new Promise((resolve) => (answer = resolve)));
+  const view = await mountChat();
+  fireEvent.press(await screen.findByRole('button', { name: 'On my way' }));
+  expect(await screen.findByText('Sending…')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'On my way' }).props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(screen.getByRole('button', { name: 'On my way' }));
+
+  await act(async () => answer({ status: 201, body: msg('m5', 'on_my_way', DRIVER) }));
+  expect(await screen.findByText('Pick a message')).toBeTruthy();
+  expect(api.calls(`POST ${PATH}`)).toHaveLength(1);
+  view.unmount();
+});
