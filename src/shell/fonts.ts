@@ -30,3 +30,6 @@ export const FONT_FACES = {
   Inter_800ExtraBold,
   Inter_900Black,
 } as const;
+
+/** Loads every face of `FONT_FACES`; it settles once all are in, and rejects when one cannot be loaded. */
+export type LoadFontFaces = () => Promise<void>;

@@ -1,0 +1,54 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { I18nextProvider } from 'react-i18next';
+
+import { AuthProvider } from '@/auth/auth-provider';
+import { pinnedRole } from '@/core/config';
+import { queryClient } from '@/core/query-client';
+import { UpdateReadyBanner } from '@/core/updates/update-ready-banner';
+import { InstallBanner } from '@/core/web/install-banner';
+import { WebUpdateBanner } from '@/core/web/web-update-banner';
+import { i18n } from '@/i18n';
+import { DirectionRoot, useLayoutDirectionStyle } from '@/i18n/direction';
+import { BrandRoleContext } from '@/ui/brand-variant';
+
+import { UIProvider } from './ui-provider';
+
+function RootStack() {
+  const contentStyle = useLayoutDirectionStyle();
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle }}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="(auth)" />
+      <Stack.Screen name="guardian" />
+      <Stack.Screen name="rider" />
+      <Stack.Screen name="employer" />
+      <Stack.Screen name="driver" />
+    </Stack>
+  );
+}
+
+/** The application tree that the start-up gate opens onto: the context objects, the root stack and the banners. */
+export function AppTree() {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <I18nextProvider i18n={i18n}>
+        <AuthProvider>
+          <UIProvider>
+            <BrandRoleContext.Provider value={pinnedRole()}>
+              <DirectionRoot>
+                <StatusBar style="auto" />
+                <RootStack />
+                {/* After the stack, so they float above every screen. */}
+                <InstallBanner />
+                <UpdateReadyBanner />
+                <WebUpdateBanner />
+              </DirectionRoot>
+            </BrandRoleContext.Provider>
+          </UIProvider>
+        </AuthProvider>
+      </I18nextProvider>
+    </QueryClientProvider>
+  );
+}
