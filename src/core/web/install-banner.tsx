@@ -21,9 +21,9 @@ function visitorPlatform(isIOS: boolean): DownloadPlatform {
 }
 
 /**
- * The web variant's offer to install the page and to get the phone apps, docked under the
- * screens (it takes its own room and covers none of them) until the user puts it off for this
- * visit. The phone build draws and requests nothing.
+ * The web variant's offer to install the page and to get the phone apps, floating over the foot of
+ * the screens until the user puts it off for this visit: it arrives while the splash shows, and
+ * taking room of its own would move the screen under it. The phone build draws and requests nothing.
  */
 export function InstallBanner() {
   const { t } = useTranslation();
@@ -71,6 +71,10 @@ export function InstallBanner() {
 
 const styles = StyleSheet.create({
   dock: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     paddingTop: space[3],
     paddingLeft: space[4],
