@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { pinnedRole } from '@/core/config';
-import { BrandLogo, resolveBrandVariant } from '@/ui';
+import { BrandLogo } from '@/ui/brand-logo';
+import { resolveBrandVariant } from '@/ui/brand-variant';
 
 import { CaptainSplashNative } from './captain-splash-native';
 

@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { AppIcon, palette, Pressable } from '@/ui';
+import { AppIcon } from '@/ui/app-icon';
+import { Pressable } from '@/ui/pressable';
+import { palette } from '@/ui/theme';
 
 // Widens the small eye icon's touch area on every side.
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };

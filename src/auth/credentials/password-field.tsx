@@ -1,4 +1,4 @@
-import { TextField, type TextFieldProps } from '@/ui';
+import { TextField, type TextFieldProps } from '@/ui/text-field';
 
 import { EyeToggle, type EyeToggleProps } from './eye-toggle';
 

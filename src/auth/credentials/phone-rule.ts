@@ -1,4 +1,4 @@
-import { nationalDigits } from '@/ui';
+import { nationalDigits } from '@/ui/masks';
 
 // Fewer national digits than this cannot be a number of ours.
 const MIN_NATIONAL_DIGITS = 7;

@@ -8,7 +8,14 @@ import { homeForSession, otpIntentForCheck, type OtpIntent } from '@/auth/landin
 import { checkPassword, passwordSignIn, requestOtp } from '@/auth/api/auth';
 import { PasswordField } from '@/auth/credentials/password-field';
 import { pinnedRole } from '@/core/config';
-import { BrandLogo, Button, LangToggle, palette, PhoneInput, Pressable, space, Txt, useScreenTopPadding } from '@/ui';
+import { BrandLogo } from '@/ui/brand-logo';
+import { Button } from '@/ui/button';
+import { LangToggle } from '@/ui/lang-toggle';
+import { PhoneInput } from '@/ui/phone-input';
+import { Pressable } from '@/ui/pressable';
+import { palette, space } from '@/ui/theme';
+import { Txt } from '@/ui/txt';
+import { useScreenTopPadding } from '@/ui/use-screen-top-padding';
 
 import { failureKey } from '@/core/api/failure-key';
 import { resolveLoginBranch } from './login-branch';
