@@ -33,6 +33,8 @@ export type OpenOptions = {
   /** Local-storage items written before the app's first script runs (once per tab, not at each reload). */
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** A script the page runs before its own first script, at every load of the tab. */
+  initScript?: string;
 };
 
 export type RequestFilter = { method?: string; path?: string };
@@ -186,9 +188,10 @@ export async function startHarness(): Promise<Harness> {
     webPort,
     browser: launched,
     origin,
-    async open({ host = 'guardian', path = '/', storage, viewport } = {}) {
+    async open({ host = 'guardian', path = '/', storage, viewport, initScript } = {}) {
       const context = await launched.newContext({ viewport: viewport ?? { width: 412, height: 915 } });
       contexts.add(context);
+      if (initScript) await context.addInitScript({ content: initScript });
       if (storage) {
         // Sent as text: a function would be serialised after the test transform, whose helpers the page lacks.
         await context.addInitScript({

@@ -12,12 +12,11 @@ import { existsSync } from 'node:fs';
 import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { startHarness } from '../e2e/harness';
 import { startStaticServer } from '../e2e/static-server';
-import { startProbeScript, type StartProbe } from '../e2e/support/start-probe';
+import { bytesBeforeFirstScreen, startProbeScript, type StartBytes, type StartProbe } from '../e2e/support/start-probe';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const THROTTLED_RUNS = Number(process.env.BENCH_THROTTLED_RUNS || 3);
@@ -31,14 +30,7 @@ process.env.E2E_API_PORT ??= '4300';
 process.env.E2E_WEB_PORT ??= '8381';
 
 type Target = { name: string; origin: string; firstScreen: string };
-type Load = {
-  firstScreenMs: number;
-  blankFrames: number;
-  tbtMs: number;
-  cls: number;
-  js: { requests: number; raw: number; gzip: number };
-  fonts: { requests: number; bytes: number };
-};
+type Load = StartBytes & { firstScreenMs: number; blankFrames: number; tbtMs: number; cls: number };
 
 const BLANK_FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'expo-router/entry' }),
@@ -74,31 +66,12 @@ async function load(browser: Browser, target: Target, throttled: boolean): Promi
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     }
-    const bodies = new Map<string, Buffer>();
-    page.on('response', (response) => {
-      response.body().then((body) => bodies.set(response.url(), body), () => undefined);
-    });
     await page.goto(target.origin);
     await page.waitForFunction('window.__startProbe && window.__startProbe.firstScreenAt !== undefined', undefined, { timeout: 30000 });
     await page.waitForTimeout(SETTLE_MS);
     await page.waitForLoadState('networkidle');
     const probe = (await page.evaluate('window.__startProbe')) as StartProbe;
-    const before = probe.resources.filter((entry) => entry.startTime < probe.firstScreenAt!);
-    const bytes = (url: string) => bodies.get(url) ?? Buffer.alloc(0);
-    const scripts = before.filter((entry) => /\.js$/.test(new URL(entry.name).pathname));
-    const fonts = before.filter((entry) => /\.(ttf|otf|woff2?)$/.test(new URL(entry.name).pathname));
-    return {
-      firstScreenMs: probe.firstScreenAt!,
-      blankFrames: probe.blankFrames,
-      tbtMs: probe.blockingMs,
-      cls: probe.layoutShift,
-      js: {
-        requests: scripts.length,
-        raw: scripts.reduce((sum, entry) => sum + bytes(entry.name).length, 0),
-        gzip: scripts.reduce((sum, entry) => sum + gzipSync(bytes(entry.name), { level: 9 }).length, 0),
-      },
-      fonts: { requests: fonts.length, bytes: fonts.reduce((sum, entry) => sum + bytes(entry.name).length, 0) },
-    };
+    return { firstScreenMs: probe.firstScreenAt!, blankFrames: probe.blankFrames, tbtMs: probe.blockingMs, cls: probe.layoutShift, ...(await bytesBeforeFirstScreen(probe)) };
   } finally {
     await context.close();
   }
@@ -114,7 +87,7 @@ function report(name: string, loads: Load[], throttled: Load[]) {
   console.log(`${name}:`);
   console.log(`  first screen: median ${median(times)} ms (${times.join(', ')})`);
   console.log(`  JavaScript before it: ${last.js.requests} files, ${kib(last.js.raw)} raw, ${kib(last.js.gzip)} gzip`);
-  console.log(`  fonts before it: ${last.fonts.requests} requests, ${kib(last.fonts.bytes)}`);
+  console.log(`  fonts before it: ${last.fonts.requests} requests of ${last.fonts.files} files, ${kib(last.fonts.bytes)}`);
   console.log(`  blank frames after the splash: max ${Math.max(...loads.map((run) => run.blankFrames))}`);
   console.log(`  CLS: max ${Math.max(...loads.map((run) => run.cls)).toFixed(4)}`);
   if (throttled.length > 0) {

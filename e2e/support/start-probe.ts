@@ -1,3 +1,5 @@
+import { gzipSync } from 'node:zlib';
+
 /** What the start probe has seen of a page's start, read from `window.__startProbe`. */
 export type StartProbe = {
   /** The time of the first animation frame that shows the first screen and no splash. */
@@ -51,4 +53,43 @@ export function startProbeScript(firstScreen: string): string {
   };
   requestAnimationFrame(tick);
 })();`;
+}
+
+/** What was fetched before the first screen: scripts (raw and gzip sizes) and fonts. */
+export type StartBytes = {
+  js: { requests: number; raw: number; gzip: number };
+  fonts: { requests: number; bytes: number; files: number };
+};
+
+// Read again from Node after a load, once per address: reading them from the page while it loads slows it.
+const contents = new Map<string, Promise<Buffer>>();
+function contentOf(url: string): Promise<Buffer> {
+  let content = contents.get(url);
+  if (!content) {
+    // Only the browser resolves driver.localhost; the web host serves every file alike on localhost.
+    const address = new URL(url);
+    address.hostname = address.hostname.replace(/^.*\.localhost$/, 'localhost');
+    content = fetch(address).then(async (response) => Buffer.from(await response.arrayBuffer()));
+    contents.set(url, content);
+  }
+  return content;
+}
+
+const extensionOf = (url: string) => /\.([a-z0-9]+)$/.exec(new URL(url).pathname)?.[1] ?? '';
+
+/** Sizes of the scripts and fonts that the probe saw fetched before the first screen. */
+export async function bytesBeforeFirstScreen(probe: StartProbe): Promise<StartBytes> {
+  const before = probe.resources.filter((entry) => probe.firstScreenAt !== undefined && entry.startTime < probe.firstScreenAt);
+  const scripts = await Promise.all(before.filter((entry) => extensionOf(entry.name) === 'js').map((entry) => contentOf(entry.name)));
+  const fontEntries = before.filter((entry) => ['ttf', 'otf', 'woff', 'woff2'].includes(extensionOf(entry.name)));
+  const fonts = await Promise.all(fontEntries.map((entry) => contentOf(entry.name)));
+  const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+  return {
+    js: {
+      requests: scripts.length,
+      raw: sum(scripts.map((body) => body.length)),
+      gzip: sum(scripts.map((body) => gzipSync(body, { level: 9 }).length)),
+    },
+    fonts: { requests: fonts.length, bytes: sum(fonts.map((body) => body.length)), files: new Set(fontEntries.map((entry) => entry.name)).size },
+  };
 }
