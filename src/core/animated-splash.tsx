@@ -42,6 +42,7 @@ export function AnimatedSplash() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  // The whole screen, whatever room a screen keeps free below it: the splash never moves.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   halo: { position: 'absolute', width: 360, height: 360, borderRadius: 180, backgroundColor: 'rgba(54,203,252,0.28)' },
 });

@@ -1,12 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { AuthProvider } from '@/auth/auth-provider';
 import { pinnedRole } from '@/core/config';
 import { queryClient } from '@/core/query-client';
 import { UpdateReadyBanner } from '@/core/updates/update-ready-banner';
+import { BannerRoomProvider, useBannerRoom } from '@/core/web/banner-room';
 import { InstallBanner } from '@/core/web/install-banner';
 import { WebUpdateBanner } from '@/core/web/web-update-banner';
 import { i18n } from '@/i18n';
@@ -16,7 +18,10 @@ import { BrandRoleContext } from '@/ui/brand-variant';
 import { UIProvider } from './ui-provider';
 
 function RootStack() {
-  const contentStyle = useLayoutDirectionStyle();
+  const direction = useLayoutDirectionStyle();
+  // Every screen ends above the floating install offer.
+  const bannerRoom = useBannerRoom();
+  const contentStyle = useMemo(() => ({ ...direction, paddingBottom: bannerRoom }), [direction, bannerRoom]);
   return (
     <Stack screenOptions={{ headerShown: false, contentStyle }}>
       <Stack.Screen name="index" />
@@ -38,12 +43,14 @@ export function AppTree() {
           <UIProvider>
             <BrandRoleContext.Provider value={pinnedRole()}>
               <DirectionRoot>
-                <StatusBar style="auto" />
-                <RootStack />
-                {/* After the stack, so they float above every screen. */}
-                <InstallBanner />
-                <UpdateReadyBanner />
-                <WebUpdateBanner />
+                <BannerRoomProvider>
+                  <StatusBar style="auto" />
+                  <RootStack />
+                  {/* After the stack, so they float above every screen. */}
+                  <InstallBanner />
+                  <UpdateReadyBanner />
+                  <WebUpdateBanner />
+                </BannerRoomProvider>
               </DirectionRoot>
             </BrandRoleContext.Provider>
           </UIProvider>

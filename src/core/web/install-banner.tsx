@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { palette, radii, shadow, space } from '@/ui/theme';
 import { Txt } from '@/ui/txt';
 
 import { AppDownloadContent, LaterAction } from './app-download-content';
+import { useReportBannerRoom } from './banner-room';
 import { downloadPlatform, downloadVariantKey, useAppDownloadOffer, type DownloadPlatform } from './app-downloads';
 import { useInstallPrompt } from './use-install-prompt';
 
@@ -23,7 +24,8 @@ function visitorPlatform(isIOS: boolean): DownloadPlatform {
 /**
  * The web variant's offer to install the page and to get the phone apps, floating over the foot of
  * the screens until the user puts it off for this visit: it arrives while the splash shows, and
- * taking room of its own would move the screen under it. The phone build draws and requests nothing.
+ * taking room of its own would move the splash. The screens end above it (`useBannerRoom`), so it
+ * covers none of their controls. The phone build draws and requests nothing.
  */
 export function InstallBanner() {
   const { t } = useTranslation();
@@ -39,7 +41,7 @@ export function InstallBanner() {
   const later = () => setDismissed(true);
 
   return (
-    <View style={[styles.dock, { paddingBottom: insets.bottom + space[3] }]}>
+    <Dock bottomInset={insets.bottom}>
       <View style={styles.content}>
         {installOffer ? (
           <View style={styles.install}>
@@ -65,6 +67,16 @@ export function InstallBanner() {
           <LaterAction onPress={later} />
         )}
       </View>
+    </Dock>
+  );
+}
+
+/** The floating frame of the offer, which tells the screens how much room it takes. */
+function Dock({ bottomInset, children }: { bottomInset: number; children: ReactNode }) {
+  const reportRoom = useReportBannerRoom();
+  return (
+    <View onLayout={reportRoom} style={[styles.dock, { paddingBottom: bottomInset + space[3] }]}>
+      {children}
     </View>
   );
 }
