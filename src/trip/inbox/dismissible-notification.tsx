@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+// Only the swipeable row: the library's entry point would bring its animation engine onto every first screen.
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { AppIcon, Pressable, Txt, space } from '@/ui';
 
