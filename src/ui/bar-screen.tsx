@@ -10,12 +10,12 @@ import { useScreenTopPadding } from './use-screen-top-padding';
 const END_SPACE = 40;
 
 /** The dark bar at the top of the plain account screens outside the role areas. */
-function ScreenBar({ title }: { title: string }) {
+function ScreenBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const top = useScreenTopPadding();
   return (
     <View style={[styles.bar, { paddingTop: top + space[2] }]}>
       <View style={styles.side}>
-        <BackLink color={palette.white} />
+        <BackLink color={palette.white} onPress={onBack} />
       </View>
       <Txt variant="title" color={palette.white} align="center" style={styles.title} accessibilityRole="header">
         {title}
@@ -26,10 +26,10 @@ function ScreenBar({ title }: { title: string }) {
 }
 
 /** A plain account screen: the dark bar with its back link and title, then the scrolling content. */
-export function BarScreen({ title, children }: { title: string; children: ReactNode }) {
+export function BarScreen({ title, onBack, children }: { title: string; onBack?: () => void; children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <ScreenBar title={title} />
+      <ScreenBar title={title} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>

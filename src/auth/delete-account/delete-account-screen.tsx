@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDeleteMe } from '@/auth/api/me';
 import { PasswordField } from '@/auth/credentials/password-field';
 import { useAuth } from '@/auth/auth-provider';
+import { useGoBack } from '@/auth/use-go-back';
 import { openInBrowser } from '@/auth/help/open-in-browser';
 import { OtpCodeInput } from '@/auth/credentials/otp-code-input';
 import { ApiError } from '@/core/api/client';
@@ -113,6 +114,7 @@ function ProofBlock({ reauth, busy, onSendCode }: { reauth: DeletionReauth; busy
 export function DeleteAccount() {
   const { t } = useTranslation();
   const { session, signOut } = useAuth();
+  const goBack = useGoBack();
   const reauth = useDeletionReauth(session?.user.phone);
   const deletion = useDeleteMe();
   const [sendFailed, setSendFailed] = useState(false);
@@ -150,7 +152,7 @@ export function DeleteAccount() {
   const canDelete = !busy && reauth.credential() !== undefined;
 
   return (
-    <BarScreen title={t('legal.delete_title')}>
+    <BarScreen title={t('legal.delete_title')} onBack={goBack}>
       <Txt color={palette.body}>{t('legal.delete_lead')}</Txt>
       <InfoCard title={t('legal.delete_erased_title')} body={t('legal.delete_erased_body')} />
       <InfoCard title={t('legal.delete_kept_title')} body={t('legal.delete_kept_body')} />

@@ -5,12 +5,15 @@ import { legalUrl } from '@/core/legal';
 import { currentLanguage } from '@/i18n';
 import { AppIcon, Card, Txt, palette, space, BarScreen, CardTexts } from '@/ui';
 
+import { useGoBack } from '@/auth/use-go-back';
+
 import { openInBrowser } from './open-in-browser';
 
 export function Help() {
   const { t } = useTranslation();
+  const goBack = useGoBack();
   return (
-    <BarScreen title={t('common.help_support')}>
+    <BarScreen title={t('common.help_support')} onBack={goBack}>
       <Txt color={palette.body}>{t('help.lead')}</Txt>
       <Card
         onPress={() => openInBrowser(legalUrl('support', currentLanguage()))}

@@ -5,6 +5,8 @@ import { legalUrl, type LegalDocument } from '@/core/legal';
 import { currentLanguage } from '@/i18n';
 import { AppIcon, Card, Pressable, Txt, palette, space, type IconName, BarScreen, CardTexts } from '@/ui';
 
+import { useGoBack } from '@/auth/use-go-back';
+
 import { openInBrowser } from './open-in-browser';
 
 const LEGAL_DOCUMENTS: readonly { document: LegalDocument; icon: IconName; labelKey: string }[] = [
@@ -15,8 +17,9 @@ const LEGAL_DOCUMENTS: readonly { document: LegalDocument; icon: IconName; label
 
 export function Legal() {
   const { t } = useTranslation();
+  const goBack = useGoBack();
   return (
-    <BarScreen title={t('legal.title')}>
+    <BarScreen title={t('legal.title')} onBack={goBack}>
       <Txt color={palette.muted}>{t('legal.subtitle')}</Txt>
       <Card padding={0}>
         {LEGAL_DOCUMENTS.map(({ document, icon, labelKey }, index) => (

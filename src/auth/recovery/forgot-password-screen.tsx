@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useGoBack } from '@/auth/use-go-back';
 import { PasswordField } from '@/auth/credentials/password-field';
 import { PasswordRules } from '@/auth/credentials/password-rules';
 import { keyForChannel } from '@/auth/credentials/delivery';
@@ -31,6 +32,7 @@ export function ForgotPassword() {
   const router = useRouter();
   const top = useScreenTopPadding();
   const flow = usePasswordRecovery();
+  const leave = useGoBack();
   const message = flow.messageKey ? t(flow.messageKey) : undefined;
 
   if (flow.step === 'done') {
@@ -44,7 +46,7 @@ export function ForgotPassword() {
     );
   }
 
-  const goBack = () => (flow.step === 'phone' ? router.back() : flow.backToPhone());
+  const goBack = () => (flow.step === 'phone' ? leave() : flow.backToPhone());
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: top }]} keyboardShouldPersistTaps="handled">

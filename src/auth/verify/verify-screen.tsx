@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
+import { useGoBack } from '@/auth/use-go-back';
 import { failureKey } from '@/core/api/failure-key';
 import { signupRoleOf } from '@/auth/credentials/signup-role';
 import { firstParam } from '@/core/route-param';
@@ -24,6 +25,7 @@ type VerifyParams = Record<'phone' | 'request_id' | 'delivery' | 'role' | 'next'
 export function Verify() {
   const { t } = useTranslation();
   const router = useRouter();
+  const goBack = useGoBack();
   const params = useLocalSearchParams<VerifyParams>();
   const { signIn } = useAuth();
   const topPadding = useScreenTopPadding();
@@ -103,7 +105,7 @@ export function Verify() {
       contentContainerStyle={[styles.content, { paddingTop: topPadding }]}
       keyboardShouldPersistTaps="handled"
     >
-      <BackLink onPress={() => router.back()} />
+      <BackLink onPress={goBack} />
       <Txt variant="h1" color={palette.ink}>
         {t('verify2.title')}
       </Txt>
