@@ -10,6 +10,7 @@ import { seedDriverRecords } from './driver-records-data';
 import { demoPricing, seedInvoices } from './guardian-billing';
 import { NotificationBook } from './notification-book';
 import { OtpBook } from './otp';
+import { RiderBook } from './rider-book';
 import { SosBook } from './sos-book';
 import { TokenBook } from './tokens';
 import { TripPlanBook } from './trip-plans';
@@ -64,6 +65,7 @@ export function createState() {
     ledger: new WriteLedger(),
     invoices: seedInvoices(accounts),
     pricing: demoPricing(),
+    riders: new RiderBook(accounts, () => new Date(clock.now())),
     chat: new ChatBook(accounts, drivers, tripPlans, clock),
     notifications: new NotificationBook(accounts, clock.now()),
   };

@@ -11,6 +11,7 @@ import { legalPageRoutes } from './legal-pages';
 import { meRoutes } from './me';
 import { membershipRoutes } from './membership';
 import { notificationRoutes } from './notifications';
+import { riderRoutes } from './riders';
 import { routePlanRoutes } from './route-plans';
 import { scanRoutes } from './scan';
 import { socketRoutes } from './socket';
@@ -35,6 +36,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   tripRunRoutes,
   driverRecordRoutes,
   guardianRoutes,
+  riderRoutes,
   chatRoutes,
   notificationRoutes,
   scanRoutes,

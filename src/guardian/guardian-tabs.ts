@@ -10,5 +10,5 @@ export const GUARDIAN_TABS: AreaTabSet = {
     { name: 'notifications', titleKey: 'tabs.notifications', icon: 'bell' },
     { name: 'profile', titleKey: 'tabs.account', icon: 'user' },
   ],
-  details: ['home', 'personal-details', 'calculator', 'chat/[id]'],
+  details: ['home', 'personal-details', 'calculator', 'chat/[id]', 'add-child'],
 };

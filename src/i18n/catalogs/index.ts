@@ -1,3 +1,4 @@
+import { addChildCatalog } from './add-child';
 import { appDownloadCatalog } from './app-download';
 import { auth2Catalog } from './auth2';
 import { biometricsCatalog } from './biometrics';
@@ -51,12 +52,16 @@ import { raCatalog } from './ra';
 import { routeCatalog } from './route';
 import { familyMapCatalog } from './family-map';
 import { guardianTripCatalog } from './guardian-trip';
+import { locationPickerCatalog } from './location-picker';
+import { riderTypeCatalog } from './rider-type';
+import { schoolTypeaheadCatalog } from './school-typeahead';
 import type { Catalog } from './types';
 
 export type CatalogEntry = readonly [place: number, name: string, catalog: Catalog];
 
 // Every catalog at its place in the merge order; a key that a later place defines again takes the later text.
 export const CATALOGS: readonly CatalogEntry[] = [
+  [1, 'add_child', addChildCatalog],
   [2, 'app_download', appDownloadCatalog],
   [3, 'auth2', auth2Catalog],
   [4, 'login2', login2Catalog],
@@ -94,6 +99,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [46, 'sos', sosCatalog],
   [47, 'guardian_trip', guardianTripCatalog],
   [48, 'help', helpCatalog],
+  [49, 'location_picker', locationPickerCatalog],
   [50, 'maps', mapsCatalog],
   [51, 'ota', otaCatalog],
   [52, 'push', pushCatalog],
@@ -101,7 +107,9 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [54, 'qr_scan', qrScanCatalog],
   [55, 'ra', raCatalog],
   [60, 'reg', regCatalog],
+  [63, 'rider_type', riderTypeCatalog],
   [64, 'route', routeCatalog],
+  [66, 'school_typeahead', schoolTypeaheadCatalog],
   [67, 'sub', subCatalog],
   [68, 'success', successCatalog],
   [69, 'telegram', telegramCatalog],

@@ -1,0 +1,22 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/core/api/client';
+import type { RiderGradeOption, RiderOptions } from '@/guardian/riders/rider-record';
+
+export const riderOptionsKeys = { all: ['rider-options'] as const };
+
+/** Stages and grades change with the school year, not within a session. */
+export const RIDER_OPTIONS_STALE_MS = 3600000;
+
+const NO_GRADES: readonly RiderGradeOption[] = [];
+const NO_LEVELS: readonly number[] = [];
+
+/** The school stages and grade numbers; empty while loading or after a failure, which shows no message. */
+export function useRiderOptions() {
+  const { data, isLoading } = useQuery({
+    queryKey: riderOptionsKeys.all,
+    queryFn: () => apiClient.get<RiderOptions>('/v1/rider-options'),
+    staleTime: RIDER_OPTIONS_STALE_MS,
+  });
+  return { grades: data?.grades ?? NO_GRADES, levels: data?.levels ?? NO_LEVELS, isLoading };
+}

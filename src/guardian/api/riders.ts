@@ -1,0 +1,42 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { apiClient } from '@/core/api/client';
+import { apiPath } from '@/core/api/path';
+import type { Rider, RiderList } from '@/guardian/riders/rider-record';
+import type { AddRiderBody } from '@/guardian/riders/rider-rules';
+
+/** The list and the detail are separate roots, so invalidating the list never refetches a detail. */
+export const riderKeys = {
+  all: ['riders'] as const,
+  list: () => riderKeys.all,
+  detail: (id: string) => ['rider', id] as const,
+};
+
+// The cache's default stale time; named here so the readers agree on it.
+export const RIDERS_STALE_MS = 30000;
+
+export function useRiders() {
+  return useQuery({
+    queryKey: riderKeys.list(),
+    queryFn: () => apiClient.get<RiderList>('/v1/me/riders'),
+    staleTime: RIDERS_STALE_MS,
+  });
+}
+
+export function useRider(id: string | undefined) {
+  return useQuery({
+    queryKey: riderKeys.detail(id ?? ''),
+    queryFn: () => apiClient.get<Rider>(apiPath`/v1/riders/${id ?? ''}`),
+    staleTime: RIDERS_STALE_MS,
+    enabled: Boolean(id),
+  });
+}
+
+/** Adds a rider; the client gives each attempt its own key, since a save the guardian repeats is a new request. */
+export function useAddRider() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: AddRiderBody) => apiClient.post<unknown>('/v1/me/riders', body),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: riderKeys.all }),
+  });
+}

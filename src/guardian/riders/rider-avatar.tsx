@@ -1,0 +1,52 @@
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { API_URL } from '@/core/config';
+
+import type { Rider, RiderAvatarSource } from './rider-record';
+import { STUDENT_AVATAR_SVG } from './student-avatar-svg';
+
+/** The rider's photo when there is one, else the student drawing of the rider's gender. */
+export function resolveRiderAvatar({ photo_url, gender }: Pick<Rider, 'photo_url' | 'gender'>): RiderAvatarSource {
+  if (typeof photo_url === 'string' && photo_url !== '') {
+    // Relative photo paths hang off the API base address, the way request paths do.
+    return { kind: 'photo', uri: photo_url.startsWith('http') ? photo_url : `${API_URL}${photo_url}` };
+  }
+  if (gender === 'male' || gender === 'female') return { kind: 'student', variant: gender };
+  return { kind: 'student', variant: 'neutral' };
+}
+
+export type RiderAvatarProps = {
+  photoUrl?: string | null;
+  gender?: Rider['gender'];
+  /** Read out as the avatar's label. */
+  name: string;
+  size?: number;
+  ring?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function RiderAvatar({ photoUrl, gender, name, size = 56, ring = false, style }: RiderAvatarProps) {
+  const source = resolveRiderAvatar({ photo_url: photoUrl, gender });
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={name}
+      testID="rider-avatar"
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, ring && styles.ring, style]}
+    >
+      {source.kind === 'photo' ? (
+        // A photo that fails to load stays empty: the drawing would misstate who this is.
+        <Image testID="rider-avatar-photo" source={{ uri: source.uri }} style={{ width: size, height: size }} resizeMode="cover" />
+      ) : (
+        <SvgXml testID={`rider-avatar-${source.variant}`} xml={STUDENT_AVATAR_SVG[source.variant]} width={size} height={size} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden' },
+  ring: { borderWidth: 2, borderColor: 'rgba(255,255,255,0.25)' },
+});

@@ -1,0 +1,48 @@
+import type { Catalog } from './types';
+
+// The school search and the not-listed school.
+
+export const schoolTypeaheadCatalog: Catalog = {
+  ar: {
+    "school_typeahead.approved_school": "مدرسة معتمدة",
+    "school_typeahead.change_school": "تغيير المدرسة",
+    "school_typeahead.change": "تغيير",
+    "school_typeahead.clear_school": "مسح المدرسة المختارة",
+    "school_typeahead.keep_current": "إبقاء المدرسة الحالية",
+    "school_typeahead.pending_note": "سنراجع المدرسة ونضيفها قريبًا. يمكنك متابعة التسجيل الآن وستظهر «قيد المراجعة» حتى اعتمادها.",
+    "school_typeahead.school_name": "اسم المدرسة",
+    "school_typeahead.full_name_ph": "اسم المدرسة الكامل",
+    "school_typeahead.area_ph": "المنطقة / العنوان (اختياري)",
+    "school_typeahead.phone_ph": "هاتف المدرسة (اختياري)",
+    "school_typeahead.notes_ph": "ملاحظات (اختياري)",
+    "school_typeahead.back_to_search": "رجوع للبحث",
+    "school_typeahead.submit_for_review": "إضافة كطلب مراجعة",
+    "school_typeahead.search_ph": "ابحث باسم المدرسة",
+    "school_typeahead.min_chars": "اكتب حرفين على الأقل للبحث في دليل المدارس.",
+    "school_typeahead.search_failed": "تعذّر البحث عن المدارس.",
+    "school_typeahead.no_results": "لا توجد مدرسة بهذا الاسم",
+    "school_typeahead.narrow_results": "اكتب المزيد لتضييق النتائج.",
+    "school_typeahead.not_listed": "مدرستي غير موجودة",
+  },
+  en: {
+    "school_typeahead.approved_school": "Approved school",
+    "school_typeahead.change_school": "Change school",
+    "school_typeahead.change": "Change",
+    "school_typeahead.clear_school": "Clear selected school",
+    "school_typeahead.keep_current": "Keep current school",
+    "school_typeahead.pending_note": "We'll review the school and add it soon. You can carry on registering now — it will show as \"Under review\" until it is approved.",
+    "school_typeahead.school_name": "School name",
+    "school_typeahead.full_name_ph": "Full school name",
+    "school_typeahead.area_ph": "Area / address (optional)",
+    "school_typeahead.phone_ph": "School phone (optional)",
+    "school_typeahead.notes_ph": "Notes (optional)",
+    "school_typeahead.back_to_search": "Back to search",
+    "school_typeahead.submit_for_review": "Add as a review request",
+    "school_typeahead.search_ph": "Search by school name",
+    "school_typeahead.min_chars": "Type at least two letters to search the school directory.",
+    "school_typeahead.search_failed": "Couldn't search for schools.",
+    "school_typeahead.no_results": "No school by that name",
+    "school_typeahead.narrow_results": "Type more to narrow the results.",
+    "school_typeahead.not_listed": "My school isn't listed",
+  },
+};

@@ -1,0 +1,1 @@
+export { AddRider as default } from '@/guardian/riders/add-rider-screen';
