@@ -4,7 +4,7 @@ import { TextInput, View } from 'react-native';
 import { useTextAlign } from '@/i18n/direction';
 
 import { AppIcon, type IconName } from './app-icon';
-import { FieldBox, FieldLabel } from './field-box';
+import { FieldBox, FieldLabel, useFieldFocus } from './field-box';
 import { maskedInputStyles, type MaskedInputPassThrough } from './masked-input';
 import { formatDateMask } from './masks';
 import { palette } from './theme';
@@ -20,15 +20,18 @@ export type DateFieldProps = MaskedInputPassThrough & {
 };
 
 /** A typed date on the number pad; every edit is reported already masked, and only the caller's value is shown. */
-export function DateField({ label, placeholder = 'YYYY / MM / DD', value, onChange, leftIcon = 'calendar', ref, ...input }: DateFieldProps) {
+export function DateField({ label, placeholder = 'YYYY / MM / DD', value, onChange, leftIcon = 'calendar', onFocus, onBlur, ref, ...input }: DateFieldProps) {
+  const { borderColor, handlers } = useFieldFocus({ onFocus, onBlur });
   const { inputStart } = useTextAlign();
   return (
     <View>
       <FieldLabel text={label} />
-      <FieldBox borderColor={palette.line} testID={input.testID ? `${input.testID}-box` : undefined}>
+      <FieldBox borderColor={borderColor} testID={input.testID ? `${input.testID}-box` : undefined}>
         <AppIcon name={leftIcon} size={18} color={palette.muted} />
         <TextInput
+          accessibilityLabel={label}
           {...input}
+          {...handlers}
           ref={ref}
           value={value}
           onChangeText={(text) => onChange(formatDateMask(text))}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { LeftToRightView } from '@/i18n/direction';
 
@@ -28,6 +28,28 @@ export function FieldBox({ borderColor, leftToRight = false, style, testID, chil
       {children}
     </Box>
   );
+}
+
+type FocusHandlers = Pick<TextInputProps, 'onFocus' | 'onBlur'>;
+
+/**
+ * The one focus look of every input of the kit: the border tells an error first, then focus,
+ * else the line colour. The caller's own focus and blur handlers still run.
+ */
+export function useFieldFocus({ onFocus, onBlur }: FocusHandlers, invalid = false) {
+  const [focused, setFocused] = useState(false);
+  const handlers: Required<FocusHandlers> = {
+    onFocus: (event) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    onBlur: (event) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+  };
+  const borderColor = invalid ? palette.critical : focused ? palette.primary : palette.line;
+  return { borderColor, handlers };
 }
 
 /** The caption over an input; nothing when there is no text. */

@@ -13,7 +13,7 @@ describe('LangToggle', () => {
     const onToggle = jest.fn();
     await renderWithProvidersAsync(<LangToggle onToggle={onToggle} />, { language: 'ar' });
     expect(screen.getByText('ع')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Switch language to English' }));
+    fireEvent.press(screen.getByRole('button', { name: 'تغيير اللغة إلى الإنجليزية' }));
     expect(i18n.language).toBe('en');
     expect(onToggle).toHaveBeenCalledWith('en');
     expect(screen.getByText('EN')).toBeTruthy();
@@ -31,9 +31,8 @@ describe('LangToggle', () => {
     expect(styleOf(screen.getByText('ع')).fontFamily).toBe('Cairo_700Bold');
   });
 
-  it('has a touch area of at least 44 points', async () => {
+  it('is at least 44 points wide and high by itself', async () => {
     await renderWithProvidersAsync(<LangToggle />);
-    const { hitSlop } = screen.getByRole('button').props;
-    expect(4 * 2 + 18 + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(44);
+    expect(styleOf(screen.getByRole('button'))).toMatchObject({ minWidth: 44, minHeight: 44 });
   });
 });

@@ -5,18 +5,13 @@ import { currentLanguage, type Language } from '@/i18n';
 import { AppIcon } from './app-icon';
 import { Pressable } from './pressable';
 import { Txt } from './txt';
-import { tapSlop } from './tap-target';
-import { palette, radii, type } from './theme';
+import { MIN_TAP_TARGET } from './tap-target';
+import { palette, radii } from './theme';
 
 export type LangToggleProps = { color?: string; onToggle?: (language: Language) => void };
 
-const PADDING_VERTICAL = 4;
-// The mark's line sets the toggle's height, well under the least tap area.
-const VERTICAL_SLOP = tapSlop(2 * PADDING_VERTICAL + type.caption.lineHeight);
-const HIT_SLOP = { top: VERTICAL_SLOP, bottom: VERTICAL_SLOP };
-
 export function LangToggle({ color = palette.ink, onToggle }: LangToggleProps) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const arabic = currentLanguage() === 'ar';
   const target: Language = arabic ? 'en' : 'ar';
   const onPress = () => {
@@ -27,15 +22,17 @@ export function LangToggle({ color = palette.ink, onToggle }: LangToggleProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      // Deliberately English in both languages.
-      accessibilityLabel={`Switch language to ${target === 'ar' ? 'Arabic' : 'English'}`}
-      hitSlop={HIT_SLOP}
+      // Read in the language of the screen around it, which the screen reader is speaking.
+      accessibilityLabel={t(target === 'ar' ? 'design.switch_to_ar' : 'design.switch_to_en')}
+      // The box itself is the tap area: a browser knows no touch slop.
       style={({ pressed }) => ({
+        minWidth: MIN_TAP_TARGET,
+        minHeight: MIN_TAP_TARGET,
+        justifyContent: 'center',
         flexDirection: 'row',
         alignItems: 'center',
         gap: 6,
         paddingHorizontal: 8,
-        paddingVertical: PADDING_VERTICAL,
         borderRadius: radii.pill,
         opacity: pressed ? 0.7 : 1,
       })}

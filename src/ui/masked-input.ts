@@ -19,7 +19,7 @@ export const maskedInputStyles = StyleSheet.create({
     writingDirection: 'ltr',
     ...directionStyle(Platform.OS, 'ltr'),
     paddingVertical: 0,
-    // These boxes keep the line colour whatever the state: the browser's focus ring would add a focused look.
+    // The box's border tells focus; the browser's own focus ring would draw a second frame inside it.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

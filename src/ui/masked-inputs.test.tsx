@@ -5,6 +5,7 @@ import { renderWithProvidersAsync } from '@/test/render';
 
 import { DateField } from './date-field';
 import { PhoneInput } from './phone-input';
+import { palette } from './theme';
 
 const TEN = '7701234567';
 
@@ -145,5 +146,22 @@ describe('PhoneInput', () => {
     expect(field.input()).toHaveStyle({ writingDirection: 'ltr', textAlign: 'left', fontFamily: 'Inter_500Medium' });
     expect(screen.getByText('+964')).toBeTruthy();
     expect(field.input().props.placeholder).toBe('7XXXXXXXX');
+  });
+});
+
+describe.each([
+  ['DateField', DateField],
+  ['PhoneInput', PhoneInput],
+] as const)('%s', (_name, Input) => {
+  it('is named by its label and shows focus as every field of the kit does', async () => {
+    const onFocus = jest.fn();
+    await renderWithProvidersAsync(<Input testID="masked" label="Date or phone" value="" onChange={jest.fn()} onFocus={onFocus} />);
+    const input = screen.getByLabelText('Date or phone');
+    expect(screen.getByTestId('masked-box')).toHaveStyle({ borderColor: palette.line });
+    fireEvent(input, 'focus');
+    expect(screen.getByTestId('masked-box')).toHaveStyle({ borderColor: palette.primary });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent(input, 'blur');
+    expect(screen.getByTestId('masked-box')).toHaveStyle({ borderColor: palette.line });
   });
 });

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon } from './app-icon';
-import { FieldBox, FieldLabel } from './field-box';
+import { FieldBox, FieldLabel, useFieldFocus } from './field-box';
 import { maskedInputStyles, type MaskedInputPassThrough } from './masked-input';
 import { nationalDigits, PHONE_PREFIX, phoneFromEdit } from './masks';
 import { palette, space } from './theme';
@@ -18,11 +18,12 @@ export type PhoneInputProps = MaskedInputPassThrough & {
 };
 
 /** An Iraqi number: the drawn "+964" prefix, then the national digits; the whole row reads left to right. */
-export function PhoneInput({ label, placeholder = '7XXXXXXXX', value, onChange, ref, ...input }: PhoneInputProps) {
+export function PhoneInput({ label, placeholder = '7XXXXXXXX', value, onChange, onFocus, onBlur, ref, ...input }: PhoneInputProps) {
+  const { borderColor, handlers } = useFieldFocus({ onFocus, onBlur });
   return (
     <View>
       <FieldLabel text={label} />
-      <FieldBox borderColor={palette.line} leftToRight testID={input.testID ? `${input.testID}-box` : undefined}>
+      <FieldBox borderColor={borderColor} leftToRight testID={input.testID ? `${input.testID}-box` : undefined}>
         <View style={styles.prefix}>
           <Txt variant="micro" weight={700} color={palette.body} script="latin">
             🇮🇶
@@ -32,7 +33,9 @@ export function PhoneInput({ label, placeholder = '7XXXXXXXX', value, onChange, 
           </Txt>
         </View>
         <TextInput
+          accessibilityLabel={label}
           {...input}
+          {...handlers}
           ref={ref}
           value={nationalDigits(value)}
           onChangeText={(text) => onChange(phoneFromEdit(text))}

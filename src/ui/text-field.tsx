@@ -1,11 +1,11 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { directionStyle, useTextAlign } from '@/i18n/direction';
 import { ltr } from '@/i18n/ltr';
 
 import { AppIcon, type IconName } from './app-icon';
-import { FieldBox, FieldLabel } from './field-box';
+import { FieldBox, FieldLabel, useFieldFocus } from './field-box';
 import { westernDigits } from './masks';
 import { fontFamily, palette, scriptFor, space } from './theme';
 import { Txt } from './txt';
@@ -43,10 +43,9 @@ export function TextField({
   ref,
   ...input
 }: TextFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const { borderColor, handlers } = useFieldFocus({ onFocus, onBlur }, Boolean(error) || invalid);
   const { inputStart } = useTextAlign();
   const text = value ?? '';
-  const borderColor = error || invalid ? palette.critical : focused ? palette.primary : palette.line;
   const face = fontFamily(500, scriptFor(text || (placeholder ?? '')));
   // Digits read left to right; the text still sits at the input's start side.
   const numeric = NUMERIC_KEYBOARDS.includes(keyboardType);
@@ -65,6 +64,8 @@ export function TextField({
           </View>
         ) : null}
         <TextInput
+          // The visible label names the field for a screen reader; a placeholder is only an example.
+          accessibilityLabel={label}
           {...input}
           ref={ref}
           value={value}
@@ -75,14 +76,7 @@ export function TextField({
           // An Arabic keyboard types Arabic-Indic digits into number fields: callers read ASCII ones.
           onChangeText={onChangeText && numeric ? (next) => onChangeText(westernDigits(next)) : onChangeText}
           textAlignVertical={multiline ? 'top' : 'center'}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...handlers}
           style={[
             styles.input,
             multiline ? styles.multilineInput : null,

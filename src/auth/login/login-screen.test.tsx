@@ -81,6 +81,18 @@ describe('Login', () => {
     expect(screen.getByText("Couldn't continue. Check your phone number and connection, then try again.")).toBeTruthy();
   });
 
+  it('continues on Enter in the phone field as the button does, then asks for the password with the focus on it', async () => {
+    post.mockResolvedValueOnce({ exists: true, has_password: true });
+    await open();
+    await typePhone('7701000001');
+    await act(async () => {
+      fireEvent(screen.getByTestId('login-phone'), 'submitEditing');
+    });
+    expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual([['/v1/auth/password/check', { phone: '+9647701000001' }]]);
+    expect(screen.getByTestId('login-password').props.autoFocus).toBe(true);
+    expect(screen.getByRole('header', { name: 'Guardian sign-in' })).toBeTruthy();
+  });
+
   it('goes to the password step for an account with one, and back to the phone when the number changes', async () => {
     post.mockResolvedValueOnce({ exists: true, has_password: true });
     await open();

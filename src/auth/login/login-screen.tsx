@@ -164,7 +164,7 @@ export function Login() {
       </View>
       <BrandLogo size={62} />
       <View style={styles.heading}>
-        <Txt variant="h1" color={palette.ink}>
+        <Txt variant="h1" color={palette.ink} accessibilityRole="header">
           {t(texts.title)}
         </Txt>
         <Txt variant="sub" color={palette.muted}>
@@ -172,7 +172,15 @@ export function Login() {
         </Txt>
       </View>
 
-      <PhoneInput label={t(texts.phoneLabel)} value={phone} onChange={editPhone} testID="login-phone" />
+      <PhoneInput
+        label={t(texts.phoneLabel)}
+        value={phone}
+        onChange={editPhone}
+        returnKeyType="next"
+        // Enter continues as the button does; on the password step it is already answered.
+        onSubmitEditing={step === 'phone' && !busy ? () => void continueWithPhone() : undefined}
+        testID="login-phone"
+      />
 
       {step === 'password' ? (
         <PasswordField
@@ -183,6 +191,8 @@ export function Login() {
           onChangeText={setPassword}
           returnKeyType="go"
           onSubmitEditing={() => void signInWithPassword()}
+          // The step appears after the phone is checked: the password is what is asked next.
+          autoFocus
           shown={passwordShown}
           onToggleShown={() => setPasswordShown((shown) => !shown)}
           testID="login-password"

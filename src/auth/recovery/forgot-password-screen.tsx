@@ -62,7 +62,7 @@ export function ForgotPassword() {
 
       <View style={styles.brand}>
         <BrandLogo size={56} />
-        <Txt variant="h1" color={palette.ink} align="center">
+        <Txt variant="h1" color={palette.ink} align="center" accessibilityRole="header">
           {t('recovery.title')}
         </Txt>
       </View>

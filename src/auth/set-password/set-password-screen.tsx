@@ -100,7 +100,7 @@ export function SetPassword() {
     >
       <BrandLogo size={62} marginBottom={28} />
       <View style={styles.heading}>
-        <Txt variant="h1" color={palette.ink}>
+        <Txt variant="h1" color={palette.ink} accessibilityRole="header">
           {t('auth2.set_title')}
         </Txt>
         <Txt variant="sub" color={palette.muted}>

@@ -106,7 +106,7 @@ export function Verify() {
       keyboardShouldPersistTaps="handled"
     >
       <BackLink onPress={goBack} />
-      <Txt variant="h1" color={palette.ink}>
+      <Txt variant="h1" color={palette.ink} accessibilityRole="header">
         {t('verify2.title')}
       </Txt>
       <Txt color={palette.body}>

@@ -13,6 +13,8 @@ export type FieldRenderProps<TValue = string> = {
   onBlur: () => void;
   ref: (instance: unknown) => void;
   invalid: boolean;
+  /** The field's label as a screen reader should say it, for the input the builder draws. */
+  accessibilityLabel: string | undefined;
 };
 
 type FormFieldProps<TValue> = {
@@ -95,7 +97,7 @@ export function FormField<TValue = string>({
         </View>
       ) : null}
       {/* eslint-disable-next-line react-hooks/refs -- the builder hands this callback to its input's ref, it never calls it while drawing */}
-      {children({ value: field.value as TValue, onChange, onBlur: field.onBlur, ref: attachInput, invalid: fieldState.invalid })}
+      {children({ value: field.value as TValue, onChange, onBlur: field.onBlur, ref: attachInput, invalid: fieldState.invalid, accessibilityLabel: spokenLabel })}
       {message ? (
         <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.errorRow}>
           <AppIcon name="alert-circle" size={14} color={palette.critical} />

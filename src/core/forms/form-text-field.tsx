@@ -14,8 +14,16 @@ type FormTextFieldProps = Omit<TextFieldProps, 'value' | 'onChangeText' | 'onBlu
 export function FormTextField({ name, label, required, optional, revalidate, ...inputProps }: FormTextFieldProps) {
   return (
     <FormField name={name} label={label} required={required} optional={optional} revalidate={revalidate}>
-      {({ value, onChange, onBlur, ref, invalid }) => (
-        <TextField ref={ref} value={value} onChangeText={onChange} onBlur={onBlur} invalid={invalid} {...inputProps} />
+      {({ value, onChange, onBlur, ref, invalid, accessibilityLabel }) => (
+        <TextField
+          ref={ref}
+          value={value}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          invalid={invalid}
+          accessibilityLabel={accessibilityLabel}
+          {...inputProps}
+        />
       )}
     </FormField>
   );
