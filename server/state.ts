@@ -1,4 +1,5 @@
 import { AccountBook } from './accounts';
+import { seedAreaRecords } from './area-trips';
 import { ChatBook } from './chat-book';
 import { CashBook } from './boarding';
 import { demoAccountSeed } from './demo-accounts';
@@ -56,6 +57,7 @@ export function createState() {
     driverRecords: seedDriverRecords(accounts),
     drivers,
     tokens: new TokenBook(),
+    areaRecords: seedAreaRecords(accounts),
     tripPlans,
     otp: new OtpBook(() => settings.otpResendGapMs),
     devices: new DeviceBook(),

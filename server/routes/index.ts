@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { activeTripRoutes } from './active-trips';
 import { appDownloadRoutes } from './app-downloads';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
@@ -33,6 +34,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   driverRegistrationRoutes,
   driverRoutes,
   routePlanRoutes,
+  activeTripRoutes,
   tripRunRoutes,
   driverRecordRoutes,
   guardianRoutes,

@@ -71,3 +71,5 @@ export { CountdownCard, Hero, HeroArt, ProgressStepper, TimelineList, type Count
 export { DocumentUpload, PhotoUpload } from './uploads';
 export { BottomSheet, type BottomSheetProps } from './bottom-sheet';
 export { useScreenReaderEnabled } from './use-screen-reader-enabled';
+export { HeroBand, HeroBandPage, OVERLAP_BAND, type HeroBandProps } from './hero-band';
+export { FixedRows } from './fixed-rows';

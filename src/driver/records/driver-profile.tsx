@@ -5,13 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/auth/auth-provider';
 import { BuildBadge } from '@/auth/profile/build-badge';
 import { PasskeyToggle } from '@/auth/profile/passkey-toggle';
+import { SignOutButton } from '@/auth/profile/sign-out-button';
 import { SubscriptionCard } from '@/auth/profile/subscription-card';
 import { TelegramConnectRow } from '@/auth/profile/telegram-connect-row';
 import { UpdatesRow } from '@/auth/profile/updates-row';
 import { formatPhone } from '@/core/format';
 import { useDriverRecordQuery } from '@/driver/api/me-driver';
 import { driverStatusMeta } from '@/driver/driver-status';
-import { AppIcon, Button, Card, Pressable, Txt, palette, space, tone, useScreenTopPadding, useTabBarHeight, type IconName } from '@/ui';
+import { AppIcon, Card, Pressable, Txt, palette, space, tone, useScreenTopPadding, useTabBarHeight, type IconName } from '@/ui';
 
 import { withAlpha } from './record-status';
 
@@ -31,16 +32,11 @@ export function DriverProfile() {
   const router = useRouter();
   const top = useScreenTopPadding();
   const bottom = useTabBarHeight();
-  const { session, signOut } = useAuth();
+  const { session } = useAuth();
   const { data: record } = useDriverRecordQuery();
   const name = session?.user?.name?.trim() ?? '';
   const chip = driverStatusMeta(record?.status);
   const chipColor = tone[chip.tone].fg;
-
-  const onSignOut = async () => {
-    await signOut();
-    router.replace('/(auth)/onboarding');
-  };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottom }}>
@@ -82,7 +78,7 @@ export function DriverProfile() {
         <TelegramConnectRow />
         <UpdatesRow />
         <PasskeyToggle />
-        <Button variant="secondary" leftIcon="log-out" label={t('common.sign_out')} onPress={() => void onSignOut()} />
+        <SignOutButton />
         <Pressable
           testID="profile-delete-account"
           accessibilityRole="button"

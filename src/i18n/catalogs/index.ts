@@ -1,60 +1,69 @@
 import { addChildCatalog } from './add-child';
 import { appDownloadCatalog } from './app-download';
 import { auth2Catalog } from './auth2';
+import { billingCatalog } from './billing';
 import { biometricsCatalog } from './biometrics';
 import { brandCatalog } from './brand';
+import { calculatorCatalog } from './calculator';
 import { chatCatalog } from './chat';
 import { commonCatalog } from './common';
+import { cpCatalog } from './cp';
 import { currencyCatalog } from './currency';
 import { dhCatalog } from './dh';
+import { driverAbsenceCatalog } from './driver-absence';
+import { driverCameraCatalog } from './driver-camera';
+import { driverDocumentsCatalog } from './driver-documents';
+import { driverEarningsCatalog } from './driver-earnings';
+import { driverNotificationsCatalog } from './driver-notifications';
+import { driverProfileCatalog } from './driver-profile';
 import { driverRideCatalog } from './driver-ride';
 import { driverScanCatalog } from './driver-scan';
-import { driverNotificationsCatalog } from './driver-notifications';
 import { driverTabsCatalog } from './driver-tabs';
+import { driverVehicleCatalog } from './driver-vehicle';
+import { employerBillingCatalog } from './employer-billing';
+import { employerHomeCatalog } from './employer-home';
+import { employerProfileCatalog } from './employer-profile';
+import { employerRoutesCatalog } from './employer-routes';
+import { familyMapCatalog } from './family-map';
 import { formsCatalog } from './forms';
-import { kitAndServicesCatalog } from './kit-and-services';
-import { login2Catalog } from './login2';
-import { mapsCatalog } from './maps';
-import { otaCatalog } from './ota';
-import { pushCatalog } from './push';
-import { pushDiagCatalog } from './push-diag';
-import { pwaUpdateCatalog } from './pwa-update';
-import { qrScanCatalog } from './qr-scan';
-import { successCatalog } from './success';
-import { verify2Catalog } from './verify2';
-import { helpCatalog } from './help';
-import { legalCatalog } from './legal';
-import { onboarding2Catalog } from './onboarding2';
-import { recoveryCatalog } from './recovery';
-import { scanCatalog } from './scan';
-import { regCatalog } from './reg';
-import { subCatalog } from './sub';
-import { telegramCatalog } from './telegram';
-import { trackingCatalog } from './tracking';
-import { tripErrCatalog } from './trip-err';
-import { billingCatalog } from './billing';
-import { calculatorCatalog } from './calculator';
-import { cpCatalog } from './cp';
 import { guardianBannerCatalog } from './guardian-banner';
 import { guardianNotificationsCatalog } from './guardian-notifications';
 import { guardianProfileCatalog } from './guardian-profile';
 import { guardianRejectedCatalog } from './guardian-rejected';
 import { guardianTabsCatalog } from './guardian-tabs';
-import { offerCatalog } from './offer';
-import { sosCatalog } from './sos';
-import { driverAbsenceCatalog } from './driver-absence';
-import { driverCameraCatalog } from './driver-camera';
-import { driverDocumentsCatalog } from './driver-documents';
-import { driverEarningsCatalog } from './driver-earnings';
-import { driverProfileCatalog } from './driver-profile';
-import { driverVehicleCatalog } from './driver-vehicle';
-import { raCatalog } from './ra';
-import { routeCatalog } from './route';
-import { familyMapCatalog } from './family-map';
 import { guardianTripCatalog } from './guardian-trip';
+import { helpCatalog } from './help';
+import { kitAndServicesCatalog } from './kit-and-services';
+import { legalCatalog } from './legal';
 import { locationPickerCatalog } from './location-picker';
+import { login2Catalog } from './login2';
+import { mapsCatalog } from './maps';
+import { offerCatalog } from './offer';
+import { onboarding2Catalog } from './onboarding2';
+import { otaCatalog } from './ota';
+import { pushCatalog } from './push';
+import { pushDiagCatalog } from './push-diag';
+import { pwaUpdateCatalog } from './pwa-update';
+import { qrScanCatalog } from './qr-scan';
+import { raCatalog } from './ra';
+import { recoveryCatalog } from './recovery';
+import { regCatalog } from './reg';
+import { riderHistoryCatalog } from './rider-history';
+import { riderHomeCatalog } from './rider-home';
+import { riderProfileCatalog } from './rider-profile';
+import { riderSubscriptionCatalog } from './rider-subscription';
+import { riderTabsCatalog } from './rider-tabs';
 import { riderTypeCatalog } from './rider-type';
+import { routeCatalog } from './route';
+import { scanCatalog } from './scan';
 import { schoolTypeaheadCatalog } from './school-typeahead';
+import { sosCatalog } from './sos';
+import { subCatalog } from './sub';
+import { successCatalog } from './success';
+import { telegramCatalog } from './telegram';
+import { trackingCatalog } from './tracking';
+import { tripErrCatalog } from './trip-err';
+import { verify2Catalog } from './verify2';
 import type { Catalog } from './types';
 
 export type CatalogEntry = readonly [place: number, name: string, catalog: Catalog];
@@ -70,6 +79,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [7, 'verify2', verify2Catalog],
   [8, 'biometrics', biometricsCatalog],
   [9, 'brand', brandCatalog],
+  [10, 'chat', chatCatalog],
   [11, 'family_map', familyMapCatalog],
   [12, 'scan', scanCatalog],
   [13, 'common', commonCatalog],
@@ -82,10 +92,15 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [20, 'driver_documents', driverDocumentsCatalog],
   [21, 'driver_earnings', driverEarningsCatalog],
   [22, 'driver_tabs', driverTabsCatalog],
+  [23, 'driver_notifications', driverNotificationsCatalog],
   [24, 'driver_profile', driverProfileCatalog],
   [25, 'driver_ride', driverRideCatalog],
   [26, 'driver_scan', driverScanCatalog],
   [27, 'driver_vehicle', driverVehicleCatalog],
+  [28, 'employer_billing', employerBillingCatalog],
+  [29, 'employer_home', employerHomeCatalog],
+  [30, 'employer_profile', employerProfileCatalog],
+  [31, 'employer_routes', employerRoutesCatalog],
   [32, 'currency', currencyCatalog],
   [33, 'forms', formsCatalog],
   [35, 'guardian_banner', guardianBannerCatalog],
@@ -106,7 +121,12 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [53, 'pwa_update', pwaUpdateCatalog],
   [54, 'qr_scan', qrScanCatalog],
   [55, 'ra', raCatalog],
-  [60, 'reg', regCatalog],
+  [56, 'reg', regCatalog],
+  [58, 'rider_history', riderHistoryCatalog],
+  [59, 'rider_home', riderHomeCatalog],
+  [60, 'rider_tabs', riderTabsCatalog],
+  [61, 'rider_profile', riderProfileCatalog],
+  [62, 'rider_subscription', riderSubscriptionCatalog],
   [63, 'rider_type', riderTypeCatalog],
   [64, 'route', routeCatalog],
   [66, 'school_typeahead', schoolTypeaheadCatalog],
@@ -116,8 +136,6 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [70, 'legal', legalCatalog],
   [71, 'tracking', trackingCatalog],
   [72, 'trip_err', tripErrCatalog],
-  [140, 'chat', chatCatalog],
-  [141, 'driver_notifications', driverNotificationsCatalog],
 ];
 
 export function mergeCatalogs(entries: readonly CatalogEntry[], language: keyof Catalog): Record<string, string> {

@@ -1,0 +1,16 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/core/api/client';
+
+/** One past trip of the rider, every field shown as sent. */
+export type RiderHistoryItem = { id: string | number; color?: string; route?: string; day?: string; status?: string };
+
+export const riderHistoryKeys = { all: ['rider-history'] as const };
+
+export function useRiderHistory() {
+  return useQuery({
+    queryKey: riderHistoryKeys.all,
+    queryFn: () => apiClient.get<{ items?: RiderHistoryItem[] }>('/v1/me/rider/history'),
+    retry: false,
+  });
+}

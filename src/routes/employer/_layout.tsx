@@ -1,0 +1,1 @@
+export { EmployerLayout as default } from '@/employer/employer-layout';

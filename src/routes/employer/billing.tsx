@@ -1,0 +1,1 @@
+export { EmployerBilling as default } from '@/employer/employer-billing';

@@ -1,0 +1,1 @@
+export { EmployerHome as default } from '@/employer/employer-home';

@@ -1,0 +1,1 @@
+export { EmployerProfile as default } from '@/employer/employer-profile';

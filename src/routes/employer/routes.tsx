@@ -1,0 +1,1 @@
+export { EmployerRoutes as default } from '@/employer/employer-routes';

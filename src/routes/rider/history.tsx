@@ -1,0 +1,1 @@
+export { RiderHistory as default } from '@/rider/rider-history';

@@ -1,0 +1,1 @@
+export { RiderProfile as default } from '@/rider/rider-profile';

@@ -1,0 +1,1 @@
+export { RiderSubscription as default } from '@/rider/rider-subscription';
