@@ -145,6 +145,17 @@ describe('a failed submission', () => {
     expect(api.calls('POST /v1/me/onboarding/submit')).toHaveLength(2);
     expect(screen.queryByTestId('reg-banner')).toBeNull();
   });
+
+  it('does not post the vehicle again when its answer was lost but it is on file', async () => {
+    await submitFrom([], {
+      'POST /v1/me/vehicles': ['unreachable'],
+      'GET /v1/me/vehicle': [failed(404, { title: 'not_found' }), failed(404, { title: 'not_found' }), ok({ id: 9 })],
+    });
+    expect(screen.getByTestId('reg-banner')).toHaveTextContent('Network unreachable', { exact: false });
+    await press('Submit Request');
+    expect(api.calls('POST /v1/me/vehicles')).toHaveLength(1);
+    expect(screen.queryByTestId('reg-banner')).toBeNull();
+  });
 });
 
 describe('uploads', () => {

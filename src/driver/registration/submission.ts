@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { ApiError, apiClient } from '@/core/api/client';
 import { type DriverRecordPatch, updateDriverRecord } from '@/driver/api/me-driver';
-import { createVehicle, hasVehicleId, meVehicleKeys, type NewVehicle } from '@/driver/api/me-vehicle';
+import { createVehicle, fetchVehicle, hasVehicleId, meVehicleKeys, type NewVehicle, VEHICLE_STALE_MS } from '@/driver/api/me-vehicle';
 
 import { defaultCapacityFor } from './car-types';
 import type { CarType, RegistrationValues, Zone } from './registration-model';
@@ -63,7 +63,11 @@ export async function submitRegistration(queryClient: QueryClient, { values, mis
   const passwordSet = missing !== undefined && !missing.includes('password');
   if (values.password !== '' && !passwordSet) await apiClient.post('/v1/me/password', { password: values.password });
   await updateDriverRecord(driverRecordBody(values, zones));
-  if (!hasVehicleId(queryClient.getQueryData(meVehicleKeys.registration()))) {
+  // Read again unless fresh: a vehicle whose answer was lost on the way is on file all the same.
+  const vehicle = await queryClient
+    .fetchQuery({ queryKey: meVehicleKeys.registration(), queryFn: fetchVehicle, staleTime: VEHICLE_STALE_MS })
+    .catch(() => null);
+  if (!hasVehicleId(vehicle)) {
     const created = await createVehicle(vehicleBody(values, carTypes));
     // Held at once, so a retry after a later failure skips this request.
     if (hasVehicleId(created)) queryClient.setQueryData(meVehicleKeys.registration(), created);
