@@ -9,7 +9,7 @@ import { useMapsConfig } from '@/guardian/api/maps-config';
 import { useRiderOptions } from '@/guardian/api/rider-options';
 import { useAddRider, useRiders } from '@/guardian/api/riders';
 import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-header';
-import { Button, Card, Dropdown, IconCircle, Pressable, SegmentedChoice, TextField, Txt, palette, radii, space, useTabBarHeight } from '@/ui';
+import { Button, Card, Dropdown, IconCircle, Pressable, SegmentedChoice, Txt, palette, radii, space, useTabBarHeight } from '@/ui';
 
 import { GoogleLocationPicker } from './google-location-picker';
 import { RiderAvatar } from './rider-avatar';
