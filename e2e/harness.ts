@@ -135,8 +135,13 @@ async function distForPort(dist: string, builtFor: number, apiPort: number, resu
 /** Jest's worker number (1 when the files run in band): each worker takes the next ports. */
 const workerOffset = Math.max(0, Number(process.env.JEST_WORKER_ID || 1) - 1);
 
+export type HarnessOptions = {
+  /** Chromium flags this file needs besides the fixed ones, e.g. a fake camera fed from a file. */
+  extraChromiumArgs?: string[];
+};
+
 /** Starts the stand-in (with test control), the web host for the export and chromium. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness({ extraChromiumArgs = [] }: HarnessOptions = {}): Promise<Harness> {
   const apiPort = Number(process.env.E2E_API_PORT || 4000) + workerOffset;
   const webPort = Number(process.env.E2E_WEB_PORT || 8081) + workerOffset;
   const builtDist = process.env.E2E_DIST || 'dist';
@@ -151,7 +156,7 @@ export async function startHarness(): Promise<Harness> {
   let browser: Browser | undefined;
   try {
     web = await startStaticServer(dist, webPort);
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_FLAGS, ...extraChromiumArgs] });
   } catch (error) {
     await web?.close();
     await standIn.close();

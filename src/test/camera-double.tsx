@@ -29,6 +29,11 @@ type DoubleState = {
   engineConfigured: number;
   /** The props of the mounted preview, none while no camera is mounted. */
   view: QrCameraViewProps | null;
+  /**
+   * The code handler the camera took when scanning started: like the browser's scanner loop, it
+   * keeps calling that one until scanning stops, whatever the preview is given later.
+   */
+  subscriber: ((text: string) => void) | null;
 };
 
 const initial = (): DoubleState => ({
@@ -39,6 +44,7 @@ const initial = (): DoubleState => ({
   settingsOpened: 0,
   engineConfigured: 0,
   view: null,
+  subscriber: null,
 });
 
 let state = initial();
@@ -48,7 +54,7 @@ export const cameraDouble = {
     return state;
   },
   reset(overrides: Partial<DoubleState> = {}) {
-    state = { ...initial(), ...overrides, view: state.view, engineConfigured: state.engineConfigured };
+    state = { ...initial(), ...overrides, view: state.view, subscriber: state.subscriber, engineConfigured: state.engineConfigured };
     notify();
   },
   setPermission(permission: CameraPermission | null) {
@@ -57,7 +63,7 @@ export const cameraDouble = {
   },
   /** The camera decodes a QR code; dropped like a real camera's read while the preview is paused or absent. */
   read(text: string) {
-    if (state.view?.scanning) state.view.onCode(text);
+    state.subscriber?.(text);
   },
   ready() {
     state.view?.onReady();
@@ -75,6 +81,16 @@ export const QrCameraView = ((props: QrCameraViewProps) => {
       if (state.view === props) state.view = null;
     };
   });
+  const { scanning, onCode } = props;
+  useEffect(() => {
+    if (!scanning) return;
+    state.subscriber = onCode;
+    return () => {
+      if (state.subscriber === onCode) state.subscriber = null;
+    };
+    // Taken when scanning starts, as the camera does; later handlers are not seen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scanning]);
   return <View testID="camera-preview" />;
 }) satisfies DeviceCamera['QrCameraView'];
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -38,6 +38,13 @@ export function QrScanner({ onCode, paused = false, fallback }: QrScannerProps) 
   const container = useRef<View>(null);
   const torchSupported = useTorchSupported(container, cameraReady);
   const top = useScreenTopPadding();
+  // A camera keeps calling the handler it was given when scanning started: it gets one that never
+  // changes and always reaches the owner's latest `onCode`, so a mode picked meanwhile is seen.
+  const latestOnCode = useRef(onCode);
+  useLayoutEffect(() => {
+    latestOnCode.current = onCode;
+  });
+  const handleCode = useCallback((text: string) => latestOnCode.current(text), []);
 
   if (permission === null) {
     return (
@@ -78,7 +85,7 @@ export function QrScanner({ onCode, paused = false, fallback }: QrScannerProps) 
         facing={facing}
         torch={torch}
         scanning={!paused}
-        onCode={onCode}
+        onCode={handleCode}
         onReady={() => setCameraReady(true)}
         onMountError={() => setMountError(true)}
       />

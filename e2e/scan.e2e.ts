@@ -1,0 +1,190 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { passToken } from '../server/boarding';
+import { createState } from '../server/state';
+import { startHarness, type Harness } from './harness';
+import { writeQrVideo } from './support/qr-video';
+import { signInWithPassword } from './support/sign-in';
+
+const DRIVER = '+9647702000002';
+const QUEUE_KEY = 'zenvora.offline_queue';
+
+// The seeded data is the same in every fresh stand-in: the driver's first student and the pass their guardian shows.
+const seed = createState();
+const driverId = seed.accounts.byPhone(DRIVER)?.id as number;
+const [student] = seed.tripPlans.studentsOf(driverId);
+const PASS = passToken(student.id);
+const TRIP = `trip-${driverId}-am`;
+
+type LedgerEntry = { path: string; idempotency_key: string | null; body: unknown };
+type QueuedRecord = { kind: string; path: string; body: unknown; idempotencyKey: string; userId?: string };
+type Plan = { route_plan: { stops: { passenger: { id: string }; status: string }[] } };
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 15000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/**
+ * Pushes a route inside the running app, as the ride screen's board-all card does: a page load would
+ * ask for the session again. Until that card exists the test takes the app's own router from the
+ * bundle's module table (the exported `router` of expo-router), which is already loaded.
+ */
+async function openInApp(page: Page, path: string): Promise<void> {
+  const pushed = await page.evaluate((target) => {
+    const load = (globalThis as unknown as { __r: (id: number) => unknown }).__r;
+    for (let id = 0; id < 20000; id += 1) {
+      let exported: unknown;
+      try {
+        exported = load(id);
+      } catch {
+        continue;
+      }
+      const router = (exported as { router?: { push?: unknown; canDismiss?: unknown } } | null)?.router;
+      if (router && typeof router.push === 'function' && typeof router.canDismiss === 'function') {
+        (router.push as (href: string) => void)(target);
+        return true;
+      }
+    }
+    return false;
+  }, path);
+  expect(pushed).toBe(true);
+  await page.waitForURL((url) => url.pathname + url.search === path, { timeout: 15000 });
+}
+
+describe('boarding scans through the browser camera', () => {
+  let harness: Harness;
+
+  beforeAll(async () => {
+    // Chromium's fake camera films a still of the rider's pass, drawn here from the seeded token.
+    const dir = process.env.E2E_RESULTS || 'test-results';
+    await mkdir(dir, { recursive: true });
+    const video = await writeQrVideo(join(dir, `scan-pass-${process.env.JEST_WORKER_ID ?? '1'}.y4m`), PASS);
+    harness = await startHarness({
+      extraChromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    });
+  });
+  afterAll(() => harness.close());
+  beforeEach(async () => {
+    await harness.reset();
+    await harness.control('POST', '/__test/driver/day', { phone: DRIVER, scenario: 'in_progress' });
+    await harness.control('POST', '/__test/trip/stop', { tripId: TRIP, passengerId: student.id, status: 'arrived' });
+  });
+
+  const ledger = (path: string) => harness.control<LedgerEntry[]>('GET', `/__test/ledger?path=${encodeURIComponent(path)}`);
+  const queued = async (page: Page): Promise<QueuedRecord[]> =>
+    JSON.parse((await page.evaluate((key) => window.localStorage.getItem(key), QUEUE_KEY)) ?? '[]') as QueuedRecord[];
+
+  /** The driver signed in, on the scan screen of the running trip with the camera allowed; every outside request noted. */
+  async function openScanner(
+    beforeScreen: (page: Page) => Promise<unknown> = async () => undefined,
+  ): Promise<{ page: Page; outside: string[]; engine: () => Promise<number | undefined> }> {
+    const page = await harness.open({ host: 'driver', storage: { 'zenvora.language': 'en' } });
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      const host = new URL(request.url()).hostname;
+      if (!['localhost', 'driver.localhost', '127.0.0.1'].includes(host) && !request.url().startsWith('data:')) outside.push(request.url());
+    });
+    // The barcode engine's WebAssembly, as the export serves it.
+    const engineStatuses: number[] = [];
+    page.on('response', (response) => {
+      if (/\/assets\/.*zxing_reader\.[0-9a-f]+\.wasm$/.test(new URL(response.url()).pathname)) engineStatuses.push(response.status());
+    });
+    const engine = async () => (await until(async () => engineStatuses[0], (status) => status !== undefined, 20000));
+    await signInWithPassword(page, DRIVER);
+    await page.waitForURL((url) => url.pathname === '/driver/home', { timeout: 15000 });
+    await beforeScreen(page);
+    await openInApp(page, `/driver/scan?tripId=${TRIP}`);
+    await page.getByText("Point the camera at the student's code").waitFor({ timeout: 15000 }).catch(async (error: unknown) => {
+      await harness.screenshot(page, 'scan-open');
+      throw new Error(`${String(error)} at ${page.url()}`);
+    });
+    // The browser may still have to be asked for the camera.
+    const allow = page.getByRole('button', { name: 'Allow camera' });
+    await allow.or(page.locator('video')).first().waitFor({ timeout: 15000 });
+    if (await allow.isVisible()) await allow.click();
+    return { page, outside, engine };
+  }
+
+  it('boards the rider on the pass the camera reads, with the engine from the export, and the stop list follows', async () => {
+    const { page, outside, engine } = await openScanner();
+    expect(await engine()).toBe(200);
+    await page.getByText(`${student.name} boarded ✓`).waitFor({ timeout: 20000 });
+
+    const applied = await ledger(`/v1/trips/${TRIP}/scan`);
+    expect(applied).toHaveLength(1);
+    expect(applied[0].body).toEqual({ qr_token: PASS });
+    // The day under the screen is read again after the scan.
+    const dayReadAfterScan = async () => {
+      const log = await harness.requests();
+      const scanned = log.findIndex((entry) => entry.method === 'POST' && entry.path === `/v1/trips/${TRIP}/scan`);
+      return scanned >= 0 && log.slice(scanned).some((entry) => entry.method === 'GET' && entry.path === '/v1/me/driver/today');
+    };
+    expect(await until(dayReadAfterScan, Boolean)).toBe(true);
+    const { access_token } = (await harness.session(DRIVER)) as { access_token: string };
+    const read = await fetch(`${harness.apiUrl}/v1/trips/${TRIP}/route-plan`, { headers: { Authorization: `Bearer ${access_token}` } });
+    const plan = ((await read.json()) as Plan).route_plan.stops;
+    expect(plan.find((stop) => stop.passenger.id === student.id)?.status).toBe('boarded');
+    // The pass stays in view; it is not sent again within its window.
+    await page.waitForTimeout(2500);
+    expect(await ledger(`/v1/trips/${TRIP}/scan`)).toHaveLength(1);
+    expect(outside).toEqual([]);
+    expect(harness.errorsOf(page)).toEqual([]);
+  });
+
+  it('keeps a scan and a collection while the stand-in is unreachable, refuses "25,000", and sends each once when it is back', async () => {
+    // The stand-in cannot be reached; the web host, and so the engine, still can.
+    const standIn = `${harness.apiUrl}/**`;
+    const { page, engine } = await openScanner((home) => home.route(standIn, (route) => route.abort('internetdisconnected')));
+    expect(await engine()).toBe(200);
+    await page.getByText('Offline — the scan was saved and will be sent when you reconnect.').waitFor({ timeout: 20000 });
+    const [scanRecord] = await queued(page);
+    expect(scanRecord).toMatchObject({ kind: 'scan', path: `/v1/trips/${TRIP}/scan`, body: { qr_token: PASS }, userId: String(driverId) });
+
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      // The collection's alert is the last one without the stand-in: it comes back as the driver reads it.
+      if (dialog.message().startsWith('Offline')) void page.unroute(standIn);
+      void dialog.accept();
+    });
+    // The pill re-arms the gate, so the pass still in view opens the amount form at once.
+    await page.getByRole('button', { name: 'Collect cash' }).click();
+    const amount = page.getByLabel('Amount received (dinars)');
+    await amount.waitFor({ timeout: 10000 });
+    await amount.fill('25,000');
+    await page.getByRole('button', { name: 'Confirm receipt' }).click();
+    await until(async () => alerts.length, (count) => count === 1, 5000);
+    expect(alerts).toEqual(["Couldn't do that\n\nEnter a valid amount in dinars"]);
+    await amount.fill('25000');
+    await page.getByRole('button', { name: 'Confirm receipt' }).click();
+    await page.waitForURL((url) => url.pathname === '/driver/home', { timeout: 15000 });
+    expect(alerts[1]).toBe('Offline\n\nThe collection was saved locally and will be sent automatically when you reconnect');
+
+    const records = await queued(page);
+    expect(records.map((record) => record.kind)).toEqual(['scan', 'cash_collect']);
+    expect(records[1]).toMatchObject({ path: '/v1/driver/payments/cash', body: { qr_token: PASS, amount_minor: 25000000, currency: 'IQD' } });
+
+    // The home already shown replays nothing; the queue is replayed when the home mounts again, at the next start.
+    await page.reload();
+    await signInWithPassword(page, DRIVER);
+    await page.waitForURL((url) => url.pathname === '/driver/home', { timeout: 15000 });
+    const scans = await until(() => ledger(`/v1/trips/${TRIP}/scan`), (entries) => entries.length > 0);
+    const cash = await until(() => ledger('/v1/driver/payments/cash'), (entries) => entries.length > 0);
+    expect(scans).toHaveLength(1);
+    expect(scans[0].idempotency_key).toBe(scanRecord.idempotencyKey);
+    expect(cash).toHaveLength(1);
+    expect(cash[0].idempotency_key).toBe(records[1].idempotencyKey);
+    expect(await until(() => queued(page), (records) => records.length === 0)).toEqual([]);
+    await page.waitForTimeout(1000);
+    expect(await ledger(`/v1/trips/${TRIP}/scan`)).toHaveLength(1);
+    expect(await ledger('/v1/driver/payments/cash')).toHaveLength(1);
+    expect(harness.errorsOf(page)).toEqual([]);
+  });
+});
