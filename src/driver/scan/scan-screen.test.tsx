@@ -27,8 +27,8 @@ function Home() {
   return <Text>driver home</Text>;
 }
 
-async function openScreen(url = '/driver/scan?tripId=t1') {
-  app = renderRoutes({ 'driver/home': Home, 'driver/scan': ScanScreen }, { initialUrl: url });
+async function openScreen(url = '/driver/scan?tripId=t1', language: 'en' | 'ar' = 'en') {
+  app = renderRoutes({ 'driver/home': Home, 'driver/scan': ScanScreen }, { initialUrl: url, language });
   await app.signIn(driver);
 }
 
@@ -66,6 +66,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('ScanScreen, boarding', () => {
+  it('speaks Arabic, and a pill switches the instruction', async () => {
+    await openScreen(undefined, 'ar');
+    expect(screen.getByText('وجّه الكاميرا نحو رمز الطالب')).toBeTruthy();
+    await press('تحصيل نقدي');
+    expect(screen.getByText('امسح رمز الطالب لتحصيل النقد')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تم' })).toBeTruthy();
+  });
+
   it('accepts no code in either mode without a trip', async () => {
     await openScreen('/driver/scan');
     await read('ZV-1');
