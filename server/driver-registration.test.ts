@@ -81,6 +81,13 @@ it.each<[string, () => FormData, string]>([
   expect(Object.keys(answer.body.errors)).toEqual([field]);
 });
 
+it('takes a phone-sized picture and refuses one over five megabytes on its field', async () => {
+  const token = await tokenOf(DRAFT_DRIVER);
+  expect((await send('POST', '/v1/me/driver/documents', token, documentForm('national_id_front', 'image/jpeg', 3 * 1024 * 1024))).status).toBe(201);
+  const tooLarge = await send('POST', '/v1/me/driver/documents', token, documentForm('national_id_back', 'image/jpeg', 5 * 1024 * 1024 + 1));
+  expect(tooLarge).toEqual({ status: 422, body: expect.objectContaining({ errors: { file: ['is too large'] } }) });
+});
+
 it('refuses a plate another driver holds, whatever its spacing and case', async () => {
   const answer = await send('POST', '/v1/me/vehicles', await tokenOf(DRAFT_DRIVER), vehicle(` ${DEMO_TAKEN_PLATE.replace(' ', '').toLowerCase()} `));
   expect(answer).toEqual({ status: 422, body: expect.objectContaining({ errors: { plate: ['has already been taken'] } }) });

@@ -12,6 +12,8 @@ const TAKEN = 'has already been taken';
 const TOO_LARGE = 'is too large';
 // The app's hint promises no more than this.
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+// Room for the other part and the multipart framing around the largest picture taken.
+const UPLOAD_BODY_LIMIT = MAX_UPLOAD_BYTES + 64 * 1024;
 // Review needs these four documents; the profile photo is a requirement of its own.
 const REVIEW_DOCUMENTS = ['national_id_front', 'national_id_back', 'driver_license_front', 'driver_license_back'];
 
@@ -119,7 +121,7 @@ export const driverRegistrationRoutes: RouteModule = (app, ctx) => {
     return { items: documentList(registry().documentsOf(account.id)) };
   });
 
-  app.post('/v1/me/driver/documents', async (request, reply) => {
+  app.post('/v1/me/driver/documents', { bodyLimit: UPLOAD_BODY_LIMIT }, async (request, reply) => {
     const account = requireDriver(ctx, request);
     const boundary = boundaryOf(request.headers['content-type']);
     if (!boundary || !Buffer.isBuffer(request.body)) throw new Problem(415, { title: 'unsupported_media_type', detail: 'Send the document as multipart/form-data.' });

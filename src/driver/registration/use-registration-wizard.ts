@@ -57,6 +57,7 @@ export function useRegistrationWizard() {
   const onboarding = useOnboardingState();
   const driver = useRegistrationDriverRecord();
   const documents = useRegistrationDocuments();
+  // Read early: the submission skips the vehicle when this entry already holds one.
   useRegistrationVehicle();
   const carTypes = useCarTypes();
   const { zones } = useZones();
@@ -111,7 +112,7 @@ export function useRegistrationWizard() {
     const owner = stepOfPath(path);
     return owner === undefined ? [] : [owner];
   });
-  const errorSteps = [...new Set([...markedSteps, ...fieldErrorSteps.sort()])];
+  const errorSteps = [...new Set([...markedSteps, ...fieldErrorSteps])];
 
   /** The first step holding a field with an error; -1 when none does. */
   const firstStepWithError = (): number =>
