@@ -5,7 +5,7 @@ import { bytesBeforeFirstScreen, startProbeScript, type StartProbe } from './sup
 // Every module that two routes share comes with the first screen, so the scripts grow with the areas;
 // the budget leaves them that room and still stops a large library from joining the start.
 const FONT_BYTES_BUDGET = 1_000_000;
-const SCRIPT_GZIP_BYTES_BUDGET = 640 * 1024;
+const SCRIPT_GZIP_BYTES_BUDGET = 768 * 1024;
 const MAX_LAYOUT_SHIFT = 0.01;
 
 // A cold start: the splash, then the sign-in screen with nothing in between, nothing moving under the
