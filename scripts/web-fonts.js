@@ -68,4 +68,4 @@ function withWebFonts(resolveRequest, twins) {
   };
 }
 
-module.exports = { webFontFiles, withWebFonts };
+module.exports = { webFontSources, webFontFiles, withWebFonts };
