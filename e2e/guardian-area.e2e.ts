@@ -26,10 +26,12 @@ describe('guardian area', () => {
   afterAll(() => harness.close());
   beforeEach(() => harness.reset());
 
-  it('a guardian lands on billing: the current invoice, the history, the calculator and its arithmetic (English)', async () => {
+  it('billing from the home tab: the current invoice, the history, the calculator and its arithmetic (English)', async () => {
     const page = await harness.open({ storage: { 'zenvora.language': 'en' } });
     await signInWithPassword(page, ACTIVE);
     await waitForPath(page, AREA_LANDING.guardian);
+    await page.getByRole('button', { name: 'Billing', exact: true }).click();
+    await waitForPath(page, '/guardian/billing');
 
     await page.getByText('Billing and payments').waitFor();
     const current = await textOf(page, 'current-invoice');
@@ -65,6 +67,8 @@ describe('guardian area', () => {
     const page = await harness.open({ storage: { 'zenvora.language': 'ar' } });
     await signInWithPassword(page, ACTIVE);
     await waitForPath(page, AREA_LANDING.guardian);
+    await page.getByRole('button', { name: 'الفواتير', exact: true }).click();
+    await waitForPath(page, '/guardian/billing');
     await page.getByText('الفواتير والدفع').waitFor();
     expect(await textOf(page, 'current-invoice')).toContain(`${LRI}75,000${PDI} د.ع`);
     expect(await page.locator('[dir="rtl"]').count()).toBeGreaterThan(0);
@@ -125,11 +129,15 @@ describe('guardian area', () => {
     expect(harness.errorsOf(page)).toEqual([]);
   });
 
-  it('the restricted guardian sees the strip on billing, and the overdue invoice as current', async () => {
+  it('the restricted guardian sees the strip on the home and billing, and the overdue invoice as current', async () => {
     const page = await harness.open({ storage: { 'zenvora.language': 'en' } });
     await signInWithPassword(page, RESTRICTED);
     await waitForPath(page, AREA_LANDING.guardian);
+    // The home shows the strip as well.
     await page.locator('[data-testid="account-suspended-banner"]').waitFor();
+    await page.getByRole('button', { name: 'Billing', exact: true }).click();
+    await waitForPath(page, '/guardian/billing');
+    await page.locator('[data-testid="current-invoice"]').waitFor();
     expect(await textOf(page, 'account-suspended-banner')).toContain('temporarily restricted due to an overdue invoice');
     expect(await textOf(page, 'current-invoice')).toContain('Overdue');
     await page.getByRole('button', { name: 'Account', exact: true }).click();

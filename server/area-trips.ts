@@ -18,10 +18,11 @@ export type FollowedTrip = {
   vehicle: { plate: string } | null;
   location_status: string | null;
   camera_status: string | null;
-  next_milestone: null;
+  next_milestone: { kind: string; eta_at: string | null } | null;
 };
 
-const trip = (fields: Partial<FollowedTrip> & Pick<FollowedTrip, 'trip_id' | 'passenger_id' | 'passenger_name' | 'label' | 'route_type'>): FollowedTrip => ({
+/** A followed trip with the demo trip's fields where none are given. */
+export const followedTrip = (fields: Partial<FollowedTrip> & Pick<FollowedTrip, 'trip_id' | 'passenger_id' | 'passenger_name' | 'label' | 'route_type'>): FollowedTrip => ({
   leg: 'departure_leg',
   status: 'scheduled',
   eta_minutes: 25,
@@ -47,9 +48,9 @@ export function seedAreaRecords(accounts: AccountBook): AreaRecords {
   if (rider) {
     const id = String(rider.id);
     records.trips.set(rider.id, [
-      trip({ trip_id: 'ar-1', passenger_id: id, passenger_name: 'Sara Mahdi', label: 'Jadriya — University (evening)', route_type: 'adult_rider', status: 'scheduled' }),
-      trip({ trip_id: 'ar-2', passenger_id: id, passenger_name: 'Sara Mahdi', label: 'Jadriya — University (morning)', route_type: 'adult_rider', status: 'active', eta_minutes: 12 }),
-      trip({ trip_id: 'et-9', passenger_id: id, passenger_name: 'Sara Mahdi', label: 'Office shuttle', route_type: 'employee_transfer' }),
+      followedTrip({ trip_id: 'ar-1', passenger_id: id, passenger_name: 'Sara Mahdi', label: 'Jadriya — University (evening)', route_type: 'adult_rider', status: 'scheduled' }),
+      followedTrip({ trip_id: 'ar-2', passenger_id: id, passenger_name: 'Sara Mahdi', label: 'Jadriya — University (morning)', route_type: 'adult_rider', status: 'active', eta_minutes: 12 }),
+      followedTrip({ trip_id: 'et-9', passenger_id: id, passenger_name: 'Sara Mahdi', label: 'Office shuttle', route_type: 'employee_transfer' }),
     ]);
     records.riderHistory.set(rider.id, [
       { id: 'h3', color: '#10B981', route: 'Jadriya — University', day: '2026-12-29', status: 'completed' },
@@ -60,10 +61,10 @@ export function seedAreaRecords(accounts: AccountBook): AreaRecords {
   const admin = accounts.byPhone('+9647704000001');
   if (admin) {
     records.trips.set(admin.id, [
-      trip({ trip_id: 'et-1', passenger_id: 'staff-1', passenger_name: 'Staff group A', label: 'Mansour — HQ', route_type: 'employee_transfer', status: 'active', eta_minutes: 9, pickup_address: { label: 'Mansour square' }, destination: { label: 'Head office' } }),
-      trip({ trip_id: 'et-2', passenger_id: 'staff-2', passenger_name: 'Staff group B', label: 'Karrada — HQ', route_type: 'employee_transfer', status: 'active', eta_minutes: 17, location_status: 'stale', camera_status: 'restricted', pickup_address: { label: 'Karrada' }, destination: { label: 'Head office' }, vehicle: { plate: '20417 B' } }),
-      trip({ trip_id: 'cs-1', passenger_id: 'staff-3', passenger_name: 'Shuttle riders', label: 'Airport shuttle', route_type: 'corporate_shuttle', status: 'scheduled', eta_minutes: 40, pickup_address: { label: 'Head office' }, destination: { label: 'Airport road' }, vehicle: { plate: '31200 C' } }),
-      trip({ trip_id: 'ar-5', passenger_id: 'x', passenger_name: 'Not staff', label: 'A private route', route_type: 'adult_rider' }),
+      followedTrip({ trip_id: 'et-1', passenger_id: 'staff-1', passenger_name: 'Staff group A', label: 'Mansour — HQ', route_type: 'employee_transfer', status: 'active', eta_minutes: 9, pickup_address: { label: 'Mansour square' }, destination: { label: 'Head office' } }),
+      followedTrip({ trip_id: 'et-2', passenger_id: 'staff-2', passenger_name: 'Staff group B', label: 'Karrada — HQ', route_type: 'employee_transfer', status: 'active', eta_minutes: 17, location_status: 'stale', camera_status: 'restricted', pickup_address: { label: 'Karrada' }, destination: { label: 'Head office' }, vehicle: { plate: '20417 B' } }),
+      followedTrip({ trip_id: 'cs-1', passenger_id: 'staff-3', passenger_name: 'Shuttle riders', label: 'Airport shuttle', route_type: 'corporate_shuttle', status: 'scheduled', eta_minutes: 40, pickup_address: { label: 'Head office' }, destination: { label: 'Airport road' }, vehicle: { plate: '31200 C' } }),
+      followedTrip({ trip_id: 'ar-5', passenger_id: 'x', passenger_name: 'Not staff', label: 'A private route', route_type: 'adult_rider' }),
     ]);
     records.employer.set(admin.id, {
       overview: { company_name: 'Rafidain Logistics', active_seats: 42, active_routes: 3, incidents_open: 1, monthly_contract_minor: 1250000000 },

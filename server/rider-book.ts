@@ -235,5 +235,38 @@ function demoRiders(): StoredRider[] {
       pickup_address: null,
       created_at: '2026-10-15T09:30:00.000Z',
     },
+    // A priced offer waits for this one (the transport requests' seed).
+    {
+      ...base,
+      id: 'rider-3',
+      name: 'Yasin Ali',
+      gender: 'male',
+      school_or_workplace: 'Al-Mansour Primary School',
+      school_id: 'sch-1',
+      school_status: 'approved',
+      grade_stage: 'intermediate',
+      level: 2,
+      request_status: 'offered',
+      pickup_lat: 33.3062,
+      pickup_lng: 44.4151,
+      pickup_address: 'Street 52, Karrada',
+      created_at: '2026-10-20T10:00:00.000Z',
+    },
+    // No transport requested yet.
+    {
+      ...base,
+      id: 'rider-4',
+      name: 'Maryam Ali',
+      gender: 'female',
+      school_or_workplace: 'Zayouna Model School',
+      school_id: 'sch-7',
+      school_status: 'approved',
+      grade_stage: 'primary',
+      level: 1,
+      pickup_lat: 33.3251,
+      pickup_lng: 44.4432,
+      pickup_address: null,
+      created_at: '2026-11-01T07:45:00.000Z',
+    },
   ];
 }

@@ -30,7 +30,7 @@ describe('riders', () => {
   it('adds a rider to its guardian alone, a not-listed school under review, and reads it back', async () => {
     const token = await tokenOf(GUARDIAN);
     const before = await as(token, 'GET', '/v1/me/riders');
-    expect((before.body.items as { name: string }[]).map((rider) => rider.name)).toEqual(['Zainab Ali', 'Omar Ali']);
+    expect((before.body.items as { name: string }[]).map((rider) => rider.name)).toEqual(['Zainab Ali', 'Omar Ali', 'Yasin Ali', 'Maryam Ali']);
 
     const added = await as(token, 'POST', '/v1/me/riders', child);
     expect(added.status).toBe(201);

@@ -14,6 +14,7 @@ import { OtpBook } from './otp';
 import { RiderBook } from './rider-book';
 import { SosBook } from './sos-book';
 import { TokenBook } from './tokens';
+import { TransportRequestBook } from './transport-requests';
 import { TripPlanBook } from './trip-plans';
 
 /** How long a phone must wait between two code requests. */
@@ -49,6 +50,8 @@ export function createState() {
   driverRegistry.seedApproved((phone) => accounts.byPhone(phone)?.id);
   const drivers = new DriverBook(accounts.all(), clock);
   const tripPlans = new TripPlanBook(accounts);
+  const invoices = seedInvoices(accounts);
+  const riders = new RiderBook(accounts, () => new Date(clock.now()));
   return {
     settings,
     clock,
@@ -65,9 +68,10 @@ export function createState() {
     sos: new SosBook(),
     cash: new CashBook(),
     ledger: new WriteLedger(),
-    invoices: seedInvoices(accounts),
+    invoices,
     pricing: demoPricing(),
-    riders: new RiderBook(accounts, () => new Date(clock.now())),
+    riders,
+    transportRequests: new TransportRequestBook(accounts, riders, invoices, () => new Date(clock.now())),
     chat: new ChatBook(accounts, drivers, tripPlans, clock),
     notifications: new NotificationBook(accounts, clock.now()),
   };

@@ -1,8 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Account } from '../accounts';
-import { requireCaller, type RouteModule, type StandInContext } from '../context';
-import { Problem } from '../problem';
+import { followedTrip, type FollowedTrip } from '../area-trips';
+import { bodyOf, requireCaller, type RouteModule, type StandInContext } from '../context';
+import { notFound, Problem } from '../problem';
+
+function isTrip(value: unknown): value is Pick<FollowedTrip, 'trip_id' | 'passenger_id' | 'passenger_name'> & Partial<FollowedTrip> {
+  if (value === null || typeof value !== 'object') return false;
+  const { trip_id, passenger_id, passenger_name } = value as Record<string, unknown>;
+  return typeof trip_id === 'string' && typeof passenger_id === 'string' && typeof passenger_name === 'string';
+}
 
 function requireRole(ctx: StandInContext, request: FastifyRequest, role: Account['roles'][number]): Account {
   const account = requireCaller(ctx, request);
@@ -29,4 +36,17 @@ export const activeTripRoutes: RouteModule = (app, ctx) => {
   app.get('/v1/me/employer/routes', async (request) => ({
     items: ctx.state.areaRecords.employer.get(requireRole(ctx, request, 'employer_admin').id)?.routes ?? [],
   }));
+
+  if (!ctx.testControl) return;
+
+  // {phone, items}: the live trips that phone's account follows from now on, each filled out with the demo trip's fields.
+  app.put('/__test/active-trips', async (request) => {
+    const body = bodyOf(request);
+    const account = typeof body.phone === 'string' ? ctx.state.accounts.byPhone(body.phone) : undefined;
+    if (!account) throw notFound();
+    if (!Array.isArray(body.items) || !body.items.every(isTrip)) throw new Problem(400, { title: 'items must list trip_id, passenger_id and passenger_name' });
+    const items = body.items.map((item) => followedTrip({ label: item.passenger_name, route_type: 'all_to_school', ...item }));
+    ctx.state.areaRecords.trips.set(account.id, items);
+    return { items };
+  });
 };

@@ -18,6 +18,7 @@ import { scanRoutes } from './scan';
 import { socketRoutes } from './socket';
 import { sosRoutes } from './sos';
 import { telegramRoutes } from './telegram';
+import { transportRequestRoutes } from './transport-requests';
 import { tripRunRoutes } from './trip-run';
 
 /** Every area of the stand-in's API; a new area adds its module here. */
@@ -39,6 +40,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   driverRecordRoutes,
   guardianRoutes,
   riderRoutes,
+  transportRequestRoutes,
+  activeTripRoutes,
   chatRoutes,
   notificationRoutes,
   scanRoutes,

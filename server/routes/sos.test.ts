@@ -55,3 +55,14 @@ it.each([
   expect(answer.status).toBe(status);
   expect((await call('GET', '/__test/ledger')).body).toEqual([]);
 });
+
+it("takes a guardian's alert on a live trip of their own riders only", async () => {
+  const guardian = await as(GUARDIAN);
+  const alert = { kind: 'medical', note: null, triggered_by: 'responsible_contact' };
+  expect((await guardian.raise(alert, 'g-1')).status).toBe(404);
+  await call('PUT', '/__test/active-trips', {
+    phone: GUARDIAN,
+    items: [{ trip_id: guardian.tripId, passenger_id: 'rider-1', passenger_name: 'Zainab Ali' }],
+  });
+  expect((await guardian.raise(alert, 'g-2')).body).toMatchObject({ trip_id: guardian.tripId, kind: 'medical', triggered_by: 'responsible_contact' });
+});

@@ -27,12 +27,13 @@ function incidentAnswer({ updates, ...incident }: SosIncidentRecord) {
 }
 
 /**
- * A driver sees and raises alerts of the trips of their own day only; anyone else's trip reads as
- * absent. Guardians hold no trips in the stand-in yet, so theirs are not told apart.
+ * A driver sees and raises alerts of the trips of their own day only, a guardian of the live trips
+ * of their own riders; anyone else's trip reads as absent.
  */
 function mayFollow(ctx: StandInContext, account: Account, tripId: string): boolean {
-  if (!account.roles.includes('driver')) return true;
-  return findAssignment(ctx.state.drivers.of(account).day, tripId) !== undefined;
+  if (account.roles.includes('driver')) return findAssignment(ctx.state.drivers.of(account).day, tripId) !== undefined;
+  if (account.roles.includes('guardian')) return (ctx.state.areaRecords.trips.get(account.id) ?? []).some((trip) => trip.trip_id === tripId);
+  return true;
 }
 
 function tripIdOf(fields: Record<string, unknown>): string {
@@ -56,9 +57,9 @@ export const sosRoutes: RouteModule = (app, ctx) => {
   app.post<TripParams>('/v1/trips/:id/sos', async (request, reply) => {
     const account = requireCaller(ctx, request);
     const body = bodyOf(request);
-    if (!mayFollow(ctx, account, request.params.id)) throw notFound();
     const report = sosReport(body);
     if (!account.roles.includes(SENDER_ROLES[report.triggered_by])) throw new Problem(403, { title: 'forbidden' });
+    if (!mayFollow(ctx, account, request.params.id)) throw notFound();
     const { incident, opened } = ctx.state.sos.report(request.params.id, report);
     ctx.state.ledger.record(appliedWrite(request, account.id, body));
     return reply.code(opened ? 201 : 200).send(incidentAnswer(incident));

@@ -6,9 +6,10 @@ import type { AreaTabSet } from '@/ui';
  */
 export const GUARDIAN_TABS: AreaTabSet = {
   tabs: [
+    { name: 'home', titleKey: 'tabs.home', icon: 'home' },
     { name: 'billing', titleKey: 'guardian_tabs.billing', icon: 'credit-card' },
     { name: 'notifications', titleKey: 'tabs.notifications', icon: 'bell' },
     { name: 'profile', titleKey: 'tabs.account', icon: 'user' },
   ],
-  details: ['home', 'personal-details', 'calculator', 'chat/[id]', 'add-child'],
+  details: ['personal-details', 'calculator', 'chat/[id]', 'add-child'],
 };

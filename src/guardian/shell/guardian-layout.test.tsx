@@ -6,7 +6,6 @@ import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { guardianSession, renderRoutes } from '@/test/render-routes';
 
 import { AccountSuspendedBanner, useBillingSuspended } from './billing-restriction';
-import { GuardianLanding } from './guardian-landing';
 import { GuardianLayout } from './guardian-layout';
 
 jest.mock('@/auth/push/register-native-push', () => ({ registerNativePush: jest.fn(async () => undefined) }));
@@ -37,7 +36,7 @@ const renderArea = (initialUrl: string) =>
       '(auth)/set-password': screenOf('set password'),
       help: screenOf('help'),
       'guardian/_layout': GuardianLayout,
-      'guardian/home': GuardianLanding,
+      'guardian/home': screenOf('home'),
       'guardian/billing': BillingProbe,
       'guardian/notifications': screenOf('notifications'),
       'guardian/profile': screenOf('profile'),
@@ -57,13 +56,15 @@ beforeEach(() => {
 });
 
 describe('guardian area', () => {
-  it('lands a signed-in guardian on the first tab, with the tab bar', async () => {
+  it('lands a signed-in guardian on the home tab, with the tab bar', async () => {
     api.answer('GET /v1/me', { status: 200, body: { status: 'active', billing_status: 'active' } });
     const app = renderArea('/guardian/home');
     await app.signIn(guardianSession(1, 'active'));
-    expect(screen).toHavePathname('/guardian/billing');
+    expect(screen).toHavePathname('/guardian/home');
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(screen.getAllByTestId('tab-item')).toHaveLength(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Billing' }));
     expect(await screen.findByText('not restricted')).toBeTruthy();
-    expect(screen.getAllByTestId('tab-item')).toHaveLength(3);
     fireEvent.press(screen.getByRole('button', { name: 'Account' }));
     expect(screen).toHavePathname('/guardian/profile');
     // A detail screen goes back to the tab that opened it.
@@ -122,6 +123,8 @@ describe('guardian area', () => {
     expect(await screen.findByText(REJECTED_TITLE)).toBeTruthy();
 
     await app.signIn(guardianSession(2, 'active'));
+    // A new sign-in lands on the home; the restriction is read on billing.
+    fireEvent.press(await screen.findByRole('button', { name: 'Billing' }));
     expect(await screen.findByText('not restricted')).toBeTruthy();
     expect(screen.queryByText(REJECTED_TITLE)).toBeNull();
     expect(api.calls('GET /v1/me').at(-1)?.headers.Authorization).toBe('Bearer h.2.s');

@@ -1,1 +1,1 @@
-export { GuardianLanding as default } from '@/guardian/shell/guardian-landing';
+export { GuardianHome as default } from '@/guardian/home/guardian-home';

@@ -1,0 +1,252 @@
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useActiveTrips } from '@/guardian/api/active-trips';
+import { useRiders } from '@/guardian/api/riders';
+import { useTransportationRequests } from '@/guardian/api/transportation-requests';
+import { offerHref } from '@/guardian/offer/offer-route';
+import { requestTransportationHref } from '@/guardian/request/request-route';
+import { RiderAvatar } from '@/guardian/riders/rider-avatar';
+import type { Rider } from '@/guardian/riders/rider-record';
+import { AccountSuspendedBanner, useBillingSuspended } from '@/guardian/shell/billing-restriction';
+import { milestoneText } from '@/guardian/trips/live-status';
+import { notificationItems, useNotifications } from '@/trip/api/notifications';
+import { useNow } from '@/trip/clock/use-now';
+import {
+  AppHeader,
+  Button,
+  Card,
+  CountdownCard,
+  EntityCard,
+  FeatureGrid,
+  Hero,
+  HeroArt,
+  IconCircle,
+  SectionHeader,
+  StatusCard,
+  SupportBanner,
+  Txt,
+  palette,
+  space,
+  tone,
+  useTabBarHeight,
+  type Feature,
+  type IconName,
+  type MetaEntry,
+  type ToneName,
+} from '@/ui';
+
+import { firstName, greetingKey, offeredRequestsByRider, riderCard, type RiderCardModel, type RiderTransportState } from './home-rules';
+
+/** The home redraws this often, so greetings, milestones and countdowns follow the time without a fetch. */
+export const HOME_CLOCK_MS = 30000;
+
+/** The rider's own page. */
+export function riderDetailHref(riderId: string): string {
+  return `/guardian/child/${encodeURIComponent(riderId)}`;
+}
+
+const STATE_LOOK: Record<RiderTransportState, { toneName: ToneName; titleKey: string; icon: IconName }> = {
+  active: { toneName: 'ok', titleKey: 'gh.status_active', icon: 'check-circle' },
+  offer_pending: { toneName: 'info', titleKey: 'offer.pending_card', icon: 'tag' },
+  awaiting_payment: { toneName: 'awaiting', titleKey: 'gh.status_awaiting', icon: 'credit-card' },
+  semi_suspended: { toneName: 'critical', titleKey: 'account.restricted_title', icon: 'lock' },
+  pending_review: { toneName: 'pending', titleKey: 'gh.status_pending', icon: 'clock' },
+  none: { toneName: 'critical', titleKey: 'gh.status_none', icon: 'alert-circle' },
+};
+
+const FEATURES: readonly { icon: IconName; key: string }[] = [
+  { icon: 'map-pin', key: 'tracking' },
+  { icon: 'bell', key: 'alerts' },
+  { icon: 'credit-card', key: 'payments' },
+  { icon: 'shield', key: 'safe' },
+];
+
+function stateDescription(model: RiderCardModel, name: string, now: number, t: (key: string, values?: Record<string, unknown>) => string): string {
+  switch (model.state) {
+    case 'active': {
+      const eta = model.trip ? milestoneText(model.trip.next_milestone, now) : null;
+      return eta ? t('gh.status_active_trip', { name, eta }) : t('gh.status_active_sub', { name });
+    }
+    case 'offer_pending':
+      return t('offer.pending_desc', { name });
+    case 'awaiting_payment':
+      return t('gh.status_awaiting_desc', { name });
+    case 'semi_suspended':
+      return t('account.restricted_desc');
+    case 'pending_review':
+      return t('gh.status_pending_desc');
+    case 'none':
+      return t('gh.status_none_desc', { name });
+  }
+}
+
+function StateAction({ rider, model }: { rider: Rider; model: RiderCardModel }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const action = (label: string, icon: IconName, href: string, variant: 'primary' | 'pay' = 'primary') => (
+    <Button label={label} leftIcon={icon} rightIcon="chevron-right" variant={variant} onPress={() => router.push(href)} />
+  );
+  switch (model.state) {
+    case 'active':
+      if (model.trip) return action(t('gh.track_trip'), 'map-pin', '/guardian/trips');
+      return (
+        <View style={styles.noTrip}>
+          <IconCircle name="clock" size={36} bg={palette.surfaceMuted} color={palette.muted} />
+          <Txt variant="caption" color={palette.muted} style={styles.fill}>
+            {t('gh.no_trip_now')}
+          </Txt>
+        </View>
+      );
+    case 'offer_pending':
+      return model.offer ? action(t('offer.view_offer'), 'tag', offerHref(model.offer.id)) : null;
+    case 'awaiting_payment':
+      return action(t('gh.complete_payment'), 'credit-card', '/guardian/billing', 'pay');
+    case 'semi_suspended':
+      return action(t('billing.pay_now'), 'credit-card', '/guardian/billing', 'pay');
+    case 'pending_review':
+      return null;
+    case 'none':
+      return action(t('gh.request_transport'), 'truck', requestTransportationHref({ riderId: rider.id }));
+  }
+}
+
+function RiderCard({ rider, model, now }: { rider: Rider; model: RiderCardModel; now: number }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const look = STATE_LOOK[model.state];
+  const meta: MetaEntry[] = [{ icon: 'home', text: rider.school_or_workplace ?? '' }];
+  if (rider.grade) meta.push({ icon: 'book', text: rider.grade });
+  const openProfile = () => router.push(riderDetailHref(rider.id));
+  return (
+    <View testID={`rider-card-${rider.id}`}>
+      <EntityCard
+        name={rider.name}
+        avatar={<RiderAvatar photoUrl={rider.photo_url} gender={rider.gender} name={rider.name} size={58} />}
+        meta={meta}
+        trailing="kebab"
+        onTrailingPress={openProfile}
+      >
+        <View style={styles.cardBody}>
+          <StatusCard
+            label={t('gh.status_label')}
+            toneName={look.toneName}
+            title={t(look.titleKey)}
+            icon={look.icon}
+            description={stateDescription(model, firstName(rider.name), now, t)}
+            trailing={model.state === 'awaiting_payment' && rider.payment_due_at ? <CountdownCard deadline={rider.payment_due_at} /> : undefined}
+          />
+          <StateAction rider={rider} model={model} />
+          <Button label={t('gh.view_profile')} variant="secondary" leftIcon="user" rightIcon="chevron-right" onPress={openProfile} />
+        </View>
+      </EntityCard>
+    </View>
+  );
+}
+
+function RidersBlock({ now }: { now: number }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const riders = useRiders();
+  const trips = useActiveTrips();
+  const requests = useTransportationRequests();
+  const suspended = useBillingSuspended();
+  if (riders.isError || trips.isError) {
+    return (
+      <Card style={styles.stateCard} testID="home-load-error">
+        <IconCircle name="alert-circle" size={48} bg={tone.critical.tint} color={tone.critical.fg} />
+        <Txt variant="h2" color={palette.ink} align="center">
+          {t('gh.load_error_title')}
+        </Txt>
+        <Txt variant="sub" color={palette.body} align="center">
+          {t('gh.load_error_sub')}
+        </Txt>
+        <Button
+          label={t('gh.try_again')}
+          leftIcon="refresh-cw"
+          onPress={() => {
+            void riders.refetch();
+            void trips.refetch();
+          }}
+        />
+      </Card>
+    );
+  }
+  if (riders.isPending || trips.isPending) {
+    return (
+      <Card style={styles.stateCard}>
+        <ActivityIndicator color={palette.primary} />
+        <Txt variant="sub" color={palette.muted} align="center">
+          {t('gh.loading')}
+        </Txt>
+      </Card>
+    );
+  }
+  const list = riders.data.items ?? [];
+  if (list.length === 0) {
+    return (
+      <Card style={styles.stateCard}>
+        <HeroArt icon="users" width={120} height={90} />
+        <Txt variant="h2" color={palette.ink} align="center">
+          {t('gh.no_children_title')}
+        </Txt>
+        <Txt variant="sub" color={palette.body} align="center">
+          {t('gh.no_children_sub')}
+        </Txt>
+        <Button label={t('gh.add_child')} leftIcon="plus" onPress={() => router.push('/guardian/add-child')} />
+      </Card>
+    );
+  }
+  const tripItems = trips.data.items ?? [];
+  const offers = offeredRequestsByRider(requests.data?.items);
+  return (
+    <View style={styles.list}>
+      {tripItems.length > 0 ? (
+        <Button label={t('family_map.open_map')} variant="secondary" leftIcon="map" onPress={() => router.push('/guardian/family-map')} />
+      ) : null}
+      {list.map((rider) => (
+        <RiderCard key={rider.id} rider={rider} model={riderCard(rider, tripItems, offers, suspended)} now={now} />
+      ))}
+    </View>
+  );
+}
+
+/** Where a guardian lands: each rider's state and its one next step. */
+export function GuardianHome() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const bottom = useTabBarHeight();
+  const now = useNow(HOME_CLOCK_MS);
+  const riders = useRiders();
+  const suspended = useBillingSuspended();
+  const unread = notificationItems(useNotifications('notifications').data).filter((item) => item.unread).length;
+  const hasRiders = (riders.data?.items?.length ?? 0) > 0;
+  const features: Feature[] = FEATURES.map(({ icon, key }) => ({ icon, title: t(`gh.feat_${key}_title`), description: t(`gh.feat_${key}_desc`) }));
+  return (
+    <View style={styles.page}>
+      <AppHeader variant="parent" onMenu={() => router.push('/guardian/profile')} onBell={() => router.push('/guardian/notifications')} unread={unread} />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
+        <Hero title={t(greetingKey(new Date(now)))} subtitle={t(hasRiders ? 'gh.welcome_smooth' : 'gh.welcome_setup')} art={<HeroArt icon="truck" />} />
+        {suspended ? <AccountSuspendedBanner /> : null}
+        <SectionHeader title={t('gh.my_children')} actionLabel={t('gh.add_child')} actionIcon="plus-circle" onAction={() => router.push('/guardian/add-child')} />
+        <RidersBlock now={now} />
+        <Txt variant="h2" color={palette.ink}>
+          {t('gh.trust_title')}
+        </Txt>
+        <FeatureGrid features={features} columns={4} />
+        <SupportBanner title={t('gh.need_help_title')} description={t('gh.need_help_sub')} toneName="info" onAction={() => router.push('/help')} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.bg },
+  content: { padding: space[4], gap: space[4] },
+  list: { gap: space[3] },
+  cardBody: { gap: space[3], marginTop: space[3] },
+  stateCard: { alignItems: 'center', gap: space[3] },
+  noTrip: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,60 @@
+import type { TransportationRequest } from '@/guardian/api/transportation-requests';
+import type { Rider } from '@/guardian/riders/rider-record';
+import type { ActiveTrip } from '@/guardian/api/active-trips';
+
+/** Where a rider stands on the way from no transport to riding today. */
+export type RiderTransportState = 'active' | 'offer_pending' | 'awaiting_payment' | 'pending_review' | 'semi_suspended' | 'none';
+
+/** The greeting for the device's local hour at the moment of the call. */
+export function greetingKey(now: Date = new Date()): string {
+  const hour = now.getHours();
+  if (hour < 12) return 'gh.greeting_morning';
+  if (hour < 18) return 'gh.greeting_afternoon';
+  return 'gh.greeting_evening';
+}
+
+/** The first rule that matches wins: riding outranks every request state, and the restriction only shows where nothing else does. */
+export function riderState(rider: Rider, hasActiveTrip: boolean, billingSuspended = false): RiderTransportState {
+  const subscription = rider.active_subscription_id;
+  if (hasActiveTrip || (subscription !== null && subscription !== undefined && String(subscription) !== '') || rider.enrolled === true) return 'active';
+  if (rider.request_status === 'offered') return 'offer_pending';
+  if (rider.request_status === 'awaiting_payment') return 'awaiting_payment';
+  if (rider.request_status === 'pending_review' || rider.school_status === 'pending') return 'pending_review';
+  if (billingSuspended) return 'semi_suspended';
+  return 'none';
+}
+
+/** Each rider's offered request; of several for one rider, the later in the list. */
+export function offeredRequestsByRider(requests: readonly TransportationRequest[] | undefined): Map<string, TransportationRequest> {
+  const byRider = new Map<string, TransportationRequest>();
+  for (const request of requests ?? []) {
+    if (request.status === 'offered') byRider.set(String(request.rider_id), request);
+  }
+  return byRider;
+}
+
+/** The rider's own trip only: never another rider's. */
+export function tripOfRider(trips: readonly ActiveTrip[] | undefined, riderId: string): ActiveTrip | undefined {
+  return (trips ?? []).find((trip) => String(trip.passenger_id) === String(riderId));
+}
+
+/** What the card texts call a rider: the name up to its first space. */
+export function firstName(name: string): string {
+  const space = name.indexOf(' ');
+  return space === -1 ? name : name.slice(0, space);
+}
+
+export type RiderCardModel = { state: RiderTransportState; trip?: ActiveTrip; offer?: TransportationRequest };
+
+/** A rider's card: an offered request in the list counts as the rider's own request state. */
+export function riderCard(
+  rider: Rider,
+  trips: readonly ActiveTrip[] | undefined,
+  offers: ReadonlyMap<string, TransportationRequest>,
+  billingSuspended: boolean,
+): RiderCardModel {
+  const trip = tripOfRider(trips, rider.id);
+  const offer = offers.get(String(rider.id));
+  const state = riderState(offer ? { ...rider, request_status: 'offered' } : rider, trip !== undefined, billingSuspended);
+  return { state, trip, offer };
+}
