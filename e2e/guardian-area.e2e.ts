@@ -135,10 +135,10 @@ describe('guardian area', () => {
     await waitForPath(page, AREA_LANDING.guardian);
     // The home shows the strip as well.
     await page.locator('[data-testid="account-suspended-banner"]').waitFor();
+    expect(await textOf(page, 'account-suspended-banner')).toContain('temporarily restricted due to an overdue invoice');
     await page.getByRole('button', { name: 'Billing', exact: true }).click();
     await waitForPath(page, '/guardian/billing');
     await page.locator('[data-testid="current-invoice"]').waitFor();
-    expect(await textOf(page, 'account-suspended-banner')).toContain('temporarily restricted due to an overdue invoice');
     expect(await textOf(page, 'current-invoice')).toContain('Overdue');
     await page.getByRole('button', { name: 'Account', exact: true }).click();
     await waitForPath(page, '/guardian/profile');
