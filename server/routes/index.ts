@@ -41,7 +41,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   guardianRoutes,
   riderRoutes,
   transportRequestRoutes,
-  activeTripRoutes,
   chatRoutes,
   notificationRoutes,
   scanRoutes,
