@@ -1,27 +1,15 @@
-import { createStandIn, type StandIn } from './app';
+import { testStandIn } from './test-stand-in';
 
 const DRIVER = '+9647702000002';
 const HERE = { lat: 33.31, lng: 44.36 };
 
-let standIn: StandIn;
-let base: string;
+const standIn = testStandIn();
 let token: string;
 
 type Answer = { status: number; body: any };
 
-async function call(method: string, path: string, body?: unknown, bearer = token, key?: string): Promise<Answer> {
-  const response = await fetch(base + path, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
-      ...(key ? { 'Idempotency-Key': key } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = (method: string, path: string, body?: unknown, bearer = token, key?: string): Promise<Answer> =>
+  standIn(method, path, body, { ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}), ...(key ? { 'Idempotency-Key': key } : {}) });
 
 const sessionOf = async (phone: string): Promise<string> => (await call('POST', '/__test/session', { phone }, '')).body.access_token;
 
@@ -38,13 +26,7 @@ const statuses = async (id: string) => {
   return { trip: plan.trip.status, stops: plan.route_plan.stops.map((stop: { status: string }) => stop.status), active: plan.route_plan.active_stop_id };
 };
 
-beforeAll(async () => {
-  standIn = createStandIn({ testControl: true });
-  base = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await call('POST', '/__test/reset', undefined, '');
   token = await sessionOf(DRIVER);
 });
 
