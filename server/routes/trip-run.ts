@@ -226,6 +226,7 @@ export const tripRunRoutes: RouteModule = (app, ctx) => {
     if (!assignment || !plan) throw new Problem(400, { title: 'phone of a driver with a planned trip is required' });
     if (body.school_visit === true && !plan.route_plan.stops.some(isVisit)) addSchoolVisit(plan, assignment.scheduled_start_at);
     plan.qr_required = body.qr_required === true;
-    return { trip_id: assignment.trip_instance_id, stops: plan.route_plan.stops.map((stop) => stop.id) };
+    const { stops } = plan.route_plan;
+    return { trip_id: assignment.trip_instance_id, stops: stops.map((stop) => stop.id), passengers: stops.map((stop) => stop.passenger?.id ?? null) };
   });
 };

@@ -7,6 +7,7 @@ import type { AreaTabSet } from '@/ui';
 export const DRIVER_TABS: AreaTabSet = {
   tabs: [
     { name: 'home', titleKey: 'tabs.home', icon: 'home' },
+    { name: 'ride', titleKey: 'driver_tabs.trip', icon: 'navigation' },
     { name: 'schedule', titleKey: 'common.routes', icon: 'map' },
     { name: 'vehicle', titleKey: 'driver_tabs.vehicle', icon: 'truck' },
     { name: 'profile', titleKey: 'tabs.account', icon: 'user' },

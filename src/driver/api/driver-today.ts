@@ -23,3 +23,9 @@ export function useDriverTodayQuery() {
     refetchOnWindowFocus: true,
   });
 }
+
+/** Only the id of the day's trip in progress, read without a poll of its own; none before the day has loaded. */
+export function useActiveTripId(): string | null {
+  const { data } = useQuery({ queryKey: driverTodayKeys.all, queryFn: fetchDriverToday, select: (day) => day.active_trip?.id || null });
+  return data ?? null;
+}

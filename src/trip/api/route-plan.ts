@@ -1,6 +1,9 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
+import { apiClient } from '@/core/api/client';
+import { apiPath } from '@/core/api/path';
 import { driverTodayKeys } from '@/driver/api/driver-today';
+import type { RouteMapImage, TripRoutePlan } from '@/trip/rules/trip-types';
 
 export const routePlanKeys = {
   all: ['route-plan'] as const,
@@ -19,4 +22,21 @@ export function refreshTripStops(queryClient: QueryClient, tripId: string): Prom
     queryClient.invalidateQueries({ queryKey: routePlanKeys.detail(tripId) }),
     queryClient.invalidateQueries({ queryKey: routeMapKeys.detail(tripId) }),
   ]);
+}
+
+/** The ride's plan: no poll of its own, the trip channel and the commands refresh it. */
+export function useRoutePlanQuery(tripId: string | null) {
+  return useQuery({
+    queryKey: routePlanKeys.detail(tripId ?? ''),
+    queryFn: () => apiClient.get<TripRoutePlan>(apiPath`/v1/trips/${tripId ?? ''}/route-plan`),
+    enabled: tripId !== null,
+  });
+}
+
+export function useRouteMapQuery(tripId: string | null) {
+  return useQuery({
+    queryKey: routeMapKeys.detail(tripId ?? ''),
+    queryFn: () => apiClient.get<RouteMapImage>(apiPath`/v1/trips/${tripId ?? ''}/route-map`),
+    enabled: tripId !== null,
+  });
 }

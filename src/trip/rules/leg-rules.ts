@@ -79,14 +79,17 @@ export function canFinishInOneTap(raw: RawLeg, tripStatus: Status, stops: readon
   return isInProgress(tripStatus) && stops.every((stop) => !isPending(raw, stop.status));
 }
 
+/** The destination's own name, or the school's text for none, an empty one or the bare word "school". */
+export function destinationName(destination: RouteDestination | null | undefined): string {
+  const label = destination?.label;
+  return typeof label === 'string' && label !== '' && label !== 'school' ? label : i18n.t('common.school');
+}
+
 /** The destination entry after the last of `count` stops; none from school, where riders leave at their own stops. */
 export function destinationStop(raw: RawLeg, destination: RouteDestination | null | undefined, count: number): DestinationStop | null {
   if (isDeparture(raw) || !destination) return null;
-  const { label, eta_minutes: eta } = destination;
-  const entry: DestinationStop = {
-    label: typeof label === 'string' && label !== '' && label !== 'school' ? label : i18n.t('common.school'),
-    sequence: count + 1,
-  };
+  const { eta_minutes: eta } = destination;
+  const entry: DestinationStop = { label: destinationName(destination), sequence: count + 1 };
   if (typeof eta === 'number' && eta > 0) entry.etaMinutes = eta;
   return entry;
 }

@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { palette, radii, space, Txt } from '@/ui';
+
+import { plannerText } from './ride-rules';
+
+/** One figure of the ride's cards: a caption over its value. */
+export function RideFigure({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.figure}>
+      <Txt variant="caption" color={palette.muted}>
+        {label}
+      </Txt>
+      <Txt variant="title" color={palette.ink}>
+        {value}
+      </Txt>
+    </View>
+  );
+}
+
+/** The chip naming who made the plan. */
+export function PlannerChip({ planner }: { planner: string | null | undefined }) {
+  return (
+    <View style={styles.planner}>
+      <Txt variant="micro" color="#0BA5D9">
+        {plannerText(planner)}
+      </Txt>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  figure: { flex: 1, padding: space[3], borderRadius: radii.md, backgroundColor: palette.surfaceMuted },
+  planner: { paddingHorizontal: space[2], paddingVertical: 3, borderRadius: radii.pill, backgroundColor: 'rgba(54,203,252,0.18)' },
+});

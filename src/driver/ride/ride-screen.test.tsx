@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { alertMessage, confirmAsync } from '@/core/device/dialogs';
+import { askForegroundPermission, getCurrentPosition } from '@/core/device/location';
+import { joinChannel } from '@/core/socket/socket';
+import { backgroundLocationDouble as platform } from '@/test/background-location-double';
+import { installFakeApi, type FakeApi } from '@/test/fake-api';
+import { lastJoinedChannel } from '@/test/fake-socket';
+import { renderRoutes } from '@/test/render-routes';
+import type { TripRoutePlan, TripStop } from '@/trip/rules/trip-types';
+import { TRACKING_KEY, TRIP_LOCATION_TASK } from '@/trip/location/trip-tracking';
+import { secureStorage } from '@/core/device/secure-storage';
+
+import { DriverRide } from './ride-screen';
+import { TRIP_POSITION_INTERVAL_MS } from './use-ride-tracking';
+
+jest.mock('@/core/device/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest.fn() }));
+jest.mock('@/core/device/location', () => ({ askForegroundPermission: jest.fn(), getCurrentPosition: jest.fn() }));
+jest.mock('@/core/socket/socket', () => jest.requireActual('@/test/fake-socket').fakeSocketModule());
+
+const TRIP = 'trip-am';
+const PLAN = `GET /v1/trips/${TRIP}/route-plan`;
+const DAY = 'GET /v1/me/driver/today';
+const session = { access_token: 'h.ride.s', refresh_token: 'r', user: { id: 6, roles: ['driver' as const], phone: '+9647702000002' } };
+
+const rider = (n: number, status: string, fields: Partial<TripStop> = {}): TripStop => ({
+  id: `s${n}`,
+  sequence: n,
+  kind: 'pickup',
+  status,
+  passenger: { id: `r${n}`, display_name: `Rider ${n}` },
+  pickup_address: { label: `Street ${n}` },
+  responsible_contact: { id: `c${n}`, display_name: `Guardian ${n}`, phone_e164: '+9647701000001' },
+  eta_minutes: 5 * n,
+  distance_m: 900 * n,
+  waze_url: `https://waze.com/ul?ll=33.${n},44.${n}`,
+  ...fields,
+});
+
+function planOf(status: string, stops: TripStop[], leg = 'departure_leg'): TripRoutePlan {
+  return {
+    trip: { status, leg },
+    route_plan: { planner: 'google_routes', distance_m: 5400, duration_s: 1800, stops, destination: { label: 'Al-Mansour School', eta_minutes: 30 } },
+    qr_required: false,
+  };
+}
+
+let api: FakeApi;
+
+async function openRide(plan: TripRoutePlan | null, { tripId = TRIP }: { tripId?: string | null } = {}) {
+  api.answer(DAY, { status: 200, body: { active_trip: tripId ? { id: tripId, status: 'active' } : null } });
+  if (plan) api.answer(PLAN, { status: 200, body: plan });
+  api.answer(`GET /v1/trips/${TRIP}/route-map`, { status: 200, body: { image_data_url: null } });
+  const app = renderRoutes(
+    { 'driver/ride': DriverRide, 'driver/home': () => <Text>home screen</Text>, 'driver/schedule': () => <Text>schedule screen</Text> },
+    { initialUrl: '/driver/ride' },
+  );
+  await app.signIn(session);
+  await act(async () => {});
+  return app;
+}
+
+const post = (path: string) => `POST /v1/trips/${TRIP}${path}`;
+
+beforeEach(() => {
+  api = installFakeApi();
+  api.answer(`POST /v1/trips/${TRIP}/location`, { status: 204 });
+  jest.mocked(alertMessage).mockReset();
+  jest.mocked(confirmAsync).mockReset().mockResolvedValue(true);
+  jest.mocked(askForegroundPermission).mockResolvedValue(true);
+  jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 33.31, longitude: 44.36 });
+  jest.mocked(joinChannel).mockClear();
+});
+
+describe('DriverRide', () => {
+  it('shows the no-trip state without an active trip, and opens the schedule', async () => {
+    await openRide(null, { tripId: null });
+    expect(await screen.findByText('No trip is running right now')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'View my schedule' }));
+    expect(await screen.findByText('schedule screen')).toBeTruthy();
+  });
+
+  it('shows a failed plan as an error, and its retry brings the trip back', async () => {
+    api.answer(PLAN, { status: 503 }, { status: 200, body: planOf('active', [rider(1, 'next')]) });
+    await openRide(null);
+    expect(await screen.findByText("Couldn't load the trip")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Rider 1')).toBeTruthy();
+  });
+
+  it('focuses the active stop, sends an arrival once however often it is pressed, and refreshes after it', async () => {
+    await openRide(planOf('active', [rider(1, 'boarded'), rider(2, 'next'), rider(3, 'waiting')]));
+    expect(await screen.findByText('Next stop only')).toBeTruthy();
+    expect(screen.queryByText('Rider 3')).toBeNull();
+    let release: (answer: { status: number }) => void = () => undefined;
+    api.answer(post('/stops/s2/arrive'), new Promise((resolve) => (release = resolve)));
+    const reads = api.calls(PLAN).length;
+    const arrived = screen.getByRole('button', { name: 'Arrived' });
+    fireEvent.press(arrived);
+    fireEvent.press(arrived);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Arrived' })).toBeDisabled());
+    expect(api.calls(post('/stops/s2/arrive'))).toEqual([expect.objectContaining({ body: {} })]);
+    await act(async () => release({ status: 200 }));
+    await waitFor(() => expect(api.calls(PLAN).length).toBeGreaterThan(reads));
+    expect(api.calls(post('/stops/s2/arrive'))).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show all stops (⁦3⁩)' }));
+    expect(screen.getByText('Rider 3')).toBeTruthy();
+    expect(screen.getByText('away ⁦1⁩ stop')).toBeTruthy();
+  });
+
+  it('refreshes on each trip event but the position and alert ones', async () => {
+    await openRide(planOf('active', [rider(1, 'next')]));
+    await screen.findByText('Rider 1');
+    const channel = lastJoinedChannel(joinChannel);
+    expect(channel.topic).toBe(`trip:${TRIP}`);
+    expect(Object.keys(channel.handlers)).not.toEqual(expect.arrayContaining(['location_updated']));
+    const reads = api.calls(PLAN).length;
+    await act(async () => channel.handlers.student_boarded({}));
+    await waitFor(() => expect(api.calls(PLAN).length).toBe(reads + 1));
+  });
+
+  it('ends a trip whose stops are all done in one tap after a confirmation, and goes home', async () => {
+    api.answer(post('/finish'), { status: 200, body: {} });
+    await openRide(planOf('active', [rider(1, 'boarded'), rider(2, 'no_show')]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Arrived at Al-Mansour School · end the trip' }));
+    await waitFor(() => expect(api.calls(post('/finish'))).toHaveLength(1));
+    expect(jest.mocked(confirmAsync).mock.calls[0][0]).toMatchObject({ title: 'Arrive at Al-Mansour School and end the trip', destructive: true });
+    expect(await screen.findByText('home screen')).toBeTruthy();
+  });
+
+  it('from school records the ticked absences in order, then boards everyone', async () => {
+    const stops = [rider(1, 'waiting'), rider(2, 'waiting'), rider(3, 'waiting')];
+    ['/stops/s1/no-show', '/stops/s3/no-show', '/board-all'].forEach((path) => api.answer(post(path), { status: 200, body: {} }));
+    await openRide(planOf('active', stops, 'return_leg'));
+    fireEvent.press(await screen.findByRole('checkbox', { name: /Rider 3/ }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /Rider 1/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm boarding everyone' }));
+    await waitFor(() => expect(api.calls(post('/board-all'))).toHaveLength(1));
+    const sent = api.calls().filter((call) => call.method === 'POST' && !call.path.endsWith('/location')).map((call) => [call.path, call.body]);
+    expect(sent).toEqual([
+      [`/v1/trips/${TRIP}/stops/s1/no-show`, { reason: 'not_present' }],
+      [`/v1/trips/${TRIP}/stops/s3/no-show`, { reason: 'not_present' }],
+      [`/v1/trips/${TRIP}/board-all`, {}],
+    ]);
+  });
+
+  it('stops the board-all sequence at its first refusal', async () => {
+    api.answer(post('/stops/s1/no-show'), { status: 409 });
+    await openRide(planOf('active', [rider(1, 'waiting'), rider(2, 'waiting')], 'return_leg'));
+    fireEvent.press(await screen.findByRole('checkbox', { name: /Rider 1/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm boarding everyone' }));
+    await waitFor(() => expect(api.calls(post('/stops/s1/no-show'))).toHaveLength(1));
+    await act(async () => {});
+    expect(api.calls(post('/board-all'))).toHaveLength(0);
+    expect(alertMessage).not.toHaveBeenCalled();
+  });
+
+  it('reports the position while the trip runs and tracks it in the background once granted', async () => {
+    jest.useFakeTimers();
+    try {
+      await openRide(planOf('active', [rider(1, 'next')]));
+      await screen.findByText('Rider 1');
+      await waitFor(() => expect(api.calls(`POST /v1/trips/${TRIP}/location`)).toHaveLength(1));
+      expect(api.calls(`POST /v1/trips/${TRIP}/location`)[0].body).toEqual({ point: { lat: 33.31, lng: 44.36 } });
+      await act(async () => jest.advanceTimersByTime(TRIP_POSITION_INTERVAL_MS));
+      await waitFor(() => expect(api.calls(`POST /v1/trips/${TRIP}/location`)).toHaveLength(2));
+      await waitFor(() => expect(platform.state.starts).toHaveLength(1));
+      expect(await secureStorage.getItem(TRACKING_KEY)).toBe(TRIP);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks through the disclosure when the background permission is missing, and says tracking is off when declined', async () => {
+    platform.set({ granted: false });
+    await openRide(planOf('active', [rider(1, 'next')]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Not now' }));
+    expect(alertMessage).toHaveBeenCalledWith({ title: 'Live tracking is off', message: expect.stringContaining('screen is locked') });
+    expect(screen.queryByTestId('location-disclosure')).toBeNull();
+    expect(platform.state.starts).toHaveLength(0);
+  });
+
+  it('stops background tracking once the day holds no trip', async () => {
+    platform.running(TRIP_LOCATION_TASK);
+    await openRide(null, { tripId: null });
+    await screen.findByText('No trip is running right now');
+    await waitFor(() => expect(platform.state.stops).toEqual([TRIP_LOCATION_TASK]));
+  });
+});

@@ -1,0 +1,321 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/auth/auth-provider';
+import { alertMessage, confirmAsync } from '@/core/device/dialogs';
+import { ltr } from '@/i18n/ltr';
+import { refreshTripStops, useRouteMapQuery, useRoutePlanQuery } from '@/trip/api/route-plan';
+import type { SosRequest } from '@/trip/api/sos';
+import { isDeparture, passengerLabel } from '@/trip/rules/leg-rules';
+import type { TripStop } from '@/trip/rules/trip-types';
+import { QrScanModal } from '@/trip/scan/qr-scan-modal';
+import { SosControl } from '@/trip/sos/sos-control';
+import { Button, Card, EmptyState, ErrorState, palette, radii, space, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
+
+import { useActiveTripId } from '../api/driver-today';
+import { useStartTrip } from '../api/driver-trips';
+import { useRideCommands, useRunningRideCommands, type RideCommand } from '../api/ride-commands';
+import { LocationDisclosure } from '../tracking/location-disclosure';
+import { tripActionErrorNotice } from '../trip-actions/trip-actions';
+import { openNavigation } from './open-navigation';
+import { formatRideMinutes } from './ride-format';
+import { PlannerChip, RideFigure } from './ride-figure';
+import { boardingPercent, footerAction, readRide, type RideView } from './ride-rules';
+import { RideStopList, type RunRideCommand } from './ride-stop-list';
+import { RoutePreview } from './route-preview';
+import { useRideTracking } from './use-ride-tracking';
+import { useTripChannel } from './use-trip-channel';
+
+// One object for every render, so the alert control keeps its attempt.
+const SOS_BODY: SosRequest = { kind: 'other', triggered_by: 'driver' };
+
+/** The trip in progress, stop by stop: the plan, the stops and their actions, and the command that ends the phase. */
+export function DriverRide() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const { session } = useAuth();
+  const tripId = useActiveTripId();
+  const plan = useRoutePlanQuery(tripId);
+  const map = useRouteMapQuery(tripId);
+  const run = useRideCommands(tripId);
+  const running = useRunningRideCommands(tripId);
+  const start = useStartTrip();
+  const [showAll, setShowAll] = useState(false);
+  const [absentTicks, setAbsentTicks] = useState<Record<string, boolean>>({});
+  const [scanStop, setScanStop] = useState<TripStop | null>(null);
+
+  const invalidate = useCallback(() => {
+    if (tripId) void refreshTripStops(queryClient, tripId);
+  }, [queryClient, tripId]);
+  useTripChannel(tripId, session?.access_token, invalidate);
+  const tracking = useRideTracking(tripId, plan.data?.trip?.status);
+
+  if (tripId && plan.isPending) {
+    return (
+      <View style={styles.state}>
+        <ActivityIndicator color={palette.primary} />
+        <Txt variant="sub">{t('driver_ride.loading')}</Txt>
+      </View>
+    );
+  }
+  if (tripId && plan.isError) {
+    return (
+      <View style={styles.state}>
+        <ErrorState title={t('driver_ride.load_error')} description={t('driver_ride.load_error_hint')} onRetry={() => void plan.refetch()} />
+      </View>
+    );
+  }
+  const view = tripId ? readRide(plan.data) : null;
+  if (!tripId || !view) {
+    return (
+      <View style={styles.state}>
+        <EmptyState
+          icon="calendar"
+          title={t('driver_ride.no_trip')}
+          description={t('driver_ride.no_trip_hint')}
+          actionLabel={t('driver_ride.view_schedule')}
+          onAction={() => router.push('/driver/schedule')}
+        />
+      </View>
+    );
+  }
+
+  const onStart = () =>
+    start.mutate(tripId, {
+      onSuccess: invalidate,
+      onError: (error) => alertMessage(tripActionErrorNotice(error, 'start', t)),
+    });
+
+  return (
+    <TripView
+      tripId={tripId}
+      view={view}
+      mapImageUrl={map.data?.image_data_url}
+      showAll={showAll}
+      onShowAll={setShowAll}
+      absentTicks={absentTicks}
+      onToggleAbsent={(id) => setAbsentTicks((ticks) => ({ ...ticks, [id]: !ticks[id] }))}
+      onScanStop={setScanStop}
+      run={run}
+      running={running}
+      onStart={onStart}
+      onEnded={() => router.push('/driver/home')}
+    >
+      <QrScanModal
+        visible={scanStop !== null}
+        tripId={tripId}
+        passengerName={scanStop?.passenger?.display_name}
+        qrRequired={view.qrRequired}
+        onManualBoard={() => {
+          if (scanStop?.id) void run({ kind: 'board', stopId: scanStop.id }).catch(() => undefined);
+        }}
+        onClose={() => setScanStop(null)}
+      />
+      <LocationDisclosure visible={tracking.disclosureVisible} onAccept={tracking.acceptTracking} onDecline={tracking.declineTracking} />
+    </TripView>
+  );
+}
+
+type TripViewProps = {
+  tripId: string;
+  view: RideView;
+  mapImageUrl: string | null | undefined;
+  showAll: boolean;
+  onShowAll: (showAll: boolean) => void;
+  absentTicks: Readonly<Record<string, boolean>>;
+  onToggleAbsent: (stopId: string) => void;
+  onScanStop: (stop: TripStop) => void;
+  run: RunRideCommand;
+  running: readonly RideCommand[];
+  onStart: () => void;
+  onEnded: () => void;
+  children: React.ReactNode;
+};
+
+function TripView({ tripId, view, mapImageUrl, showAll, onShowAll, absentTicks, onToggleAbsent, onScanStop, run, running, onStart, onEnded, children }: TripViewProps) {
+  const { t } = useTranslation();
+  const top = useScreenTopPadding();
+  const tabBarHeight = useTabBarHeight();
+  const { stops, activeStop, focusMode } = view;
+  const shownStops = focusMode && !showAll && activeStop ? [activeStop] : stops;
+  const percent = boardingPercent(view.boardedOrDropped, view.riderCount);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={[styles.column, { paddingTop: top, paddingBottom: tabBarHeight + 80 }]}>
+        <RoutePreview plan={view.plan} stops={stops} activeStopId={activeStop?.id ?? null} mapImageUrl={mapImageUrl} />
+        <PlanCard view={view} onReplan={() => void run({ kind: 'replan' }).catch(() => undefined)} onStart={onStart} />
+        <View style={styles.listHeader}>
+          <Txt variant="title" color={palette.ink} style={styles.fill}>
+            {focusMode && !showAll ? t('driver_ride.next_stop_only') : t('driver_ride.google_timeline', { n: stops.length })}
+          </Txt>
+          {focusMode ? (
+            <Button
+              label={showAll ? t('driver_ride.next_stop_only') : t('driver_ride.show_all_stops', { n: stops.length })}
+              variant="ghost"
+              size="sm"
+              fullWidth={false}
+              onPress={() => onShowAll(!showAll)}
+            />
+          ) : (
+            <Txt variant="caption" color={palette.muted}>
+              {t('driver_ride.waze_per_stop')}
+            </Txt>
+          )}
+        </View>
+        {stops.length > 0 ? (
+          <View style={styles.progress}>
+            <View style={styles.progressHead}>
+              <Txt variant="caption" color={palette.body}>
+                {t('driver_ride.boarding')}
+              </Txt>
+              <Txt variant="caption" color={palette.ink} testID="boarding-count">
+                {ltr(`${view.boardedOrDropped}/${view.riderCount}`)}
+              </Txt>
+            </View>
+            <View style={styles.track}>
+              <View style={[styles.bar, { width: `${percent}%` }]} />
+            </View>
+          </View>
+        ) : null}
+        <RideStopList
+          tripId={tripId}
+          view={view}
+          shownStops={shownStops}
+          absentTicks={absentTicks}
+          onToggleAbsent={onToggleAbsent}
+          onScanStop={onScanStop}
+          run={run}
+          running={running}
+        />
+      </ScrollView>
+      <View style={[styles.footer, { bottom: tabBarHeight }]}>
+        <FooterAction view={view} run={run} running={running} onEnded={onEnded} />
+        <SosControl compact tripId={tripId} body={SOS_BODY} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function PlanCard({ view, onReplan, onStart }: { view: RideView; onReplan: () => void; onStart: () => void }) {
+  const { t } = useTranslation();
+  const { activeStop } = view;
+  return (
+    <Card>
+      <Txt variant="caption" color={palette.muted}>
+        {t('driver_ride.google_routes_plan')}
+      </Txt>
+      <View style={styles.planHead}>
+        <Txt variant="h2" color={palette.ink} style={styles.fill}>
+          {activeStop ? (activeStop.pickup_address?.label ?? '') : view.destinationName}
+        </Txt>
+        <PlannerChip planner={view.plan.planner} />
+      </View>
+      <Txt variant="sub" color={palette.body}>
+        {activeStop
+          ? `${passengerLabel(activeStop.passenger?.display_name)} · ${formatRideMinutes(activeStop.eta_minutes)}`
+          : t('driver_ride.all_pickups_done')}
+      </Txt>
+      <View style={styles.figures}>
+        <RideFigure label={t('driver_ride.almost_done_boarding')} value={formatRideMinutes(view.latestEta)} />
+        <RideFigure label={t('driver_ride.remaining_stops')} value={ltr(String(view.pendingCount))} />
+      </View>
+      <View style={styles.planButtons}>
+        <Button label={t('driver_ride.refresh_order')} leftIcon="refresh-cw" variant="outline" onPress={onReplan} />
+        {view.canStart ? <Button label={t('driver_ride.start_trip')} onPress={onStart} /> : null}
+      </View>
+    </Card>
+  );
+}
+
+/** The command that ends the trip's current phase, when there is one. */
+function FooterAction({ view, run, running, onEnded }: { view: RideView; run: RunRideCommand; running: readonly RideCommand[]; onEnded: () => void }) {
+  const { t } = useTranslation();
+  const name = view.destinationName;
+  const isRunning = (kind: RideCommand['kind']) => running.some((command) => command.kind === kind && !('stopId' in command && command.stopId));
+  const thenHome = (command: RideCommand) =>
+    void run(command).then(
+      ({ sent }) => sent && onEnded(),
+      () => undefined,
+    );
+
+  switch (footerAction(view)) {
+    case 'finish': {
+      const fromSchool = isDeparture(view.leg);
+      const finishing = isRunning('finish');
+      const onFinish = async () => {
+        const confirmed = await confirmAsync({
+          title: fromSchool ? t('driver_ride.end_trip') : t('driver_ride.arrive_and_end', { name }),
+          message: fromSchool ? t('driver_ride.drop_all_message') : t('driver_ride.arrive_and_end_confirm', { name }),
+          confirmText: t('driver_ride.end_confirm'),
+          destructive: true,
+        });
+        if (confirmed) thenHome({ kind: 'finish' });
+      };
+      return (
+        <Button
+          label={finishing ? t('driver_ride.ending') : fromSchool ? t('driver_ride.end_all_dropped') : t('driver_ride.arrived_end_trip', { name })}
+          onPress={() => void onFinish()}
+          disabled={finishing}
+          style={[styles.footerButton, styles.green]}
+        />
+      );
+    }
+    case 'to_destination':
+      return (
+        <View style={styles.footerPair}>
+          <Button
+            label={t('driver_ride.waze_to_destination')}
+            onPress={() => void openNavigation(view.destination?.waze_url, name)}
+            style={[styles.footerButton, styles.brand]}
+          />
+          <Button
+            label={`${t('driver_ride.arrived_at')} ${name}`}
+            onPress={() => void run({ kind: 'destination_arrive' }).catch(() => undefined)}
+            style={[styles.footerButton, styles.dark]}
+          />
+        </View>
+      );
+    case 'complete':
+      return <Button label={t('driver_ride.end_trip')} onPress={() => thenHome({ kind: 'complete' })} style={[styles.footerButton, styles.dark]} />;
+    case 'dropoff_all': {
+      const dropping = isRunning('dropoff_all');
+      return (
+        <Button
+          label={dropping ? t('driver_ride.dropping_off') : t('driver_ride.drop_all_at_school')}
+          onPress={() => void run({ kind: 'dropoff_all' }).catch(() => undefined)}
+          disabled={dropping}
+          style={[styles.footerButton, styles.green]}
+        />
+      );
+    }
+    case null:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bg },
+  state: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: space[3], padding: space[5], backgroundColor: palette.bg },
+  column: { paddingHorizontal: space[4], gap: space[3] },
+  fill: { flex: 1 },
+  listHeader: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  progress: { gap: space[2] },
+  progressHead: { flexDirection: 'row', justifyContent: 'space-between' },
+  track: { height: 8, borderRadius: radii.pill, backgroundColor: '#E2E8F0', overflow: 'hidden' },
+  bar: { height: 8, borderRadius: radii.pill, backgroundColor: '#10B981' },
+  planHead: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginTop: space[1] },
+  figures: { flexDirection: 'row', gap: space[3], marginTop: space[3] },
+  planButtons: { gap: space[2], marginTop: space[3] },
+  footer: { position: 'absolute', start: space[4], end: space[4], flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  footerPair: { flex: 1, flexDirection: 'row', gap: space[2] },
+  footerButton: { flex: 1 },
+  green: { backgroundColor: '#10B981' },
+  dark: { backgroundColor: '#0D1B2A' },
+  brand: { backgroundColor: '#0BA5D9' },
+});

@@ -1,0 +1,176 @@
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { Linking } from 'react-native';
+
+import { alertMessage, confirmAsync } from '@/core/device/dialogs';
+import { scanHref } from '@/driver/scan/scan-route';
+import { useOpenChat } from '@/trip/chat/use-open-chat';
+import { canBoardAll, canScanToBoard, destinationStop, isDeparture } from '@/trip/rules/leg-rules';
+import { hasSchoolVisits, isSchoolVisit, visitRiders } from '@/trip/rules/school-visits';
+import type { TripStop } from '@/trip/rules/trip-types';
+import { SchoolVisitCard } from '@/trip/visits/school-visit-card';
+
+import type { RideCommand } from '../api/ride-commands';
+import { BoardAllCard } from './board-all-card';
+import { DestinationCard } from './destination-card';
+import { openNavigation } from './open-navigation';
+import type { RideView } from './ride-rules';
+import { StopCard } from './stop-card';
+
+/** Sends one ride command; rejects when it failed, answers whether it was sent at all. */
+export type RunRideCommand = (command: RideCommand) => Promise<{ sent: boolean; answer?: { fallbackPhone: boolean } }>;
+
+export type RideStopListProps = {
+  tripId: string;
+  view: RideView;
+  shownStops: readonly TripStop[];
+  absentTicks: Readonly<Record<string, boolean>>;
+  onToggleAbsent: (stopId: string) => void;
+  onScanStop: (stop: TripStop) => void;
+  run: RunRideCommand;
+  running: readonly RideCommand[];
+};
+
+// Most ride commands fail without a word: the card stays as it was and can be pressed again.
+const silently = (sent: Promise<unknown>) => void sent.catch(() => undefined);
+
+const BOARDABLE = ['waiting', 'next', 'arrived'];
+const countOf = (riders: readonly TripStop[], statuses: readonly string[]) => riders.filter((rider) => statuses.includes(rider.status ?? '')).length;
+
+/** The board-all card, a card per shown stop and the destination card, each sending the ride's commands. */
+export function RideStopList({ tripId, view, shownStops, absentTicks, onToggleAbsent, onScanStop, run, running }: RideStopListProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const chat = useOpenChat('/driver');
+  const { leg, status, stops, qrRequired } = view;
+  const visits = hasSchoolVisits(stops);
+  const boardAllShown = !visits && (canBoardAll(leg, status, stops) || (qrRequired && canScanToBoard(leg, status, stops)));
+  const destination = visits ? null : destinationStop(leg, view.destination, stops.length);
+  const visitBusy = running.some(
+    (command) => command.kind === 'arrive' || command.kind === 'skip' || ((command.kind === 'board_all' || command.kind === 'dropoff_all') && command.stopId !== undefined),
+  );
+  const boarding = running.some((command) => command.kind === 'no_show' || (command.kind === 'board_all' && command.stopId === undefined));
+  const stopBusy = (stop: TripStop) => running.some((command) => 'stopId' in command && command.stopId === stop.id);
+
+  const boardEveryone = async () => {
+    const confirmed = await confirmAsync({
+      title: t('driver_ride.board_all_title'),
+      message: t('driver_ride.board_all_message'),
+      confirmText: t('driver_ride.board_confirm'),
+    });
+    if (!confirmed) return;
+    try {
+      for (const stop of stops) {
+        if (stop.id && absentTicks[stop.id] === true) await run({ kind: 'no_show', stopId: stop.id });
+      }
+      await run({ kind: 'board_all' });
+    } catch {
+      // The first refusal ends the sequence; what was accepted shows after the refresh.
+    }
+  };
+
+  const visitCard = (visit: TripStop) => {
+    const visitId = visit.id ?? '';
+    const riders = visitRiders(stops, visit);
+    const school = visit.school?.label ?? '';
+    const onDrop = async () => {
+      const confirmed = await confirmAsync({
+        title: t('driver_ride.confirm_dropoff'),
+        message: t('driver_ride.visit_drop_message', { n: countOf(riders, ['boarded']), school }),
+        confirmText: t('driver_ride.confirm_dropoff'),
+      });
+      if (confirmed) silently(run({ kind: 'dropoff_all', stopId: visitId }));
+    };
+    const onBoard = async (absentStopIds: string[]) => {
+      const confirmed = await confirmAsync({
+        title: t('driver_ride.board_all_title'),
+        message: t('driver_ride.visit_board_message', { n: countOf(riders, BOARDABLE) - absentStopIds.length, school }),
+        confirmText: t('driver_ride.board_confirm'),
+      });
+      if (confirmed) silently(run({ kind: 'board_all', stopId: visitId, absentStopIds }));
+    };
+    const onSkip = async () => {
+      const waiting = isDeparture(leg) ? countOf(riders, BOARDABLE) : 0;
+      const confirmed = await confirmAsync({
+        title: t('driver_ride.visit_skip_title', { school }),
+        message: waiting > 0 ? t('driver_ride.visit_skip_message_waiting', { school, n: waiting }) : t('driver_ride.visit_skip_message', { school }),
+        confirmText: t('driver_ride.visit_skip_confirm'),
+        destructive: true,
+      });
+      if (!confirmed) return;
+      run({ kind: 'skip', stopId: visitId }).catch(() => alertMessage({ title: t('driver_ride.visit_skip_failed'), message: '' }));
+    };
+    return (
+      <SchoolVisitCard
+        key={visitId}
+        visit={visit}
+        riders={riders}
+        leg={leg}
+        tripStatus={status}
+        active={view.activeStop === visit}
+        busy={visitBusy}
+        onArrive={() => silently(run({ kind: 'arrive', stopId: visitId }))}
+        onDrop={() => void onDrop()}
+        onBoard={(ids) => void onBoard(ids)}
+        onSkip={() => void onSkip()}
+      />
+    );
+  };
+
+  const riderCard = (stop: TripStop) => {
+    const stopId = stop.id ?? '';
+    const contactId = stop.responsible_contact?.id;
+    const onCall = () => {
+      if (!contactId) return;
+      run({ kind: 'call', stopId, contactId }).then(
+        ({ answer }) => {
+          if (answer) alertMessage({ title: t('driver_ride.in_app_call'), message: t(answer.fallbackPhone ? 'driver_ride.call_sent_long' : 'driver_ride.call_sent') });
+        },
+        () => undefined,
+      );
+    };
+    return (
+      <StopCard
+        key={stopId}
+        stop={stop}
+        index={stops.indexOf(stop)}
+        view={view}
+        busy={stopBusy(stop)}
+        chatOpening={chat.isPending}
+        onArrive={() => silently(run({ kind: 'arrive', stopId }))}
+        onBoard={() => silently(run({ kind: 'board', stopId }))}
+        onNoShow={() => silently(run({ kind: 'no_show', stopId }))}
+        onDrop={() => silently(run({ kind: 'dropoff', stopId }))}
+        onScan={() => onScanStop(stop)}
+        onCall={onCall}
+        onChat={() => chat.open({ tripId, riderId: stop.passenger?.id })}
+        onPhone={(number) => void Linking.openURL(`tel:${number}`).catch(() => undefined)}
+        onNavigate={() => void openNavigation(stop.waze_url, stop.pickup_address?.label ?? '')}
+      />
+    );
+  };
+
+  return (
+    <>
+      {boardAllShown ? (
+        <BoardAllCard
+          stops={stops}
+          absentTicks={absentTicks}
+          onToggle={onToggleAbsent}
+          qrRequired={qrRequired}
+          boarding={boarding}
+          onScanToBoard={() => router.push(scanHref({ tripId }))}
+          onConfirm={() => void boardEveryone()}
+        />
+      ) : null}
+      {shownStops.map((stop) => (isSchoolVisit(stop) ? visitCard(stop) : riderCard(stop)))}
+      {destination ? (
+        <DestinationCard
+          entry={destination}
+          hasLink={Boolean(view.destination?.waze_url)}
+          onNavigate={() => void openNavigation(view.destination?.waze_url, destination.label)}
+        />
+      ) : null}
+    </>
+  );
+}

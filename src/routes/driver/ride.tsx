@@ -1,0 +1,1 @@
+export { DriverRide as default } from '@/driver/ride/ride-screen';

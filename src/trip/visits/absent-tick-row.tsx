@@ -1,0 +1,25 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { palette, Pressable, radii, space, Txt } from '@/ui';
+
+import { StopChip } from './stop-chip';
+
+/** A rider who will board, or, once ticked, is marked absent; a tap flips the tick. */
+export function AbsentTickRow({ name, absent, onPress }: { name: string; absent: boolean; onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable onPress={onPress} accessibilityRole="checkbox" accessibilityState={{ checked: absent }} style={[styles.row, absent && styles.dimmed]}>
+      <Txt variant="bodyStrong" color={absent ? palette.muted : palette.ink} style={styles.fill}>
+        {name}
+      </Txt>
+      <StopChip label={t(absent ? 'driver_ride.absent' : 'driver_ride.will_board')} tone={absent ? 'absent' : 'brand'} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[2], padding: space[3], borderRadius: radii.md, backgroundColor: palette.surfaceMuted },
+  dimmed: { opacity: 0.55 },
+  fill: { flex: 1 },
+});
