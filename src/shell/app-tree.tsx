@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import { AuthProvider } from '@/auth/auth-provider';
@@ -14,14 +15,18 @@ import { WebUpdateBanner } from '@/core/web/web-update-banner';
 import { i18n } from '@/i18n';
 import { DirectionRoot, useLayoutDirectionStyle } from '@/i18n/direction';
 import { BrandRoleContext } from '@/ui/brand-variant';
+import { PHONE_COLUMN_WIDTH } from '@/ui/theme';
 
 import { UIProvider } from './ui-provider';
+
+// A wide browser window keeps the screens in a centred column of phone width, as the offers below them are.
+const PHONE_COLUMN = Platform.OS === 'web' ? ({ width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center' } as const) : null;
 
 function RootStack() {
   const direction = useLayoutDirectionStyle();
   // Every screen ends above the floating install offer.
   const bannerRoom = useBannerRoom();
-  const contentStyle = useMemo(() => ({ ...direction, paddingBottom: bannerRoom }), [direction, bannerRoom]);
+  const contentStyle = useMemo(() => ({ ...direction, ...PHONE_COLUMN, paddingBottom: bannerRoom }), [direction, bannerRoom]);
   return (
     <Stack screenOptions={{ headerShown: false, contentStyle }}>
       <Stack.Screen name="index" />

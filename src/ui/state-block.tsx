@@ -23,7 +23,7 @@ export function StateBlock({ icon, discColor, iconColor, title, description, act
       <View style={{ width: 88, height: 88, borderRadius: 44, backgroundColor: discColor, alignItems: 'center', justifyContent: 'center' }}>
         <AppIcon name={icon} size={34} color={iconColor} />
       </View>
-      <Txt variant="h2" weight={900} script="arabic" color={palette.ink} align="center">
+      <Txt variant="h2" weight={900} script="arabic" color={palette.ink} align="center" accessibilityRole="header">
         {title}
       </Txt>
       {description ? (

@@ -54,6 +54,9 @@ export const tone: Readonly<Record<ToneName, ToneColors>> = {
 /** Spacing by step; there is deliberately no step 9. */
 export const space = { 0: 0, 1: 4, 2: 8, 3: 12, 4: 16, 5: 20, 6: 24, 7: 28, 8: 32, 10: 40 } as const;
 
+/** The widest a screen's column grows: a wide browser window shows the screens at phone width, centred. */
+export const PHONE_COLUMN_WIDTH = 480;
+
 export const radii = { sm: 10, md: 14, lg: 16, xl: 20, '2xl': 24, pill: 999 } as const;
 
 const SHADOW_COLOR = '#0E1B33';

@@ -9,6 +9,7 @@ import { useGoBack } from '@/auth/use-go-back';
 import { openInBrowser } from '@/auth/help/open-in-browser';
 import { OtpCodeInput } from '@/auth/credentials/otp-code-input';
 import { ApiError } from '@/core/api/client';
+import { useHideInstallOffer } from '@/core/web/banner-room';
 import { confirmAsync } from '@/core/device/dialogs';
 import { legalUrl } from '@/core/legal';
 import { currentLanguage } from '@/i18n';
@@ -46,6 +47,8 @@ function InfoCard({ title, body }: { title: string; body: string }) {
 
 function ClosingView() {
   const { t } = useTranslation();
+  // Offering to install the app to someone who has just closed their account reads as a joke.
+  useHideInstallOffer();
   return (
     <View style={[styles.page, styles.closing]}>
       <AppIcon name="check-circle" size={48} color={palette.ok} />

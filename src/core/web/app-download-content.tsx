@@ -5,6 +5,7 @@ import { currentLanguage } from '@/i18n';
 import { ltr } from '@/i18n/ltr';
 import { AppIcon } from '@/ui/app-icon';
 import { Pressable } from '@/ui/pressable';
+import { MIN_TAP_TARGET } from '@/ui/tap-target';
 import { palette, radii, space } from '@/ui/theme';
 import { Txt } from '@/ui/txt';
 
@@ -22,7 +23,8 @@ function anchor(href: string, newTab: boolean): object {
 }
 
 /** The phone apps on offer: the store listing, opened in a new tab, and the Android package, downloaded in place. */
-export function AppDownloadContent({ offer, onLater }: { offer: DownloadOffer; onLater: () => void }) {
+/** `compact` (a short window) leaves out the subtitle and the package hint and puts "Later" beside the links. */
+export function AppDownloadContent({ offer, onLater, compact = false }: { offer: DownloadOffer; onLater: () => void; compact?: boolean }) {
   const { t } = useTranslation();
   const badge = `/badges/app-store-${currentLanguage()}.svg`;
   const { appStoreUrl, apk } = offer;
@@ -31,9 +33,11 @@ export function AppDownloadContent({ offer, onLater }: { offer: DownloadOffer; o
       <Txt variant="title" color={palette.ink}>
         {t(`app_download.title_${downloadVariantKey()}`)}
       </Txt>
-      <Txt variant="caption" color={palette.muted}>
-        {t('app_download.sub')}
-      </Txt>
+      {compact ? null : (
+        <Txt variant="caption" color={palette.muted}>
+          {t('app_download.sub')}
+        </Txt>
+      )}
       <View style={styles.links}>
         {appStoreUrl ? (
           <Pressable accessibilityRole="link" accessibilityLabel={t('app_download.app_store')} {...anchor(appStoreUrl, true)}>
@@ -51,13 +55,14 @@ export function AppDownloadContent({ offer, onLater }: { offer: DownloadOffer; o
             </Txt>
           </Pressable>
         ) : null}
+        {compact ? <LaterAction onPress={onLater} /> : null}
       </View>
-      {apk ? (
+      {apk && !compact ? (
         <Txt variant="micro" color={palette.muted}>
           {t('app_download.apk_hint')}
         </Txt>
       ) : null}
-      <LaterAction onPress={onLater} />
+      {compact ? null : <LaterAction onPress={onLater} />}
     </View>
   );
 }
@@ -87,5 +92,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     backgroundColor: palette.brandCyan,
   },
-  later: { alignSelf: 'flex-start' },
+  // Its own box reaches the least tap area: a browser knows no touch slop.
+  later: { alignSelf: 'flex-start', minHeight: MIN_TAP_TARGET, minWidth: MIN_TAP_TARGET, justifyContent: 'center', paddingHorizontal: space[2] },
 });

@@ -3,7 +3,7 @@
  */
 import { i18n } from '@/i18n';
 
-import { applyHeadTags, ensurePwaWebSetup, publishBuildMarker, pwaHeadTags, retargetBrandTags, versionedUrl } from './head-tags';
+import { applyHeadTags, ensurePwaWebSetup, keepDocumentTitle, publishBuildMarker, pwaHeadTags, retargetBrandTags, versionedUrl } from './head-tags';
 
 const hrefOf = (rel: string) => document.querySelector(`link[rel="${rel}"]`)?.getAttribute('href');
 
@@ -98,5 +98,19 @@ describe('publishBuildMarker', () => {
     const metas = document.querySelectorAll('meta[name="build"]');
     expect(metas).toHaveLength(1);
     expect(metas[0].getAttribute('content')).toBe('first');
+  });
+});
+
+describe('keepDocumentTitle', () => {
+  it.each([
+    ['guardian', 'Zenvora', 'زنفورا'],
+    ['driver', 'Zenvora Driver', 'زنفورا كابتن'],
+  ])("names the %s host's application in the current language", async (role, english, arabic) => {
+    await i18n.changeLanguage('en');
+    const stop = keepDocumentTitle(document, role);
+    expect(document.title).toBe(english);
+    await i18n.changeLanguage('ar');
+    expect(document.title).toBe(arabic);
+    stop();
   });
 });

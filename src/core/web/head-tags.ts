@@ -51,6 +51,21 @@ export function pwaHeadTags(role: string = roleFromHost() ?? 'guardian', buildId
   ];
 }
 
+/** The name of this host's application in the current language: the tab's title and the home-screen name. */
+export function appTitle(role: string = roleFromHost() ?? 'guardian'): string {
+  return i18n.t(APP_FILES[role === 'driver' ? 'driver' : 'guardian'].titleKey);
+}
+
+/** Keeps the tab's title on this host's application name, following every change of language. */
+export function keepDocumentTitle(document: Document, role?: string): () => void {
+  const apply = () => {
+    document.title = appTitle(role);
+  };
+  apply();
+  i18n.on('languageChanged', apply);
+  return () => i18n.off('languageChanged', apply);
+}
+
 /** Adds the tags the head lacks, leaving elements already there as they are; answers how many it added. */
 export function applyHeadTags(document: Document, tags: HeadTag[] = pwaHeadTags()): number {
   let added = 0;
@@ -95,6 +110,7 @@ export function ensurePwaWebSetup(
   const headTags = tags ?? pwaHeadTags();
   applyHeadTags(document, headTags);
   retargetBrandTags(document, headTags);
+  keepDocumentTitle(document);
   // Without the worker the page still works; it only loses its offline shell.
   serviceWorkers?.register(SERVICE_WORKER_URL).catch(() => {});
 }

@@ -1,21 +1,26 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/ui/app-icon';
 import { Button } from '@/ui/button';
-import { palette, radii, shadow, space } from '@/ui/theme';
+import { MIN_TAP_TARGET } from '@/ui/tap-target';
+import { PHONE_COLUMN_WIDTH, palette, radii, shadow, space } from '@/ui/theme';
 import { Txt } from '@/ui/txt';
 
 import { AppDownloadContent, LaterAction } from './app-download-content';
-import { useReportBannerRoom } from './banner-room';
+import { useInstallOfferHidden, useReportBannerRoom } from './banner-room';
+import { installLaterChosen, rememberInstallLater } from './install-later';
 import { downloadPlatform, downloadVariantKey, useAppDownloadOffer, type DownloadPlatform } from './app-downloads';
 import { useInstallPrompt } from './use-install-prompt';
 
 function browserPage(): boolean {
   return Platform.OS === 'web' && typeof document !== 'undefined';
 }
+
+// Below this window height the offer drops its explanations, so the screen above keeps its main action in view.
+const COMPACT_HEIGHT = 720;
 
 function visitorPlatform(isIOS: boolean): DownloadPlatform {
   return downloadPlatform(typeof navigator !== 'undefined' ? (navigator.userAgent ?? '') : '', isIOS);
@@ -33,12 +38,17 @@ export function InstallBanner() {
   const { canInstall, showManualHelp, isInstalled, isIOS, promptInstall } = useInstallPrompt();
   const [onWeb] = useState(browserPage);
   const [platform] = useState(() => visitorPlatform(isIOS));
-  const [dismissed, setDismissed] = useState(false);
+  const [dismissed, setDismissed] = useState(installLaterChosen);
+  const hidden = useInstallOfferHidden();
+  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
   const offer = useAppDownloadOffer({ enabled: onWeb && !isInstalled, key: downloadVariantKey(), platform });
 
   const installOffer = canInstall || showManualHelp;
-  if (!onWeb || dismissed || isInstalled || (!installOffer && !offer)) return null;
-  const later = () => setDismissed(true);
+  if (!onWeb || dismissed || hidden || isInstalled || (!installOffer && !offer)) return null;
+  const later = () => {
+    rememberInstallLater();
+    setDismissed(true);
+  };
 
   return (
     <Dock bottomInset={insets.bottom}>
@@ -52,17 +62,24 @@ export function InstallBanner() {
               <Txt variant="title" color={palette.ink}>
                 {t('app_download.install_title')}
               </Txt>
-              <Txt variant="caption" color={palette.muted}>
+              <Txt variant="caption" color={palette.muted} numberOfLines={compact ? 2 : undefined}>
                 {t(canInstall ? 'app_download.install_body' : 'app_download.ios_help')}
               </Txt>
             </View>
             {canInstall ? (
-              <Button label={t('app_download.install')} size="sm" fullWidth={false} leftIcon="download" onPress={() => void promptInstall()} />
+              <Button
+                label={t('app_download.install')}
+                size="sm"
+                fullWidth={false}
+                leftIcon="download"
+                onPress={() => void promptInstall()}
+                style={styles.tapHeight}
+              />
             ) : null}
           </View>
         ) : null}
         {offer ? (
-          <AppDownloadContent offer={offer} onLater={later} />
+          <AppDownloadContent offer={offer} onLater={later} compact={compact} />
         ) : (
           <LaterAction onPress={later} />
         )}
@@ -75,7 +92,7 @@ export function InstallBanner() {
 function Dock({ bottomInset, children }: { bottomInset: number; children: ReactNode }) {
   const reportRoom = useReportBannerRoom();
   return (
-    <View onLayout={reportRoom} style={[styles.dock, { paddingBottom: bottomInset + space[3] }]}>
+    <View onLayout={reportRoom} style={[styles.dock, { paddingBottom: bottomInset + space[2] }]}>
       {children}
     </View>
   );
@@ -88,7 +105,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     alignItems: 'center',
-    paddingTop: space[3],
+    paddingTop: space[2],
     paddingLeft: space[4],
     paddingRight: space[4],
     backgroundColor: palette.surface,
@@ -96,11 +113,12 @@ const styles = StyleSheet.create({
     borderTopColor: palette.line,
     ...shadow.raised,
   },
-  content: { width: '100%', maxWidth: 460, gap: space[3] },
+  content: { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, gap: space[2] },
   install: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  tapHeight: { minHeight: MIN_TAP_TARGET, justifyContent: 'center' },
   iconTile: {
-    width: 44,
-    height: 44,
+    width: 40,
+    height: 40,
     borderRadius: radii.sm,
     backgroundColor: palette.primaryTint,
     alignItems: 'center',

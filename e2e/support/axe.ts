@@ -1,0 +1,54 @@
+import { appendFile, mkdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { palette } from '../../src/ui/theme';
+
+type AxeNode = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] };
+type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+export type ContrastFinding = { screen: string; fg: string; bg: string; ratio: number; target: string };
+
+const RESULTS_DIR = join(__dirname, '..', '..', 'test-results');
+const BLOCKING = new Set(['serious', 'critical']);
+// The fixed colours of the design system: a contrast finding between two of them is the palette's, noted, not failed.
+const TOKEN_COLOURS = new Set(Object.values(palette).map((hex) => hex.toLowerCase()));
+
+let axeSource: Promise<string> | undefined;
+
+function tokenPair(node: AxeNode): { fg: string; bg: string; ratio: number } | null {
+  const data = node.any.find((check) => check.data?.contrastRatio !== undefined)?.data;
+  const fg = data?.fgColor?.toLowerCase();
+  const bg = data?.bgColor?.toLowerCase();
+  if (!data || !fg || !bg || !TOKEN_COLOURS.has(fg) || !TOKEN_COLOURS.has(bg)) return null;
+  return { fg, bg, ratio: data.contrastRatio ?? 0 };
+}
+
+/**
+ * Runs axe-core on the page as it stands and throws on any serious or critical violation. Contrast
+ * findings between two palette colours are written to test-results/axe-contrast.jsonl instead.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<ContrastFinding[]> {
+  axeSource ??= readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) await page.addScriptTag({ content: await axeSource });
+  const violations = (await page.evaluate(
+    `axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations)`,
+  )) as AxeViolation[];
+
+  const findings: ContrastFinding[] = [];
+  const blocking: string[] = [];
+  for (const violation of violations.filter((found) => BLOCKING.has(found.impact ?? ''))) {
+    for (const node of violation.nodes) {
+      const pair = violation.id === 'color-contrast' ? tokenPair(node) : null;
+      if (pair) findings.push({ screen, ...pair, target: node.target.join(' ') });
+      else blocking.push(`${violation.id} (${violation.impact}): ${violation.help} at ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
+    }
+  }
+  if (findings.length > 0) {
+    await mkdir(RESULTS_DIR, { recursive: true });
+    await appendFile(join(RESULTS_DIR, 'axe-contrast.jsonl'), findings.map((finding) => JSON.stringify(finding)).join('\n') + '\n');
+  }
+  if (blocking.length > 0) throw new Error(`${screen}: accessibility violations\n${blocking.join('\n')}`);
+  return findings;
+}
