@@ -41,7 +41,7 @@ describe('design chrome in the browser', () => {
   it('turns between Arabic right-to-left in Cairo and English left-to-right in Inter without a reload', async () => {
     const page = await harness.open();
     await page.waitForURL((url) => url.pathname === '/login', { timeout: 15000 });
-    const toEnglish = page.getByRole('button', { name: 'Switch language to English' });
+    const toEnglish = page.getByRole('button', { name: 'تغيير اللغة إلى الإنجليزية' });
     await toEnglish.waitFor();
 
     expect(await rootDirection(page)).toEqual({ attribute: 'rtl', computed: 'rtl' });
@@ -65,7 +65,7 @@ describe('design chrome in the browser', () => {
     await harness.screenshot(page, 'design-chrome-ltr');
 
     await toArabic.click();
-    await page.getByRole('button', { name: 'Switch language to English' }).waitFor();
+    await page.getByRole('button', { name: 'تغيير اللغة إلى الإنجليزية' }).waitFor();
     expect(await rootDirection(page)).toEqual({ attribute: 'rtl', computed: 'rtl' });
     expect(harness.errorsOf(page)).toEqual([]);
   });

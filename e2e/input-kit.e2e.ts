@@ -59,7 +59,7 @@ describe('input kit in the browser', () => {
     await expect(input.inputValue()).resolves.toBe(TEN);
     await harness.screenshot(page, 'input-kit-phone-rtl');
 
-    await page.getByRole('button', { name: 'Switch language to English' }).click();
+    await page.getByRole('button', { name: 'تغيير اللغة إلى الإنجليزية' }).click();
     await page.getByRole('button', { name: 'Switch language to Arabic' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.getAttribute('dir'))).toBe('ltr');
     await expect(input.inputValue()).resolves.toBe(TEN);

@@ -64,7 +64,7 @@ describe('start and direction', () => {
     await expect(documentRoot(page)).resolves.toEqual({ dir: 'rtl', lang: 'ar' });
     await expect(storedLanguage(page)).resolves.toBe('ar');
 
-    await page.getByRole('button', { name: 'Switch language to English' }).click();
+    await page.getByRole('button', { name: 'تغيير اللغة إلى الإنجليزية' }).click();
     await signInButton(page, 'Sign In').waitFor({ state: 'visible' });
     await expect(documentRoot(page)).resolves.toEqual({ dir: 'ltr', lang: 'en' });
     await expect(storedLanguage(page)).resolves.toBe('en');

@@ -9,9 +9,14 @@ cd "$(dirname "$0")/.."
 api_port=${API_PORT:-4000}
 web_port=${WEB_PORT:-8081}
 
+# Each child in a process group of its own, so stopping one stops whatever it started.
+set -m
 PORT=$api_port npx tsx server/main.ts &
 server=$!
-trap 'kill "$server" 2>/dev/null || true' EXIT INT TERM
+web=
+# Whatever ends first, nothing is left running behind it.
+trap 'kill -- -"$server" ${web:+-"$web"} 2>/dev/null || true' EXIT
+trap 'exit 130' INT TERM
 
 for _ in $(seq 1 50); do
   curl -fs -o /dev/null "http://127.0.0.1:$api_port/v1/app-downloads" && break
@@ -24,4 +29,15 @@ echo "Web app: http://localhost:$web_port (guardian)  http://driver.localhost:$w
 echo
 # The build talks to the stand-in on loopback. The dev server leaves tsconfig.json as committed.
 API_URL="http://127.0.0.1:$api_port" WS_URL="ws://127.0.0.1:$api_port/socket" EXPO_NO_TYPESCRIPT_SETUP=1 \
-  npx expo start --web --port "$web_port" --offline
+  npx expo start --web --port "$web_port" --offline &
+web=$!
+
+# A web app without its server answers nothing: when either one ends, say which and stop the other.
+status=0
+wait -n "$server" "$web" || status=$?
+if ! kill -0 "$server" 2>/dev/null; then
+  echo "the stand-in server ended (status $status); stopping the web app" >&2
+else
+  echo "the web app's development server ended (status $status); stopping the stand-in server" >&2
+fi
+exit "$status"

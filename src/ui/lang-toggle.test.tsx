@@ -13,11 +13,11 @@ describe('LangToggle', () => {
     const onToggle = jest.fn();
     await renderWithProvidersAsync(<LangToggle onToggle={onToggle} />, { language: 'ar' });
     expect(screen.getByText('ع')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'تغيير اللغة إلى الإنجليزية' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ع، تغيير اللغة إلى الإنجليزية' }));
     expect(i18n.language).toBe('en');
     expect(onToggle).toHaveBeenCalledWith('en');
     expect(screen.getByText('EN')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Switch language to Arabic' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'EN, switch language to Arabic' })).toBeTruthy();
   });
 
   it('in English switches to Arabic and turns the layout right-to-left', async () => {

@@ -22,7 +22,8 @@ export function LangToggle({ color = palette.ink, onToggle }: LangToggleProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      // Read in the language of the screen around it, which the screen reader is speaking.
+      // Read in the language of the screen around it, which the screen reader is speaking, and
+      // beginning with the mark it shows, so a voice command naming the mark finds it.
       accessibilityLabel={t(target === 'ar' ? 'design.switch_to_ar' : 'design.switch_to_en')}
       // The box itself is the tap area: a browser knows no touch slop.
       style={({ pressed }) => ({

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -68,9 +69,15 @@ function ProofBlock({ reauth, busy, onSendCode }: { reauth: DeletionReauth; busy
     case 'checking':
       return <ActivityIndicator color={palette.primary} testID="deletion-checking" />;
     case 'unknown':
-      return (
+      // Only a server out of reach is blamed on the connection; without a session, signing in is the way.
+      return reauth.unknownCause === 'signed_out' ? (
         <View style={styles.block}>
-          <Txt color={palette.body}>{t('legal.delete_err_check')}</Txt>
+          <Txt color={palette.body}>{t('legal.delete_err_signed_out')}</Txt>
+          <Button variant="secondary" label={t('legal.delete_sign_in')} onPress={() => router.replace('/(auth)/login')} />
+        </View>
+      ) : (
+        <View style={styles.block}>
+          <Txt color={palette.body}>{t(reauth.unknownCause === 'unreachable' ? 'legal.delete_err_check' : 'legal.delete_err_check_failed')}</Txt>
           <Button variant="secondary" label={t('legal.delete_retry')} onPress={reauth.retry} />
         </View>
       );

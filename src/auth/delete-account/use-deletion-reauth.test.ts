@@ -45,7 +45,17 @@ describe('useDeletionReauth', () => {
     const { result } = renderHook(() => useDeletionReauth(phone));
     expect(result.current.mode).toBe('unknown');
     act(() => result.current.retry());
-    expect(result.current.mode).toBe('unknown');
+    expect(result.current).toMatchObject({ mode: 'unknown', unknownCause: 'signed_out' });
     expect(api.calls()).toEqual([]);
+  });
+
+  it.each([
+    ['a server out of reach', 'unreachable' as const, 'unreachable'],
+    ['a server fault', { status: 500, body: {} }, 'failed'],
+  ])('tells %s from other failed checks', async (_case, answer, cause) => {
+    api.answer(CHECK, answer);
+    const { result } = renderHook(() => useDeletionReauth('+9647701000001'));
+    await act(async () => {});
+    expect(result.current).toMatchObject({ mode: 'unknown', unknownCause: cause });
   });
 });

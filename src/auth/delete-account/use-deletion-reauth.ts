@@ -4,13 +4,19 @@ import type { DeletionCredential } from '@/auth/api/me';
 
 import { OTP_LENGTH } from '@/auth/credentials/otp-code';
 import { checkPassword, requestOtp } from '@/auth/api/auth';
+import { ApiError } from '@/core/api/client';
 
 export type ReauthMode = 'checking' | 'password' | 'code' | 'unknown';
 
 export type { DeletionCredential } from '@/auth/api/me';
 
+/** Why the mode is "unknown": no signed-in phone, a server that could not be reached, or another failure. */
+export type ReauthUnknownCause = 'signed_out' | 'unreachable' | 'failed';
+
 export type DeletionReauth = {
   mode: ReauthMode;
+  /** Set while the mode is "unknown". */
+  unknownCause: ReauthUnknownCause | undefined;
   password: string;
   code: string;
   codeSent: boolean;
@@ -23,7 +29,7 @@ export type DeletionReauth = {
   reset: () => void;
 };
 
-type CheckResult = { phone: string; run: number; mode: ReauthMode };
+type CheckResult = { phone: string; run: number; mode: ReauthMode; unreachable?: boolean };
 
 const FULL_CODE = new RegExp(`^[0-9]{${OTP_LENGTH}}$`);
 
@@ -53,15 +59,15 @@ export function useDeletionReauth(phone: string | undefined): DeletionReauth {
   useEffect(() => {
     if (!phone) return;
     let current = true;
-    const settle = (found: ReauthMode) => {
-      if (current) setChecked({ phone, run: checkRun, mode: found });
+    const settle = (found: ReauthMode, unreachable = false) => {
+      if (current) setChecked({ phone, run: checkRun, mode: found, unreachable });
     };
     checkPassword(phone)
       .then((answer) => {
         const hasPassword = typeof answer === 'object' && answer !== null && answer.has_password === true;
         settle(hasPassword ? 'password' : 'code');
       })
-      .catch(() => settle('unknown'));
+      .catch((failure: unknown) => settle('unknown', failure instanceof ApiError && failure.status === 0));
     // An answer that arrives after the phone changed or the screen closed is dropped.
     return () => {
       current = false;
@@ -93,6 +99,8 @@ export function useDeletionReauth(phone: string | undefined): DeletionReauth {
   }, []);
 
   const retry = useCallback(() => setCheckRun((run) => run + 1), []);
+  const unknownCause: ReauthUnknownCause | undefined =
+    mode !== 'unknown' ? undefined : !phone ? 'signed_out' : checked?.unreachable ? 'unreachable' : 'failed';
 
-  return { mode, password, code, codeSent: requestId !== undefined, sending, setPassword, setCode, sendCode, retry, credential, reset };
+  return { mode, unknownCause, password, code, codeSent: requestId !== undefined, sending, setPassword, setCode, sendCode, retry, credential, reset };
 }

@@ -23,7 +23,7 @@ describe('help and legal screens', () => {
     ['ar', 'الدعم والتواصل', '/support?locale=ar'],
   ] as const)('in %s the row %p opens the page %p', async (language, label, page) => {
     await renderWithProvidersAsync(<Legal />, { language });
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByText(label));
     expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`[^/]${page.replace('?', '\\?')}$`)));
   });
 
@@ -38,7 +38,7 @@ describe('help and legal screens', () => {
   it('stays put when no browser can open the page, and asks nothing of the server', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
     await renderWithProvidersAsync(<Legal />, { language: 'en' });
-    fireEvent.press(screen.getByLabelText('Privacy Policy'));
+    fireEvent.press(screen.getByText('Privacy Policy'));
     await Promise.resolve();
     expect(screen.getByText('Legal')).toBeTruthy();
     expect(fetchSpy).not.toHaveBeenCalled();

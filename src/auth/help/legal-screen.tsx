@@ -27,7 +27,6 @@ export function Legal() {
             key={document}
             onPress={() => openInBrowser(legalUrl(document, currentLanguage()))}
             accessibilityRole="link"
-            accessibilityLabel={t(labelKey)}
             style={[styles.row, index > 0 && styles.divided]}
           >
             <AppIcon name={icon} color={palette.primary} />

@@ -23,8 +23,7 @@ function anchor(href: string, newTab: boolean): object {
 }
 
 /** The phone apps on offer: the store listing, opened in a new tab, and the Android package, downloaded in place. */
-/** `compact` (a short window) leaves out the subtitle and the package hint and puts "Later" beside the links. */
-export function AppDownloadContent({ offer, onLater, compact = false }: { offer: DownloadOffer; onLater: () => void; compact?: boolean }) {
+export function AppDownloadContent({ offer, onLater }: { offer: DownloadOffer; onLater: () => void }) {
   const { t } = useTranslation();
   const badge = `/badges/app-store-${currentLanguage()}.svg`;
   const { appStoreUrl, apk } = offer;
@@ -33,37 +32,45 @@ export function AppDownloadContent({ offer, onLater, compact = false }: { offer:
       <Txt variant="title" color={palette.ink}>
         {t(`app_download.title_${downloadVariantKey()}`)}
       </Txt>
-      {compact ? null : (
-        <Txt variant="caption" color={palette.muted}>
-          {t('app_download.sub')}
-        </Txt>
-      )}
+      <Txt variant="caption" color={palette.muted}>
+        {t('app_download.sub')}
+      </Txt>
       <View style={styles.links}>
         {appStoreUrl ? (
-          <Pressable accessibilityRole="link" accessibilityLabel={t('app_download.app_store')} {...anchor(appStoreUrl, true)}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={t('app_download.app_store')}
+            style={styles.tapHeight}
+            {...anchor(appStoreUrl, true)}
+          >
             <Image source={{ uri: badge }} alt={t('app_download.app_store')} resizeMode="contain" style={BADGE} />
           </Pressable>
         ) : null}
-        {apk ? (
-          <Pressable accessibilityRole="link" style={styles.apk} {...anchor(apk.url, false)}>
-            <AppIcon name="download" size={18} color={palette.white} />
-            <Txt variant="label" color={palette.white}>
-              {t('app_download.apk')}
-            </Txt>
-            <Txt variant="micro" color={palette.white}>
-              {ltr(`${apk.version} · ${apkSize(apk.size_bytes)}`)}
-            </Txt>
-          </Pressable>
-        ) : null}
-        {compact ? <LaterAction onPress={onLater} /> : null}
+        {apk ? <ApkLink apk={apk} /> : null}
       </View>
-      {apk && !compact ? (
+      {apk ? (
         <Txt variant="micro" color={palette.muted}>
           {t('app_download.apk_hint')}
         </Txt>
       ) : null}
-      {compact ? null : <LaterAction onPress={onLater} />}
+      <LaterAction onPress={onLater} />
     </View>
+  );
+}
+
+/** The Android package, downloaded in place, with its version and size. */
+export function ApkLink({ apk }: { apk: NonNullable<DownloadOffer['apk']> }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable accessibilityRole="link" style={styles.apk} {...anchor(apk.url, false)}>
+      <AppIcon name="download" size={18} color={palette.white} />
+      <Txt variant="label" color={palette.white}>
+        {t('app_download.apk')}
+      </Txt>
+      <Txt variant="micro" color={palette.white}>
+        {ltr(`${apk.version} · ${apkSize(apk.size_bytes)}`)}
+      </Txt>
+    </Pressable>
   );
 }
 
@@ -83,7 +90,7 @@ const styles = StyleSheet.create({
   content: { gap: space[2] },
   links: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space[2] },
   apk: {
-    height: BADGE.height,
+    minHeight: MIN_TAP_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space[2],
@@ -92,6 +99,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     backgroundColor: palette.brandCyan,
   },
+  tapHeight: { minHeight: MIN_TAP_TARGET, justifyContent: 'center' },
   // Its own box reaches the least tap area: a browser knows no touch slop.
   later: { alignSelf: 'flex-start', minHeight: MIN_TAP_TARGET, minWidth: MIN_TAP_TARGET, justifyContent: 'center', paddingHorizontal: space[2] },
 });

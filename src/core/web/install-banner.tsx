@@ -9,7 +9,7 @@ import { MIN_TAP_TARGET } from '@/ui/tap-target';
 import { PHONE_COLUMN_WIDTH, palette, radii, shadow, space } from '@/ui/theme';
 import { Txt } from '@/ui/txt';
 
-import { AppDownloadContent, LaterAction } from './app-download-content';
+import { ApkLink, AppDownloadContent, LaterAction } from './app-download-content';
 import { useInstallOfferHidden, useReportBannerRoom } from './banner-room';
 import { installLaterChosen, rememberInstallLater } from './install-later';
 import { downloadPlatform, downloadVariantKey, useAppDownloadOffer, type DownloadPlatform } from './app-downloads';
@@ -19,7 +19,7 @@ function browserPage(): boolean {
   return Platform.OS === 'web' && typeof document !== 'undefined';
 }
 
-// Below this window height the offer drops its explanations, so the screen above keeps its main action in view.
+// Below this window height the offer shrinks to one row, so the screen above keeps its main action in view.
 const COMPACT_HEIGHT = 720;
 
 function visitorPlatform(isIOS: boolean): DownloadPlatform {
@@ -50,11 +50,46 @@ export function InstallBanner() {
     setDismissed(true);
   };
 
+  const installAction = canInstall ? (
+    <Button
+      label={t('app_download.install')}
+      size="sm"
+      fullWidth={false}
+      leftIcon="download"
+      onPress={() => void promptInstall()}
+      style={styles.tapHeight}
+    />
+  ) : null;
+
+  if (compact) {
+    // One row: the offer's name, its one action and Later, so the screen above keeps its own in view.
+    const title = installOffer ? t('app_download.install_title') : t(`app_download.title_${downloadVariantKey()}`);
+    return (
+      <Dock bottomInset={insets.bottom}>
+        <View style={[styles.content, styles.row]}>
+          <View style={styles.texts}>
+            <Txt variant="label" color={palette.ink} numberOfLines={2}>
+              {title}
+            </Txt>
+            {/* On iOS the steps are the offer itself. */}
+            {installOffer && !canInstall ? (
+              <Txt variant="micro" color={palette.muted} numberOfLines={2}>
+                {t('app_download.ios_help')}
+              </Txt>
+            ) : null}
+          </View>
+          {installAction ?? (offer?.apk ? <ApkLink apk={offer.apk} /> : null)}
+          <LaterAction onPress={later} />
+        </View>
+      </Dock>
+    );
+  }
+
   return (
     <Dock bottomInset={insets.bottom}>
       <View style={styles.content}>
         {installOffer ? (
-          <View style={styles.install}>
+          <View style={styles.row}>
             <View style={styles.iconTile}>
               <AppIcon name="smartphone" size={22} color={palette.primary} />
             </View>
@@ -62,27 +97,14 @@ export function InstallBanner() {
               <Txt variant="title" color={palette.ink}>
                 {t('app_download.install_title')}
               </Txt>
-              <Txt variant="caption" color={palette.muted} numberOfLines={compact ? 2 : undefined}>
+              <Txt variant="caption" color={palette.muted}>
                 {t(canInstall ? 'app_download.install_body' : 'app_download.ios_help')}
               </Txt>
             </View>
-            {canInstall ? (
-              <Button
-                label={t('app_download.install')}
-                size="sm"
-                fullWidth={false}
-                leftIcon="download"
-                onPress={() => void promptInstall()}
-                style={styles.tapHeight}
-              />
-            ) : null}
+            {installAction}
           </View>
         ) : null}
-        {offer ? (
-          <AppDownloadContent offer={offer} onLater={later} compact={compact} />
-        ) : (
-          <LaterAction onPress={later} />
-        )}
+        {offer ? <AppDownloadContent offer={offer} onLater={later} /> : <LaterAction onPress={later} />}
       </View>
     </Dock>
   );
@@ -114,7 +136,7 @@ const styles = StyleSheet.create({
     ...shadow.raised,
   },
   content: { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, gap: space[2] },
-  install: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   tapHeight: { minHeight: MIN_TAP_TARGET, justifyContent: 'center' },
   iconTile: {
     width: 40,

@@ -5,8 +5,8 @@ import type { Catalog } from './types';
 export const kitAndServicesCatalog: Catalog = {
   ar: {
     "design.open_menu": "فتح القائمة",
-    "design.switch_to_en": "تغيير اللغة إلى الإنجليزية",
-    "design.switch_to_ar": "تغيير اللغة إلى العربية",
+    "design.switch_to_en": "ع، تغيير اللغة إلى الإنجليزية",
+    "design.switch_to_ar": "EN، تغيير اللغة إلى العربية",
     "design.driver_id": "معرّف السائق:",
     "design.more_options": "خيارات إضافية",
     "design.dismiss": "إغلاق",
@@ -24,8 +24,8 @@ export const kitAndServicesCatalog: Catalog = {
   },
   en: {
     "design.open_menu": "Open menu",
-    "design.switch_to_en": "Switch language to English",
-    "design.switch_to_ar": "Switch language to Arabic",
+    "design.switch_to_en": "ع, switch language to English",
+    "design.switch_to_ar": "EN, switch language to Arabic",
     "design.driver_id": "Driver ID:",
     "design.more_options": "More options",
     "design.dismiss": "Dismiss",

@@ -34,6 +34,9 @@ export const legalCatalog: Catalog = {
     "legal.delete_err_code": "That code is not correct, or it has expired.",
     "legal.delete_err_send": "We could not send a code just now. Try again in a moment.",
     "legal.delete_err_check": "We could not check how to confirm your account. Check your connection and try again.",
+    "legal.delete_err_check_failed": "We could not check how to confirm your account just now. Try again in a moment.",
+    "legal.delete_err_signed_out": "Sign in first: only a signed-in account can be deleted here.",
+    "legal.delete_sign_in": "Sign in",
     "legal.delete_retry": "Try again",
   },
   ar: {
@@ -69,6 +72,9 @@ export const legalCatalog: Catalog = {
     "legal.delete_err_code": "الرمز غير صحيح أو انتهت صلاحيته.",
     "legal.delete_err_send": "تعذّر إرسال الرمز الآن. أعد المحاولة بعد قليل.",
     "legal.delete_err_check": "تعذّر التحقق من طريقة تأكيد حسابك. تحقّق من اتصالك ثم أعد المحاولة.",
+    "legal.delete_err_check_failed": "تعذّر التحقق من طريقة تأكيد حسابك الآن. أعد المحاولة بعد قليل.",
+    "legal.delete_err_signed_out": "سجّل الدخول أولاً: لا يُحذف هنا إلا حساب مسجّل الدخول.",
+    "legal.delete_sign_in": "تسجيل الدخول",
     "legal.delete_retry": "أعد المحاولة",
   },
 };
