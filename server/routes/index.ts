@@ -13,6 +13,7 @@ import { meRoutes } from './me';
 import { membershipRoutes } from './membership';
 import { notificationRoutes } from './notifications';
 import { riderRoutes } from './riders';
+import { riderPassRoutes } from './rider-pass';
 import { routePlanRoutes } from './route-plans';
 import { scanRoutes } from './scan';
 import { socketRoutes } from './socket';
@@ -36,6 +37,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   driverRoutes,
   routePlanRoutes,
   activeTripRoutes,
+  riderPassRoutes,
   tripRunRoutes,
   driverRecordRoutes,
   guardianRoutes,

@@ -73,3 +73,4 @@ export { BottomSheet, type BottomSheetProps } from './bottom-sheet';
 export { useScreenReaderEnabled } from './use-screen-reader-enabled';
 export { HeroBand, HeroBandPage, OVERLAP_BAND, type HeroBandProps } from './hero-band';
 export { FixedRows } from './fixed-rows';
+export { QrCode, qrModules, type QrCodeProps } from './qr-code';

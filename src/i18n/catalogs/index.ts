@@ -1,11 +1,13 @@
 import { addChildCatalog } from './add-child';
 import { appDownloadCatalog } from './app-download';
+import { attendanceCatalog } from './attendance';
 import { auth2Catalog } from './auth2';
 import { billingCatalog } from './billing';
 import { biometricsCatalog } from './biometrics';
 import { brandCatalog } from './brand';
 import { calculatorCatalog } from './calculator';
 import { chatCatalog } from './chat';
+import { childQrCatalog } from './child-qr';
 import { commonCatalog } from './common';
 import { cpCatalog } from './cp';
 import { currencyCatalog } from './currency';
@@ -103,9 +105,11 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [31, 'employer_routes', employerRoutesCatalog],
   [32, 'currency', currencyCatalog],
   [33, 'forms', formsCatalog],
+  [34, 'attendance', attendanceCatalog],
   [35, 'guardian_banner', guardianBannerCatalog],
   [36, 'billing', billingCatalog],
   [37, 'calculator', calculatorCatalog],
+  [39, 'child_qr', childQrCatalog],
   [40, 'guardian_tabs', guardianTabsCatalog],
   [41, 'guardian_notifications', guardianNotificationsCatalog],
   [42, 'offer', offerCatalog],

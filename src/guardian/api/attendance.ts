@@ -1,0 +1,24 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/core/api/client';
+
+export type AttendanceStatus = 'boarded' | 'dropped_off' | 'missed';
+
+export type AttendanceRecord = {
+  id: string | number;
+  date: string;
+  rider_name: string;
+  status: AttendanceStatus | string;
+  pickup_time?: string | null;
+  dropoff_time?: string | null;
+};
+
+export const attendanceKeys = { all: ['attendance'] as const };
+
+export function useAttendance() {
+  return useQuery({
+    queryKey: attendanceKeys.all,
+    queryFn: () => apiClient.get<{ items?: AttendanceRecord[] }>('/v1/me/attendance'),
+    retry: false,
+  });
+}

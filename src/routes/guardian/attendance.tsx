@@ -1,0 +1,1 @@
+export { Attendance as default } from '@/guardian/attendance/attendance-screen';

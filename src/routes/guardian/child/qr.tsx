@@ -1,0 +1,1 @@
+export { StudentQrScreen as default } from '@/guardian/riders/student-qr-screen';
