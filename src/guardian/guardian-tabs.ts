@@ -11,9 +11,5 @@ export const GUARDIAN_TABS: AreaTabSet = {
     { name: 'notifications', titleKey: 'tabs.notifications', icon: 'bell' },
     { name: 'profile', titleKey: 'tabs.account', icon: 'user' },
   ],
-<<<<<<< HEAD
-  details: ['personal-details', 'calculator', 'chat/[id]', 'add-child'],
-=======
-  details: ['home', 'personal-details', 'calculator', 'chat/[id]', 'add-child', 'attendance', 'child/qr'],
->>>>>>> d821adf (Boarding pass drawn from the token unchanged, saved and printed on the web; attendance grouped by day, with a retry after a failed read; the stand-in gives each rider the pass the driver's scan accepts, and the attendance log)
+  details: ['personal-details', 'calculator', 'chat/[id]', 'add-child', 'attendance', 'child/qr'],
 };
