@@ -11,5 +11,5 @@ export const GUARDIAN_TABS: AreaTabSet = {
     { name: 'notifications', titleKey: 'tabs.notifications', icon: 'bell' },
     { name: 'profile', titleKey: 'tabs.account', icon: 'user' },
   ],
-  details: ['personal-details', 'calculator', 'chat/[id]', 'add-child', 'attendance', 'child/qr'],
+  details: ['personal-details', 'calculator', 'chat/[id]', 'add-child', 'attendance', 'child/qr', 'offer/[id]'],
 };
