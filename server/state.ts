@@ -2,6 +2,7 @@ import { AccountBook } from './accounts';
 import { seedAreaRecords } from './area-trips';
 import { ChatBook } from './chat-book';
 import { CashBook } from './boarding';
+import { CameraFrames } from './camera-frames';
 import { demoAccountSeed } from './demo-accounts';
 import { DeviceBook } from './devices';
 import { WriteLedger } from './ledger';
@@ -74,6 +75,7 @@ export function createState() {
     transportRequests: new TransportRequestBook(accounts, riders, invoices, () => new Date(clock.now())),
     chat: new ChatBook(accounts, drivers, tripPlans, clock),
     notifications: new NotificationBook(accounts, clock.now()),
+    cameraFrames: new CameraFrames(),
   };
 }
 

@@ -38,7 +38,7 @@ export type PlanStop = {
 };
 
 export type TripPlan = {
-  trip: { id: string; status: string; leg: string; route_type: string; last_known_position: { label: string; point: Position } | null };
+  trip: { id: string; status: string; leg: string; route_type: string; last_known_position: { label: string; point: Position; captured_at?: string } | null };
   route_plan: {
     planner: string;
     distance_m: number;

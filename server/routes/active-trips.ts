@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Account } from '../accounts';
 import { followedTrip, type FollowedTrip } from '../area-trips';
 import { bodyOf, requireCaller, type RouteModule, type StandInContext } from '../context';
+import { guardianActiveTrips } from '../guardian-trips';
 import { notFound, Problem } from '../problem';
 
 function isTrip(value: unknown): value is Pick<FollowedTrip, 'trip_id' | 'passenger_id' | 'passenger_name'> & Partial<FollowedTrip> {
@@ -21,7 +22,9 @@ function requireRole(ctx: StandInContext, request: FastifyRequest, role: Account
 export const activeTripRoutes: RouteModule = (app, ctx) => {
   app.get('/v1/me/transport/active-trips', async (request) => {
     const account = requireCaller(ctx, request);
-    return { items: ctx.state.areaRecords.trips.get(account.id) ?? [] };
+    // Trips a test has set for the account stand in for what its riders' trips would give.
+    const set = ctx.state.areaRecords.trips.get(account.id);
+    return { items: set ?? (account.roles.includes('guardian') ? guardianActiveTrips(ctx, account) : []) };
   });
 
   app.get('/v1/me/rider/history', async (request) => ({

@@ -8,6 +8,7 @@ import { driverRegistrationRoutes } from './driver-registration';
 import { driverRoutes } from './driver';
 import { driverRecordRoutes } from './driver-records';
 import { guardianRoutes } from './guardian';
+import { guardianTripRoutes } from './guardian-trips';
 import { legalPageRoutes } from './legal-pages';
 import { meRoutes } from './me';
 import { membershipRoutes } from './membership';
@@ -41,6 +42,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   tripRunRoutes,
   driverRecordRoutes,
   guardianRoutes,
+  guardianTripRoutes,
   riderRoutes,
   transportRequestRoutes,
   chatRoutes,

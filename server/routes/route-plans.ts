@@ -4,6 +4,7 @@ import { requireCaller, type RouteModule, type StandInContext } from '../context
 import { notFound, Problem } from '../problem';
 import { routePicture, type TripPlan } from '../trip-plans';
 import { followDay } from '../trip-runs';
+import { guardianPlanOf } from '../guardian-trips';
 
 type TripParams = { Params: { id: string } };
 
@@ -13,15 +14,16 @@ function requireDriverId(ctx: StandInContext, request: FastifyRequest): number {
   return account.id;
 }
 
-/** A driver sees the plans of their own trips only; other roles (the guardian's trip screen) read any. */
+/** A driver reads the plans of their own trips; a guardian those their riders are on, as a guardian sees them. */
 function visiblePlan(ctx: StandInContext, request: FastifyRequest<TripParams>): TripPlan {
   const account = requireCaller(ctx, request);
   const book = ctx.state.tripPlans;
-  const owner = book.driverOf(request.params.id);
-  if (account.roles.includes('driver') && !account.roles.includes('guardian') && owner !== account.id) throw notFound();
-  const plan = book.planOf(request.params.id);
-  if (!plan) throw notFound();
-  return followDay(ctx, plan);
+  const tripId = request.params.id;
+  const own = account.roles.includes('driver') && book.driverOf(tripId) === account.id ? book.planOf(tripId) : undefined;
+  if (own) return followDay(ctx, own);
+  const followed = account.roles.includes('guardian') ? guardianPlanOf(ctx, account, tripId) : undefined;
+  if (!followed) throw notFound();
+  return followed;
 }
 
 export const routePlanRoutes: RouteModule = (app, ctx) => {

@@ -1,11 +1,16 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule, StandInContext } from '../context';
+import { mayFollowTrip } from '../guardian-trips';
 
 /** Topic kinds and who may join them; an area that adds a kind adds its rule here. */
 const JOIN_RULES: Record<string, (id: string, userId: number, ctx: StandInContext) => boolean> = {
   user: (id, userId) => id === String(userId),
-  trip: () => true,
+  // A trip's driver, the guardians of its riders and those whose own list holds it hear its events.
+  trip: (id, userId, ctx) => {
+    const account = ctx.state.accounts.get(userId);
+    return account !== undefined && (mayFollowTrip(ctx, id, account) || (ctx.state.areaRecords.trips.get(userId) ?? []).some((trip) => trip.trip_id === id));
+  },
   // Only the conversation's driver and guardian hear its messages.
   chat: (id, userId, ctx) => ctx.state.chat.isParticipant(id, userId),
 };

@@ -85,7 +85,7 @@ export const tripRunRoutes: RouteModule = (app, ctx) => {
     const point = pointOf(bodyOf(request).point);
     if (!point) throw invalidFields({ point: [INVALID] });
     if (!IN_PROGRESS.includes(trip.assignment.status)) throw conflict('trip_not_in_progress');
-    trip.plan.trip.last_known_position = { label: 'Vehicle', point };
+    trip.plan.trip.last_known_position = { label: 'Vehicle', point, captured_at: new Date(ctx.state.clock.now()).toISOString() };
     announce(ctx, trip.assignment.trip_instance_id, [{ event: 'location_updated', payload: { point } }]);
     return reply.code(204).send();
   });

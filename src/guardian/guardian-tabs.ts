@@ -7,9 +7,10 @@ import type { AreaTabSet } from '@/ui';
 export const GUARDIAN_TABS: AreaTabSet = {
   tabs: [
     { name: 'home', titleKey: 'tabs.home', icon: 'home' },
+    { name: 'family-map', titleKey: 'family_map.tab', icon: 'map' },
     { name: 'billing', titleKey: 'guardian_tabs.billing', icon: 'credit-card' },
     { name: 'notifications', titleKey: 'tabs.notifications', icon: 'bell' },
     { name: 'profile', titleKey: 'tabs.account', icon: 'user' },
   ],
-  details: ['personal-details', 'calculator', 'chat/[id]', 'add-child', 'attendance', 'child/qr', 'offer/[id]'],
+  details: ['personal-details', 'calculator', 'chat/[id]', 'add-child', 'attendance', 'child/qr', 'offer/[id]', 'trip/[id]', 'trips', 'camera/[id]'],
 };

@@ -1,3 +1,4 @@
+import { apiPath } from '@/core/api/path';
 import type { IsoDateTime } from '@/core/format';
 import { i18n } from '@/i18n';
 import { ltr } from '@/i18n/ltr';
@@ -113,5 +114,5 @@ export function staleText(vehicle: FamilyMapVehicle | null | undefined, now: num
 
 /** The guardian trip screen of one rider's trip; both ids are encoded, whatever the server sent. */
 export function tripMapHref(target: { trip_id: string; passenger_id: string }): string {
-  return `/guardian/trip/${encodeURIComponent(target.trip_id)}?passenger_id=${encodeURIComponent(target.passenger_id)}`;
+  return `${apiPath`/guardian/trip/${target.trip_id}`}?passenger_id=${encodeURIComponent(target.passenger_id)}`;
 }

@@ -33,6 +33,7 @@ import { guardianNotificationsCatalog } from './guardian-notifications';
 import { guardianProfileCatalog } from './guardian-profile';
 import { guardianRejectedCatalog } from './guardian-rejected';
 import { guardianTabsCatalog } from './guardian-tabs';
+import { guardianCameraCatalog } from './guardian-camera';
 import { guardianTripCatalog } from './guardian-trip';
 import { helpCatalog } from './help';
 import { kitAndServicesCatalog } from './kit-and-services';
@@ -64,6 +65,7 @@ import { subCatalog } from './sub';
 import { successCatalog } from './success';
 import { telegramCatalog } from './telegram';
 import { trackingCatalog } from './tracking';
+import { ttCatalog } from './tt';
 import { tripErrCatalog } from './trip-err';
 import { verify2Catalog } from './verify2';
 import type { Catalog } from './types';
@@ -109,6 +111,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [35, 'guardian_banner', guardianBannerCatalog],
   [36, 'billing', billingCatalog],
   [37, 'calculator', calculatorCatalog],
+  [38, 'guardian_camera', guardianCameraCatalog],
   [39, 'child_qr', childQrCatalog],
   [40, 'guardian_tabs', guardianTabsCatalog],
   [41, 'guardian_notifications', guardianNotificationsCatalog],
@@ -140,6 +143,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [70, 'legal', legalCatalog],
   [71, 'tracking', trackingCatalog],
   [72, 'trip_err', tripErrCatalog],
+  [73, 'tt', ttCatalog],
 ];
 
 export function mergeCatalogs(entries: readonly CatalogEntry[], language: keyof Catalog): Record<string, string> {

@@ -1,0 +1,56 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { Account } from '../accounts';
+import { requireCaller, type RouteModule, type StandInContext } from '../context';
+import { familyMapOf, mayFollowTrip, passengerViewOf, rideOn } from '../guardian-trips';
+import { notFound, Problem } from '../problem';
+import { IN_PROGRESS } from '../trip-runs';
+
+type TripParams = { Params: { id: string } };
+
+function requireGuardian(ctx: StandInContext, request: FastifyRequest): Account {
+  const account = requireCaller(ctx, request);
+  if (!account.roles.includes('guardian')) throw new Problem(403, { title: 'forbidden', detail: 'Only a guardian follows riders.' });
+  return account;
+}
+
+/** The trip's camera for its driver and its riders' guardians; anyone else's trip reads as absent. */
+function followedTrip(ctx: StandInContext, request: FastifyRequest<TripParams>): string {
+  const tripId = request.params.id;
+  if (!mayFollowTrip(ctx, tripId, requireCaller(ctx, request))) throw notFound();
+  return tripId;
+}
+
+/** The family map, a rider's view of a trip, and the trip's camera. */
+export const guardianTripRoutes: RouteModule = (app, ctx) => {
+  app.get('/v1/me/family-map', async (request) => familyMapOf(ctx, requireGuardian(ctx, request)));
+
+  app.get<TripParams & { Querystring: { passenger_id?: string } }>('/v1/trips/:id/passenger-view', async (request) => {
+    const guardian = requireGuardian(ctx, request);
+    const riderId = request.query.passenger_id;
+    const ride = riderId ? rideOn(ctx, guardian, request.params.id, riderId) : undefined;
+    if (!ride) throw notFound();
+    return passengerViewOf(ctx, ride);
+  });
+
+  app.get<TripParams>('/v1/trips/:id/camera/status', async (request) => {
+    followedTrip(ctx, request);
+    return { camera_status: 'LIVE' };
+  });
+
+  // Frames exist only while the trip runs: before and after it the answer is empty.
+  app.get<TripParams>('/v1/trips/:id/snapshots/latest', async (request, reply) => {
+    const tripId = followedTrip(ctx, request);
+    const plan = ctx.state.tripPlans.planOf(tripId);
+    if (!plan || !IN_PROGRESS.includes(plan.trip.status)) return reply.code(204).send();
+    const frame = ctx.state.cameraFrames.latest(tripId, ctx.state.clock.now());
+    return { url: `/v1/camera-frames/${frame.token}.png`, captured_at: frame.capturedAt };
+  });
+
+  // An image view cannot send the bearer token: the frame's address is its key, and it lapses within seconds.
+  app.get<{ Params: { file: string } }>('/v1/camera-frames/:file', async (request, reply) => {
+    const frame = ctx.state.cameraFrames.byToken(request.params.file.replace(/\.png$/, ''));
+    if (!frame) throw notFound();
+    return reply.header('cache-control', 'no-store').type('image/png').send(frame.png);
+  });
+};

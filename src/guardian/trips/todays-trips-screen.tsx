@@ -1,0 +1,248 @@
+import { useRouter, type Href } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useActiveTrips, type ActiveTrip } from '@/guardian/api/active-trips';
+import { ltr } from '@/i18n/ltr';
+import { notificationItems, useNotifications } from '@/trip/api/notifications';
+import { useNow } from '@/trip/clock/use-now';
+import { isDeparture } from '@/trip/rules/leg-rules';
+import {
+  AppHeader,
+  AppIcon,
+  Avatar,
+  Button,
+  Card,
+  ErrorState,
+  IconCircle,
+  InfoBanner,
+  ListRow,
+  ProgressStepper,
+  ReportTile,
+  SectionHeader,
+  StatusPill,
+  Txt,
+  palette,
+  space,
+  useScreenTopPadding,
+  useTabBarHeight,
+  type IconName,
+} from '@/ui';
+
+import { milestoneText, tripMapHref } from './live-status';
+import { tripProgressSteps } from './trip-progress';
+
+/** Milestone texts move on with this clock. */
+export const TODAYS_TRIPS_CLOCK_MS = 30000;
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Wednesday, Dec 30, 2026", written out by hand so it reads the same on every engine. */
+export function dateCaptionOf(date: Date): string {
+  return `${WEEKDAYS[date.getDay()]}, ${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+}
+
+// The caption is the day this run of the app began, kept as it is across midnight.
+let runCaption: string | null = null;
+function dateCaption(): string {
+  runCaption ??= dateCaptionOf(new Date());
+  return runCaption;
+}
+
+type TripShape = { title: string; icon: IconName; last: { label: string; icon: IconName } };
+
+function tripShape(trip: ActiveTrip, t: (key: string) => string): TripShape {
+  return isDeparture(trip.leg)
+    ? { title: t('tt.afternoon_trip'), icon: 'sunset', last: { label: t('tt.arriving_home'), icon: 'home' } }
+    : { title: t('tt.morning_trip'), icon: 'sunrise', last: { label: t('tt.arrived_at_school'), icon: 'map-pin' } };
+}
+
+const initials = (name: string | null | undefined) => (name ?? '').slice(0, 2).toUpperCase();
+
+function SummaryCard({ trip }: { trip: ActiveTrip }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const plate = trip.vehicle?.plate;
+  const driver = trip.driver?.name;
+  return (
+    <Card onPress={() => router.push(tripMapHref(trip) as Href)} style={styles.summary}>
+      <View style={styles.row}>
+        <Avatar initials={initials(trip.passenger_name)} />
+        <View style={styles.fill}>
+          <Txt variant="title" color={palette.ink}>
+            {trip.passenger_name}
+          </Txt>
+          <StatusPill label={t('tt.status_active')} toneName="ok" dot />
+        </View>
+      </View>
+      {plate || driver ? (
+        <View style={styles.row}>
+          {plate ? (
+            <View style={styles.fill}>
+              <Txt variant="caption" color={palette.muted}>
+                {t('tt.vehicle')}
+              </Txt>
+              <Txt variant="bodyStrong" color={palette.ink}>
+                {ltr(plate)}
+              </Txt>
+            </View>
+          ) : null}
+          {driver ? (
+            <View style={[styles.row, styles.fill]}>
+              <Avatar size={36} uri={trip.driver?.photo_url ?? undefined} initials={initials(driver)} />
+              <Txt variant="bodyStrong" color={palette.ink}>
+                {driver}
+              </Txt>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+function TripCard({ trip, now }: { trip: ActiveTrip; now: number }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const shape = tripShape(trip, t);
+  return (
+    <Card style={styles.tripCard} testID="todays-trip">
+      <View style={styles.row}>
+        <IconCircle name={shape.icon} />
+        <View style={styles.fill}>
+          <Txt variant="bodyStrong" color={palette.ink}>
+            {trip.passenger_name}
+          </Txt>
+          <Txt variant="caption" color={palette.muted}>
+            {shape.title}
+          </Txt>
+        </View>
+        <StatusPill label={milestoneText(trip.next_milestone, now) ?? t('tt.in_progress')} toneName="pending" icon="clock" />
+      </View>
+      <ProgressStepper steps={tripProgressSteps(trip.status, trip.passenger_status, shape.last)} />
+      <Button
+        label={t('tt.live_tracking')}
+        leftIcon="map"
+        accessibilityLabel={t('tt.live_tracking_a11y', { name: trip.passenger_name })}
+        onPress={() => router.push(tripMapHref(trip) as Href)}
+      />
+      <View style={styles.row}>
+        <View style={styles.fill}>
+          <ListRow
+            icon="alert-triangle"
+            iconCircle
+            toneName="awaiting"
+            title={t('tt.report_absence')}
+            subtitle={t('tt.report_absence_sub')}
+            onPress={() => router.push('/guardian/sos' as Href)}
+          />
+        </View>
+        <View style={styles.fill}>
+          <ListRow icon="headphones" iconCircle title={t('tt.contact_support')} subtitle={t('tt.contact_support_sub')} onPress={() => router.push('/help')} />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+function TripList() {
+  const { t } = useTranslation();
+  const { data, isPending, error, refetch } = useActiveTrips();
+  const now = useNow(TODAYS_TRIPS_CLOCK_MS);
+  if (isPending) {
+    return (
+      <Card>
+        <Txt variant="sub" color={palette.muted} align="center">
+          {t('tt.loading')}
+        </Txt>
+      </Card>
+    );
+  }
+  // A list that could not be read says so: "no trips" would be a wrong all-clear.
+  if (error) return <ErrorState title={t('tt.load_error')} description={t('common.server_error')} onRetry={() => void refetch()} />;
+  if (data.items.length === 0) {
+    return (
+      <Card style={styles.empty}>
+        <AppIcon name="clock" size={28} color={palette.muted} />
+        <Txt variant="bodyStrong" color={palette.ink} align="center">
+          {t('tt.empty_title')}
+        </Txt>
+        <Txt variant="sub" color={palette.body} align="center">
+          {t('tt.empty_sub')}
+        </Txt>
+      </Card>
+    );
+  }
+  return (
+    <>
+      {data.items.map((trip) => (
+        <TripCard key={`${trip.trip_id}:${trip.passenger_id}`} trip={trip} now={now} />
+      ))}
+    </>
+  );
+}
+
+/** The guardian's trips of today in order, each with its progress and a way to follow it live. */
+export function TodaysTrips() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const top = useScreenTopPadding();
+  const bottom = useTabBarHeight();
+  const trips = useActiveTrips();
+  const notifications = useNotifications('notifications');
+  const unread = notificationItems(notifications.data).filter((item) => item.unread).length;
+  const first = trips.data?.items[0];
+  return (
+    <View style={styles.page}>
+      <View style={{ paddingTop: top }}>
+        <AppHeader
+          variant="parent"
+          subtitle={t('tt.subtitle')}
+          unread={unread}
+          onMenu={() => router.push('/guardian/profile')}
+          onBell={() => router.push('/guardian/notifications')}
+        />
+      </View>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
+        <View>
+          <Txt variant="h1" color={palette.ink} accessibilityRole="header">
+            {t('tt.title')}
+          </Txt>
+          <Txt variant="sub" color={palette.muted}>
+            {dateCaption()}
+          </Txt>
+        </View>
+        {first ? (
+          <>
+            <Button label={t('family_map.open_map')} variant="secondary" leftIcon="map" onPress={() => router.push('/guardian/family-map')} />
+            <SummaryCard trip={first} />
+          </>
+        ) : null}
+        <InfoBanner lead={t('tt.info_lead')} text={t('tt.info_text')} />
+        <TripList />
+        <SectionHeader title={t('tt.late_title')} />
+        <Txt variant="sub" color={palette.body}>
+          {t('tt.late_sub')}
+        </Txt>
+        <View style={styles.row}>
+          <ReportTile icon="clock" title={t('tt.late_pickup_title')} description={t('tt.late_pickup_desc')} onPress={() => router.push('/guardian/sos' as Href)} />
+          <ReportTile icon="clock" title={t('tt.late_dropoff_title')} description={t('tt.late_dropoff_desc')} onPress={() => router.push('/guardian/sos' as Href)} />
+          <ReportTile icon="calendar" title={t('tt.share_details_title')} description={t('tt.share_details_desc')} onPress={() => router.push('/help')} />
+        </View>
+        <InfoBanner icon="shield" text={t('tt.report_banner')} />
+        <Button label={t('tt.back_home')} size="lg" variant="outline" leftIcon="home" onPress={() => router.replace('/guardian/home')} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.bg },
+  content: { padding: space[4], gap: space[4] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  fill: { flex: 1, gap: 2 },
+  summary: { gap: space[3] },
+  tripCard: { gap: space[3] },
+  empty: { alignItems: 'center', gap: space[2] },
+});

@@ -1,0 +1,58 @@
+import type { PassengerView } from '@/guardian/api/passenger-view';
+import { boardsAllAtOrigin, parseLeg } from '@/trip/rules/leg-rules';
+import { coord, extractMapPoints } from '@/trip/rules/route-plan-readers';
+import type { GeoPoint, Place, TripRoutePlan } from '@/trip/rules/trip-types';
+
+/** How near the vehicle must be to the rider's next stop before the guardian is warned. */
+export const APPROACH_RADIUS_M = 500;
+
+const EARTH_DIAMETER_M = 12742000;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+export function haversineMeters(a: GeoPoint, b: GeoPoint): number {
+  const h =
+    Math.sin(radians(b.lat - a.lat) / 2) ** 2 + Math.cos(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.sin(radians(b.lng - a.lng) / 2) ** 2;
+  return EARTH_DIAMETER_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+export type Proximity = { active: boolean; target: 'pickup' | 'dropoff'; distanceM: number; label: string | null };
+
+const OFF_TRIP = ['dropped', 'no_show', 'skipped'];
+
+/** How far the vehicle is from where the rider gets on or off next; null when there is nothing to measure. */
+export function computeProximity(routePlan: TripRoutePlan | null | undefined, passengerId: string, radius = APPROACH_RADIUS_M): Proximity | null {
+  const vehicle = extractMapPoints(routePlan).vehicle;
+  if (!vehicle) return null;
+  const stops = routePlan?.route_plan?.stops ?? [];
+  const stop = stops.find((candidate) => candidate.passenger?.id === passengerId);
+  if (!stop || OFF_TRIP.includes(stop.status ?? '')) return null;
+  const boarded = stop.status === 'boarded';
+  const target = boarded ? 'dropoff' : 'pickup';
+  const schoolId = stop.school?.id;
+  const schoolStop = schoolId ? stops.find((candidate) => candidate.kind === 'school' && candidate.school?.id === schoolId) : undefined;
+  let place: Place | null | undefined;
+  if (schoolStop) {
+    const leg = parseLeg(routePlan?.trip?.route_type);
+    const fromSchool = leg !== null && boardsAllAtOrigin(leg);
+    place = fromSchool === boarded ? stop.pickup_address : schoolStop.pickup_address;
+  } else {
+    place = boarded ? routePlan?.route_plan?.destination : stop.pickup_address;
+  }
+  const point = coord(place);
+  if (!point) return null;
+  const distanceM = Math.round(haversineMeters(vehicle, point));
+  return { active: distanceM <= radius, target, distanceM, label: place?.label ?? null };
+}
+
+const FSI = '\u2068';
+const PDI = '\u2069';
+const isolated = (text: string | null | undefined) => {
+  const trimmed = text?.trim();
+  return trimmed ? `${FSI}${trimmed}${PDI}` : null;
+};
+
+/** The card's "from" and driver lines, each piece isolated so Latin names and plates keep their direction. */
+export function tripCardLines(view: PassengerView | null | undefined): { pickup: string | null; driver: string | null } {
+  const driver = [isolated(view?.driver?.display_name), isolated(view?.vehicle?.plate)].filter((piece) => piece !== null).join(' · ');
+  return { pickup: isolated(view?.pickup_stop?.pickup_address?.label), driver: driver || null };
+}

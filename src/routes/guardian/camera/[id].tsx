@@ -1,0 +1,1 @@
+export { CameraScreen as default } from '@/guardian/camera/camera-screen';

@@ -1,0 +1,1 @@
+export { FamilyMapScreen as default } from '@/guardian/trips/family-map-screen';

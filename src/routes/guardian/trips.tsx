@@ -1,0 +1,1 @@
+export { TodaysTrips as default } from '@/guardian/trips/todays-trips-screen';
