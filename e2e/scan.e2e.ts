@@ -6,6 +6,7 @@ import { passToken } from '../server/boarding';
 import { createState } from '../server/state';
 import { startHarness, type Harness } from './harness';
 import { writeQrVideo } from './support/qr-video';
+import { openInApp } from './support/open-in-app';
 import { signInWithPassword } from './support/sign-in';
 
 const DRIVER = '+9647702000002';
@@ -29,33 +30,6 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, tim
     if (done(value) || Date.now() > deadline) return value;
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-}
-
-/**
- * Pushes a route inside the running app, as the ride screen's board-all card does: a page load would
- * ask for the session again. Until that card exists the test takes the app's own router from the
- * bundle's module table (the exported `router` of expo-router), which is already loaded.
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  const pushed = await page.evaluate((target) => {
-    const load = (globalThis as unknown as { __r: (id: number) => unknown }).__r;
-    for (let id = 0; id < 20000; id += 1) {
-      let exported: unknown;
-      try {
-        exported = load(id);
-      } catch {
-        continue;
-      }
-      const router = (exported as { router?: { push?: unknown; canDismiss?: unknown } } | null)?.router;
-      if (router && typeof router.push === 'function' && typeof router.canDismiss === 'function') {
-        (router.push as (href: string) => void)(target);
-        return true;
-      }
-    }
-    return false;
-  }, path);
-  expect(pushed).toBe(true);
-  await page.waitForURL((url) => url.pathname + url.search === path, { timeout: 15000 });
 }
 
 describe('boarding scans through the browser camera', () => {
