@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { TEST_CODE } from '../server/demo-accounts';
 import { legalCatalog } from '../src/i18n/catalogs/legal';
 import { startHarness, type Harness } from './harness';
+import { expectAccessible } from './support/axe';
 import { continueWithPhone } from './support/sign-in';
 
 // An account without a password signs in by code and stays on password setting, a screen inside
@@ -19,6 +20,8 @@ async function signInByCode(page: Page) {
   await page.waitForURL((url) => url.pathname === '/verify', { timeout: 15000 });
   await page.getByTestId('otp-digit-0').fill(TEST_CODE);
   await page.waitForURL((url) => url.pathname === '/set-password', { timeout: 15000 });
+  await page.getByTestId('set-password-password').waitFor();
+  await expectAccessible(page, 'password setting (Arabic)');
 }
 
 /**
@@ -107,6 +110,7 @@ describe('account deletion', () => {
     await openDeletion(page);
     const password = page.getByTestId('delete-account-password');
     await password.waitFor();
+    await expectAccessible(page, 'account deletion, password (Arabic)');
     expect(await deleteButton(page).isDisabled()).toBe(true);
 
     await password.fill('Wrong-pass1');
@@ -142,6 +146,7 @@ describe('account deletion', () => {
 
     await page.getByRole('button', { name: text['legal.delete_send_code'] }).click();
     await page.getByText(text['legal.delete_code_sent']).waitFor();
+    await expectAccessible(page, 'account deletion, code (Arabic)');
     const [request] = await harness.requests({ method: 'POST', path: '/v1/auth/otp/request' });
     expect(request.body).toEqual({ phone: PHONE });
 

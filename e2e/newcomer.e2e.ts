@@ -127,12 +127,15 @@ describe('what a newcomer meets on the web', () => {
     await driver.waitForFunction(`document.title === 'زنفورا كابتن'`);
   });
 
-  it('answers an unknown address in the current language and direction, with the way to sign in', async () => {
-    const page = await harness.open({ path: '/no-such-page', storage: ARABIC });
-    await page.getByText('هذه الصفحة غير موجودة').waitFor({ timeout: 15000 });
-    expect(await page.evaluate(`getComputedStyle(document.querySelector('[dir]') || document.body).direction`)).toBe('rtl');
-    await expectAccessible(page, 'not found (Arabic)');
-    await page.getByRole('button', { name: 'الذهاب إلى تسجيل الدخول' }).click();
+  it.each([
+    ['Arabic', ARABIC, 'هذه الصفحة غير موجودة', 'rtl', 'الذهاب إلى تسجيل الدخول'],
+    ['English', ENGLISH, 'This page does not exist', 'ltr', 'Go to sign-in'],
+  ])('answers an unknown address in %s, in its direction, with the way to sign in', async (language, storage, title, direction, action) => {
+    const page = await harness.open({ path: '/no-such-page', storage });
+    await page.getByRole('heading', { name: title }).waitFor({ timeout: 15000 });
+    expect(await page.evaluate(`getComputedStyle(document.querySelector('[dir]') || document.body).direction`)).toBe(direction);
+    await expectAccessible(page, `not found (${language})`);
+    await page.getByRole('button', { name: action }).click();
     await waitForPath(page, '/login');
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
+import { expectAccessible } from './support/axe';
 
 const PHONE = '7701000001';
 const CODE = '123456';
@@ -25,13 +26,17 @@ describe('password recovery', () => {
 
     await typeCode(page, '000000');
     await page.getByText('That code is wrong or has expired. Ask for a new one.').waitFor();
+    await expectAccessible(page, 'recovery, code step (English)');
     expect(await page.getByTestId('otp-digit-0').inputValue()).toBe('');
 
     await typeCode(page, CODE);
+    await page.getByTestId('recovery-password').waitFor();
+    await expectAccessible(page, 'recovery, password step (English)');
     await page.getByTestId('recovery-password').fill('Fresh2024x');
     await page.getByTestId('recovery-confirmation').fill('Fresh2024x');
     await page.getByRole('button', { name: 'Save password' }).click();
     await page.getByText('Password changed').waitFor();
+    await expectAccessible(page, 'recovery, done (English)');
 
     const verifications = await harness.requests({ method: 'POST', path: '/v1/auth/password/reset/verify' });
     expect(verifications.map((request) => (request.body as { code: string }).code)).toEqual(['000000', CODE]);
@@ -81,6 +86,7 @@ describe('help and legal pages', () => {
   ])('in %s, %s opens %p at %p without asking the server anything', async (language, path, label, page_) => {
     const page = await harness.open({ path, storage: { 'zenvora.language': language } });
     await page.getByRole('link', { name: label }).waitFor();
+    await expectAccessible(page, `${path} (${language})`);
     await harness.clearRequests();
     const [opened] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('link', { name: label }).click()]);
     expect(opened.url()).toBe(`${harness.apiUrl}${page_}`);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, NEW_NUMBER, TEST_CODE } from '../server/demo-accounts';
 import { startHarness, type Harness, type LoggedRequest, type WebHost } from './harness';
+import { expectAccessible } from './support/axe';
 import { AREA_LANDING } from './support/landing';
 import { continueWithPhone, enterPassword } from './support/sign-in';
 
@@ -56,6 +57,7 @@ describe('the sign-in road', () => {
     await continueWithPhone(page, NEW_NUMBER);
     await waitForPath(page, '/verify');
     await page.getByText('We sent your code on WhatsApp to').waitFor();
+    await expectAccessible(page, 'code verification (English)');
 
     await digitBox(page, 0).focus();
     await page.keyboard.insertText(TEST_CODE);
@@ -64,6 +66,7 @@ describe('the sign-in road', () => {
     const [codeRequest] = await harness.requests({ path: '/v1/auth/otp/request' });
     expect(codeRequest.body).toEqual({ phone: NEW_NUMBER, role: 'guardian' });
 
+    await expectAccessible(page, 'password setting (English)');
     await page.locator('[data-testid="set-password-name"]').fill('  Noor Hadi ');
     await page.locator('[data-testid="set-password-password"]').fill('Zenvora123');
     await page.locator('[data-testid="set-password-confirm"]').fill('Zenvora123');

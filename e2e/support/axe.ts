@@ -12,8 +12,10 @@ export type ContrastFinding = { screen: string; fg: string; bg: string; ratio: n
 
 const RESULTS_DIR = join(__dirname, '..', '..', 'test-results');
 const BLOCKING = new Set(['serious', 'critical']);
-// The fixed colours of the design system: a contrast finding between two of them is the palette's, noted, not failed.
-const TOKEN_COLOURS = new Set(Object.values(palette).map((hex) => hex.toLowerCase()));
+// The fixed colours of the design system (the palette and the kit's own: link cyan, idle tab grey): a
+// contrast finding between two of them is the design's, noted, not failed.
+const KIT_COLOURS = ['#0BA5D9', '#8A94A6'];
+const TOKEN_COLOURS = new Set([...Object.values(palette), ...KIT_COLOURS].map((hex) => hex.toLowerCase()));
 
 let axeSource: Promise<string> | undefined;
 

@@ -160,7 +160,7 @@ export function AppHeader({
     <View style={[frame, { alignItems: 'center', gap: 12 }]}>
       <CircleButton icon="chevron-left" label={t('common.back')} onPress={onBack} />
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <Txt variant="h1" color={palette.ink} numberOfLines={1} align="center">
+        <Txt variant="h1" color={palette.ink} numberOfLines={1} align="center" accessibilityRole="header">
           {title}
         </Txt>
         {subtitle ? (

@@ -29,7 +29,7 @@ describe('help and legal screens', () => {
 
   it('opens the support page from help, and the urgent card has no control', async () => {
     await renderWithProvidersAsync(<Help />, { language: 'en' });
-    fireEvent.press(screen.getByRole('link', { name: 'Open the support page' }));
+    fireEvent.press(screen.getByRole('link', { name: /Open the support page/ }));
     expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/\/support\?locale=en$/));
     expect(screen.getAllByRole('link')).toHaveLength(1);
     expect(screen.getByText('Is something wrong on a trip right now?')).toBeTruthy();

@@ -18,7 +18,6 @@ export function Help() {
       <Card
         onPress={() => openInBrowser(legalUrl('support', currentLanguage()))}
         accessibilityRole="link"
-        accessibilityLabel={t('help.open_support')}
         style={styles.row}
       >
         <AppIcon name="mail" color={palette.primary} />
