@@ -58,6 +58,7 @@ import { riderSubscriptionCatalog } from './rider-subscription';
 import { riderTabsCatalog } from './rider-tabs';
 import { riderTypeCatalog } from './rider-type';
 import { routeCatalog } from './route';
+import { rtCatalog } from './rt';
 import { scanCatalog } from './scan';
 import { schoolTypeaheadCatalog } from './school-typeahead';
 import { sosCatalog } from './sos';
@@ -136,6 +137,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [62, 'rider_subscription', riderSubscriptionCatalog],
   [63, 'rider_type', riderTypeCatalog],
   [64, 'route', routeCatalog],
+  [65, 'rt', rtCatalog],
   [66, 'school_typeahead', schoolTypeaheadCatalog],
   [67, 'sub', subCatalog],
   [68, 'success', successCatalog],

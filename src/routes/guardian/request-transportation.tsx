@@ -1,0 +1,1 @@
+export { RequestTransportation as default } from '@/guardian/request/request-transportation-screen';
