@@ -59,6 +59,7 @@ it.each([
 it("takes a guardian's alert on a live trip of their own riders only", async () => {
   const guardian = await as(GUARDIAN);
   const alert = { kind: 'medical', note: null, triggered_by: 'responsible_contact' };
+  await call('PUT', '/__test/active-trips', { phone: GUARDIAN, items: [] });
   expect((await guardian.raise(alert, 'g-1')).status).toBe(404);
   await call('PUT', '/__test/active-trips', {
     phone: GUARDIAN,

@@ -1,6 +1,7 @@
 import type { Account, AccountRole } from '../accounts';
 import { bodyOf, requireCaller, type RouteModule, type StandInContext } from '../context';
 import { findAssignment } from '../driver-days';
+import { rideOn } from '../guardian-trips';
 import { appliedWrite } from '../ledger';
 import { invalidFields, notFound, Problem } from '../problem';
 import type { SosIncidentRecord, SosReport } from '../sos-book';
@@ -32,7 +33,10 @@ function incidentAnswer({ updates, ...incident }: SosIncidentRecord) {
  */
 function mayFollow(ctx: StandInContext, account: Account, tripId: string): boolean {
   if (account.roles.includes('driver')) return findAssignment(ctx.state.drivers.of(account).day, tripId) !== undefined;
-  if (account.roles.includes('guardian')) return (ctx.state.areaRecords.trips.get(account.id) ?? []).some((trip) => trip.trip_id === tripId);
+  if (account.roles.includes('guardian')) {
+    const listed = ctx.state.areaRecords.trips.get(account.id);
+    return listed ? listed.some((trip) => trip.trip_id === tripId) : rideOn(ctx, account, tripId) !== undefined;
+  }
   return true;
 }
 
