@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { ltr } from '@/i18n/ltr';
 import { createdRegions, mapGesture } from '@/test/map-view-double';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 import { getDriverLocation, LocationUnavailableError } from '@/trip/location/driver-location';
 
 import { GoogleLocationPicker } from './google-location-picker';
@@ -44,8 +44,8 @@ beforeEach(() => {
 });
 
 describe('GoogleLocationPicker', () => {
-  it('starts at the default centre with nothing set; an address typed first rides on the first tap', () => {
-    renderWithProviders(<Harness />, { language: 'en' });
+  it('starts at the default centre with nothing set; an address typed first rides on the first tap', async () => {
+    await renderWithProvidersAsync(<Harness />, { language: 'en' });
     expect(pin()).toHaveTextContent('33.3152,44.3661');
     expect(screen.getByText('No location set yet')).toBeTruthy();
     typeAddress('Near the blue mosque');
@@ -57,8 +57,8 @@ describe('GoogleLocationPicker', () => {
     expect(pin()).toHaveTextContent('33.3,44.4');
   });
 
-  it('a drag picks without an address while none is typed; editing the address keeps the point, emptied as the empty text', () => {
-    renderWithProviders(<Harness />, { language: 'en' });
+  it('a drag picks without an address while none is typed; editing the address keeps the point, emptied as the empty text', async () => {
+    await renderWithProvidersAsync(<Harness />, { language: 'en' });
     mapGesture.dropAt = { latitude: 33.31, longitude: 44.41 };
     fireEvent.press(screen.getByTestId('map-drag'));
     typeAddress('Street 52');
@@ -72,7 +72,7 @@ describe('GoogleLocationPicker', () => {
 
   it('a failed fix says so and changes nothing; the next press hides the failure while locating, then picks the fix', async () => {
     (getDriverLocation as jest.Mock).mockRejectedValueOnce(new LocationUnavailableError('location permission denied'));
-    renderWithProviders(<Harness />, { language: 'en' });
+    await renderWithProvidersAsync(<Harness />, { language: 'en' });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Use my current location' })));
     expect(screen.getByText(/Couldn't reach your location/)).toBeTruthy();
     expect(changes).toEqual([]);
@@ -88,8 +88,8 @@ describe('GoogleLocationPicker', () => {
     expect(screen.getByRole('button', { name: 'Use my current location' })).toBeEnabled();
   });
 
-  it('clearing sends the pin back to the centre and keeps the typed address; a point set from outside moves the pin, not the view', () => {
-    renderWithProviders(<Harness initial={{ lat: 33.3, lng: 44.4, address: 'Gate 2' }} />, { language: 'en' });
+  it('clearing sends the pin back to the centre and keeps the typed address; a point set from outside moves the pin, not the view', async () => {
+    await renderWithProvidersAsync(<Harness initial={{ lat: 33.3, lng: 44.4, address: 'Gate 2' }} />, { language: 'en' });
     expect(screen.getByTestId('pickup-address').props.value).toBe('Gate 2');
     fireEvent.press(screen.getByRole('button', { name: 'Clear the selection' }));
     expect(screen.getByText('No location set yet')).toBeTruthy();

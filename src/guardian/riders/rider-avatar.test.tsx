@@ -1,20 +1,20 @@
 import { screen } from '@testing-library/react-native';
 
 import { API_URL } from '@/core/config';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import { RiderAvatar } from './rider-avatar';
 import { STUDENT_AVATAR_SVG } from './student-avatar-svg';
 
 describe('RiderAvatar', () => {
-  it('draws a relative photo from the API host, clipped to a ringed circle of the given size', () => {
-    renderWithProviders(<RiderAvatar name="Zainab" photoUrl="/photos/z.jpg" gender="female" size={40} ring />);
+  it('draws a relative photo from the API host, clipped to a ringed circle of the given size', async () => {
+    await renderWithProvidersAsync(<RiderAvatar name="Zainab" photoUrl="/photos/z.jpg" gender="female" size={40} ring />);
     expect(screen.getByTestId('rider-avatar-photo').props.source).toEqual({ uri: `${API_URL}/photos/z.jpg` });
     expect(screen.getByLabelText('Zainab')).toHaveStyle({ width: 40, height: 40, borderRadius: 20, overflow: 'hidden', borderWidth: 2 });
   });
 
-  it('draws the gender drawing without a photo, the neutral one without a gender', () => {
-    const { rerender } = renderWithProviders(<RiderAvatar name="Omar" gender="male" />);
+  it('draws the gender drawing without a photo, the neutral one without a gender', async () => {
+    const { rerender } = await renderWithProvidersAsync(<RiderAvatar name="Omar" gender="male" />);
     expect(screen.getByTestId('rider-avatar-male')).toBeTruthy();
     rerender(<RiderAvatar name="Omar" />);
     expect(screen.getByTestId('rider-avatar-neutral')).toBeTruthy();

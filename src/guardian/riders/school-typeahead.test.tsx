@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { TextInput } from 'react-native';
 
 import type { ListedSchool } from '@/guardian/api/schools';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProvidersAsync } from '@/test/render';
 
 import type { SchoolChoice } from './rider-record';
 import { SCHOOL_SEARCH_WAIT_MS, SchoolTypeahead } from './school-typeahead';
@@ -51,7 +52,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('SchoolTypeahead', () => {
   it('searches the trimmed text once it rests for the wait, from two letters, once per term', async () => {
-    renderWithProviders(<Harness />, { language: 'en' });
+    await renderWithProvidersAsync(<Harness />, { language: 'en' });
     type('a');
     await wait();
     expect(screen.getByText('Type at least two letters to search the school directory.')).toBeTruthy();
@@ -68,7 +69,7 @@ describe('SchoolTypeahead', () => {
   });
 
   it('lists the rows with their place line, asks to narrow a partial answer, and a row becomes the approved school', async () => {
-    renderWithProviders(<Harness />, { language: 'en' });
+    await renderWithProvidersAsync(<Harness />, { language: 'en' });
     type('school');
     await wait();
     expect(await screen.findAllByTestId('school-row')).toHaveLength(20);
@@ -82,7 +83,7 @@ describe('SchoolTypeahead', () => {
 
   it('a full answer has no narrowing hint, an empty one says so, and a failure offers a retry', async () => {
     api.answer('GET /v1/schools/search', { status: 200, body: { items: schools(2), total: 2 } }, { status: 200, body: { items: [], total: 0 } }, { status: 500 }, { status: 200, body: { items: schools(1), total: 1 } });
-    renderWithProviders(<Harness />, { language: 'en' });
+    await renderWithProvidersAsync(<Harness />, { language: 'en' });
     type('two');
     await wait();
     expect(await screen.findAllByTestId('school-row')).toHaveLength(2);
@@ -99,7 +100,7 @@ describe('SchoolTypeahead', () => {
   });
 
   it('sends a not-listed school with only the texts given, never with a blank name', async () => {
-    renderWithProviders(<Harness />, { language: 'en' });
+    await renderWithProvidersAsync(<Harness />, { language: 'en' });
     fireEvent.press(screen.getByRole('button', { name: "My school isn't listed" }));
     const submit = screen.getByRole('button', { name: 'Add as a review request' });
     fireEvent.changeText(screen.getByTestId('school-review-name'), '   ');
@@ -113,21 +114,23 @@ describe('SchoolTypeahead', () => {
     expect(screen.getByText('Under review')).toBeTruthy();
   });
 
-  it('change then keep current leaves the value alone; clearing reports none and shows the search again', async () => {
-    renderWithProviders(<Harness initial={{ kind: 'listed', school_id: 's1', name: 'Al-Mansour' }} />, { language: 'en' });
+  it('change then keep current leaves the value alone; clearing reports none and puts the cursor in the search again', async () => {
+    await renderWithProvidersAsync(<Harness initial={{ kind: 'listed', school_id: 's1', name: 'Al-Mansour' }} />, { language: 'en' });
     fireEvent.press(screen.getByRole('button', { name: 'Change school' }));
     expect(screen.getByTestId('school-search').props.value).toBe('Al-Mansour');
     fireEvent.press(screen.getByRole('button', { name: 'Keep current school' }));
     expect(screen.getByText('Al-Mansour')).toBeTruthy();
     expect(changes).toEqual([]);
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
     fireEvent.press(screen.getByRole('button', { name: 'Clear selected school' }));
     expect(changes).toEqual([null]);
     expect(screen.getByTestId('school-search').props.value).toBe('');
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
-  it('without the not-listed choice the search has no such button, yet a not-listed school opens filled for change', () => {
+  it('without the not-listed choice the search has no such button, yet a not-listed school opens filled for change', async () => {
     const pending: SchoolChoice = { kind: 'pending', pending: { name: 'Al-Noor', notes: 'Behind the park' } };
-    renderWithProviders(<Harness initial={pending} allowNotListed={false} />, { language: 'en' });
+    await renderWithProvidersAsync(<Harness initial={pending} allowNotListed={false} />, { language: 'en' });
     fireEvent.press(screen.getByRole('button', { name: 'Change school' }));
     expect(screen.getByTestId('school-review-name').props.value).toBe('Al-Noor');
     expect(screen.getByTestId('school-review-notes').props.value).toBe('Behind the park');

@@ -58,7 +58,6 @@ export function SchoolTypeahead({ value, onChange, invalid = false, allowNotList
   const [reviewOpen, setReviewOpen] = useState(false);
   const [review, setReview] = useState<ReviewTexts>(EMPTY_REVIEW);
   const [changing, setChanging] = useState(false);
-  const [focusWanted, setFocusWanted] = useState(false);
   const input = useRef<TextInput>(null);
 
   // Any new value from outside (a choice, a clear, a fill or reset of the form) ends change mode.
@@ -74,13 +73,13 @@ export function SchoolTypeahead({ value, onChange, invalid = false, allowNotList
     return () => clearTimeout(wait);
   }, [trimmed]);
 
-  // The search input exists only once the chosen card is gone, so the cleared value's focus waits for it.
+  // The search input exists only once the chosen card is gone, so a clear's focus waits for the empty value.
+  const focusWanted = useRef(false);
   useEffect(() => {
-    if (!focusWanted || value !== null) return;
+    if (!focusWanted.current || value !== null) return;
+    focusWanted.current = false;
     input.current?.focus();
-    const drop = setTimeout(() => setFocusWanted(false), 0);
-    return () => clearTimeout(drop);
-  }, [focusWanted, value]);
+  }, [value]);
 
   const settle = () => {
     setText('');
@@ -115,8 +114,8 @@ export function SchoolTypeahead({ value, onChange, invalid = false, allowNotList
 
   const clear = () => {
     settle();
+    focusWanted.current = true;
     onChange(null);
-    setFocusWanted(true);
   };
 
   if (value && !changing) return <ChosenCard value={value} onChange={startChange} onClear={clear} />;
