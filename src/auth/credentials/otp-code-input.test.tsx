@@ -74,7 +74,9 @@ describe('OtpCodeInput', () => {
       flexDirection: 'row',
       opacity: 0.5,
     });
-    expect(screen.getByLabelText('1').props.maxLength).toBe(6);
-    expect(screen.getByLabelText('2').props.maxLength).toBe(1);
+    expect(screen.getByTestId('otp-digit-0').props.maxLength).toBe(6);
+    expect(screen.getByTestId('otp-digit-1').props.maxLength).toBe(1);
+    // Each box is named by its place in the code, in the screen's language.
+    expect(screen.getByTestId('otp-digit-1').props.accessibilityLabel).toMatch(/^الرقم \D*2\D* من \D*6\D* في الرمز$/);
   });
 });

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { LeftToRightView } from '@/i18n/direction';
@@ -17,6 +18,7 @@ const ONE_TIME_CODE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 /** Six digit boxes, left to right in every language; a pasted or autofilled code lands whole. */
 export function OtpCodeInput({ value, onChange, disabled = false, autoFocus = false }: OtpCodeInputProps) {
+  const { t } = useTranslation();
   const inputs = useRef<(TextInput | null)[]>([]);
   const boxes = otpBoxes(value);
 
@@ -40,7 +42,7 @@ export function OtpCodeInput({ value, onChange, disabled = false, autoFocus = fa
             inputs.current[index] = input;
           }}
           testID={`otp-digit-${index}`}
-          accessibilityLabel={String(index + 1)}
+          accessibilityLabel={t('auth2.otp_digit', { position: index + 1, count: OTP_LENGTH })}
           value={digit}
           onChangeText={(text) => change(index, text)}
           onKeyPress={({ nativeEvent }) => keyPress(index, nativeEvent.key)}
