@@ -8,6 +8,7 @@ import { useTransportationRequests } from '@/guardian/api/transportation-request
 import { offerHref } from '@/guardian/offer/offer-route';
 import { requestTransportationHref } from '@/guardian/request/request-route';
 import { RiderAvatar } from '@/guardian/riders/rider-avatar';
+import { riderDetailHref } from '@/guardian/riders/rider-detail-href';
 import type { Rider } from '@/guardian/riders/rider-record';
 import { AccountSuspendedBanner, useBillingSuspended } from '@/guardian/shell/billing-restriction';
 import { milestoneText } from '@/guardian/trips/live-status';
@@ -41,11 +42,6 @@ import { firstName, greetingKey, offeredRequestsByRider, riderCard, type RiderCa
 
 /** The home redraws this often, so greetings, milestones and countdowns follow the time without a fetch. */
 export const HOME_CLOCK_MS = 30000;
-
-/** The rider's own page. */
-export function riderDetailHref(riderId: string): string {
-  return `/guardian/child/${encodeURIComponent(riderId)}`;
-}
 
 const STATE_LOOK: Record<RiderTransportState, { toneName: ToneName; titleKey: string; icon: IconName }> = {
   active: { toneName: 'ok', titleKey: 'gh.status_active', icon: 'check-circle' },

@@ -16,6 +16,7 @@ const ROUTES = {
   'guardian/profile': Profile,
   'guardian/personal-details': PersonalDetails,
   '(auth)/onboarding': () => <Text>onboarding</Text>,
+  'guardian/sos': () => <Text>sos</Text>,
 };
 
 function renderAt(url: string, language: 'ar' | 'en' = 'en') {
@@ -62,6 +63,13 @@ describe('Profile', () => {
     expect(i18n.language).toBe('ar');
     expect(await screen.findByRole('button', { name: 'اللغة: العربية' })).toBeTruthy();
     expect(api.calls('PATCH /v1/me').at(-1)?.body).toEqual({ locale: 'ar' });
+  });
+
+  it('opens the emergency screen', async () => {
+    const app = renderAt('/guardian/profile');
+    await app.signIn(guardianSession(1, 'active'));
+    fireEvent.press(screen.getByRole('button', { name: 'Emergency / report an incident' }));
+    expect(await screen.findByText('sos')).toBeTruthy();
   });
 
   it('signs out, then opens onboarding', async () => {

@@ -8,7 +8,7 @@ import { formatPhone } from '@/core/format';
 import { currentLanguage, i18n } from '@/i18n';
 import { useMeQuery } from '@/auth/api/me';
 import { GuardianScrollPage } from '@/guardian/shell/dark-band-header';
-import { AppIcon, Card, Pressable, Txt, palette, radii, space, type IconName } from '@/ui';
+import { AppIcon, Card, ListRow, Pressable, Txt, palette, radii, space, type IconName } from '@/ui';
 
 import { displayName, displayPhone, initialOf } from './profile-rules';
 import { PushDiagnostics } from './push-diagnostics';
@@ -76,6 +76,16 @@ export function Profile() {
       <TelegramConnectRow />
       <UpdatesRow />
       <PasskeyToggle />
+      <Card>
+        <ListRow
+          icon="alert-triangle"
+          iconCircle
+          toneName="critical"
+          titleColor={palette.critical}
+          title={t('common.sos_report')}
+          onPress={() => router.push('/guardian/sos')}
+        />
+      </Card>
       <Pressable accessibilityRole="button" accessibilityLabel={t('common.sign_out')} onPress={leave} style={styles.signOut}>
         <AppIcon name="log-out" size={18} color={palette.ink} />
         <Txt variant="bodyStrong" color={palette.ink}>

@@ -8,8 +8,8 @@ import { formatYmdHm } from '@/core/format';
 import { i18n } from '@/i18n';
 import { ltr } from '@/i18n/ltr';
 import { useRiders } from '@/guardian/api/riders';
+import { riderDetailHref } from '@/guardian/riders/rider-detail-href';
 import { useCreateTransportationRequest, useShiftOptions, type ServiceType, type ShiftOption } from '@/guardian/api/transportation-requests';
-import { riderDetailHref } from '@/guardian/home/guardian-home';
 import { LegalLink } from '@/driver/registration/legal-link';
 import {
   AppHeader,

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useActiveTrips, type ActiveTrip } from '@/guardian/api/active-trips';
+import { riderDetailHref } from '@/guardian/riders/rider-detail-href';
 import { ltr } from '@/i18n/ltr';
 import { notificationItems, useNotifications } from '@/trip/api/notifications';
 import { useNow } from '@/trip/clock/use-now';
@@ -135,7 +136,7 @@ function TripCard({ trip, now }: { trip: ActiveTrip; now: number }) {
             toneName="awaiting"
             title={t('tt.report_absence')}
             subtitle={t('tt.report_absence_sub')}
-            onPress={() => router.push('/guardian/sos' as Href)}
+            onPress={() => router.push(riderDetailHref(trip.passenger_id) as Href)}
           />
         </View>
         <View style={styles.fill}>
@@ -226,8 +227,7 @@ export function TodaysTrips() {
           {t('tt.late_sub')}
         </Txt>
         <View style={styles.row}>
-          <ReportTile icon="clock" title={t('tt.late_pickup_title')} description={t('tt.late_pickup_desc')} onPress={() => router.push('/guardian/sos' as Href)} />
-          <ReportTile icon="clock" title={t('tt.late_dropoff_title')} description={t('tt.late_dropoff_desc')} onPress={() => router.push('/guardian/sos' as Href)} />
+          {/* Lateness is no emergency: it is told through help, not the alert screen. */}
           <ReportTile icon="calendar" title={t('tt.share_details_title')} description={t('tt.share_details_desc')} onPress={() => router.push('/help')} />
         </View>
         <InfoBanner icon="shield" text={t('tt.report_banner')} />

@@ -32,6 +32,7 @@ import { guardianBannerCatalog } from './guardian-banner';
 import { guardianNotificationsCatalog } from './guardian-notifications';
 import { guardianProfileCatalog } from './guardian-profile';
 import { guardianRejectedCatalog } from './guardian-rejected';
+import { guardianSosCatalog } from './guardian-sos';
 import { guardianTabsCatalog } from './guardian-tabs';
 import { guardianCameraCatalog } from './guardian-camera';
 import { guardianTripCatalog } from './guardian-trip';
@@ -119,6 +120,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [42, 'offer', offerCatalog],
   [43, 'guardian_profile', guardianProfileCatalog],
   [44, 'guardian_rejected', guardianRejectedCatalog],
+  [45, 'guardian_sos', guardianSosCatalog],
   [46, 'sos', sosCatalog],
   [47, 'guardian_trip', guardianTripCatalog],
   [48, 'help', helpCatalog],

@@ -1,0 +1,1 @@
+export { Sos as default } from '@/guardian/sos/sos-screen';
