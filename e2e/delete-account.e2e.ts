@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_CODE } from '../server/demo-accounts';
+import { appDownloadCatalog } from '../src/i18n/catalogs/app-download';
 import { legalCatalog } from '../src/i18n/catalogs/legal';
 import { startHarness, type Harness } from './harness';
 import { expectAccessible } from './support/axe';
@@ -20,6 +21,8 @@ async function signInByCode(page: Page) {
   await page.waitForURL((url) => url.pathname === '/verify', { timeout: 15000 });
   await page.getByTestId('otp-digit-0').fill(TEST_CODE);
   await page.waitForURL((url) => url.pathname === '/set-password', { timeout: 15000 });
+  // The offer shows at the foot while the account is open.
+  await page.getByRole('button', { name: appDownloadCatalog.ar['app_download.later'] }).waitFor();
   await page.getByTestId('set-password-password').waitFor();
   await expectAccessible(page, 'password setting (Arabic)');
 }
@@ -71,6 +74,8 @@ async function pressDelete(page: Page, accept: boolean): Promise<string> {
 async function expectSignedOutAndGone(harness: Harness, page: Page) {
   await page.getByText(text['legal.delete_done_title']).waitFor();
   await page.waitForFunction((key) => window.localStorage.getItem(key) === null, SESSION_KEY, { timeout: 5000 });
+  // The offer to install the app has no place over an account just closed.
+  expect(await page.getByRole('button', { name: appDownloadCatalog.ar['app_download.later'] }).count()).toBe(0);
   // The account is gone: its number starts a sign-up now.
   const check = await fetch(`${harness.apiUrl}/v1/auth/password/check`, {
     method: 'POST',
