@@ -32,8 +32,9 @@ type NewPasswordFieldProps = {
 function NewPasswordField({ name, label, placeholder, shown, onToggle, revalidate }: NewPasswordFieldProps) {
   return (
     <FormField name={name} label={label} required revalidate={revalidate}>
-      {({ value, onChange, onBlur, ref, invalid }) => (
+      {({ value, onChange, onBlur, ref, invalid, accessibilityLabel }) => (
         <PasswordField
+          accessibilityLabel={accessibilityLabel}
           purpose="new"
           leftIcon="lock"
           ref={ref}
@@ -112,8 +113,9 @@ export function SetPassword() {
 
       {needsName ? (
         <FormField name="name" label={t('auth2.name_label')} required>
-          {({ value, onChange, onBlur, ref, invalid }) => (
+          {({ value, onChange, onBlur, ref, invalid, accessibilityLabel }) => (
             <TextField
+              accessibilityLabel={accessibilityLabel}
               ref={ref}
               value={value}
               onChangeText={onChange}
