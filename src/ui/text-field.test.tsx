@@ -28,6 +28,13 @@ describe('TextField', () => {
     expect(screen.queryByText('Required')).toBeNull();
   });
 
+  it('is named by its visible label rather than its placeholder, unless the caller names it', async () => {
+    const { rerender } = await renderWithProvidersAsync(<TextField testID="field" label="Full name" placeholder="e.g. Noor" value="" />);
+    expect(screen.getByLabelText('Full name')).toBe(screen.getByTestId('field'));
+    rerender(<TextField testID="field" label="Full name" accessibilityLabel="Full name, required" value="" />);
+    expect(screen.getByLabelText('Full name, required')).toBe(screen.getByTestId('field'));
+  });
+
   it('passes focus and blur on to the caller after tracking them', async () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
