@@ -79,6 +79,7 @@ describe('the ride', () => {
     const school = page.getByTestId(`visit-${visit}`);
     await school.getByText('Al-Mansour Girls School').waitFor();
     await school.getByRole('button', { name: 'Arrived at the school' }).click();
+    await harness.screenshot(page, 'ride-school-visit');
     const dropQuestion = acceptNextDialog(page);
     await school.getByRole('button', { name: /^Drop this school's students \(\u20662\u2069\)$/ }).click();
     expect(await dropQuestion).toContain('Drop \u20662\u2069 students at Al-Mansour Girls School?');
@@ -116,6 +117,8 @@ describe('the ride', () => {
     await stop(s1).getByRole('button', { name: 'وصلت', exact: true }).click();
     await stop(s1).getByRole('button', { name: 'صعود', exact: true }).click();
     await stop(s2).getByRole('button', { name: 'وصلت', exact: true }).click();
+    await stop(s2).getByRole('button', { name: 'غياب', exact: true }).waitFor();
+    await harness.screenshot(page, 'ride-rtl');
 
     // The second rider's pass is scanned on another device: its trip events alone bring the change.
     await scanElsewhere(run.trip_id, run.passengers[1]);

@@ -182,6 +182,40 @@ describe('DriverRide', () => {
     expect(platform.state.starts).toHaveLength(0);
   });
 
+  it.each([
+    ['the background permission is refused: the alert', true, false, true, 0],
+    ['the foreground permission is refused: no alert', false, true, false, 0],
+    ['both are given: tracking starts', true, true, false, 1],
+  ])('accepting the disclosure when %s', async (_case, foreground, background, alerted, starts) => {
+    platform.set({ granted: false, answer: background });
+    jest.mocked(askForegroundPermission).mockResolvedValue(foreground);
+    await openRide(planOf('active', [rider(1, 'next')]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Allow — turn on tracking' }));
+    await act(async () => {});
+    expect(jest.mocked(alertMessage).mock.calls.some(([notice]) => notice.title === 'Live tracking is off')).toBe(alerted);
+    expect(platform.state.starts).toHaveLength(starts);
+  });
+
+  it('requests an in-app call with the contact, once its context is granted, and says what to do if it fails', async () => {
+    api.answer(post('/stops/s1/contact-context'), { status: 200, body: { permissions: { fallback_phone: true } } });
+    api.answer(post('/calls/request'), { status: 200, body: {} });
+    await openRide(planOf('active', [rider(1, 'next')]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Call' }));
+    await waitFor(() => expect(alertMessage).toHaveBeenCalledWith({ title: 'In-app call', message: expect.stringContaining('Use a normal phone call only') }));
+    expect(api.calls(post('/stops/s1/contact-context'))[0].body).toEqual({ contact_id: 'c1' });
+    expect(api.calls(post('/calls/request'))[0].body).toEqual({ contact_id: 'c1' });
+  });
+
+  it('sends no call when the contact context is refused, and shows nothing', async () => {
+    api.answer(post('/stops/s1/contact-context'), { status: 403 });
+    await openRide(planOf('active', [rider(1, 'next')]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Call' }));
+    await waitFor(() => expect(api.calls(post('/stops/s1/contact-context'))).toHaveLength(1));
+    await act(async () => {});
+    expect(api.calls(post('/calls/request'))).toHaveLength(0);
+    expect(alertMessage).not.toHaveBeenCalled();
+  });
+
   it('stops background tracking once the day holds no trip', async () => {
     platform.running(TRIP_LOCATION_TASK);
     await openRide(null, { tripId: null });
