@@ -34,7 +34,7 @@ export function SuccessScreen({ art, title, lead, description, status, reference
       <View style={styles.head}>
         {art ? <View style={styles.art}>{art}</View> : null}
         <IconCircle name="check" size={64} bg={palette.surface} color={palette.primary} style={styles.check} />
-        <Txt variant="display" color={palette.ink} align="center" style={styles.title}>
+        <Txt variant="display" color={palette.ink} align="center" style={styles.title} accessibilityRole="header">
           {title}
         </Txt>
         {lead ? (

@@ -44,7 +44,7 @@ function OnboardingSlides() {
 
         <View style={styles.slide}>
           <SlideArt art={slide.key} width={artWidth(windowWidth)} />
-          <Txt variant="display" weight={900} color={palette.ink}>
+          <Txt variant="display" weight={900} color={palette.ink} accessibilityRole="header">
             {t(slide.title)}
           </Txt>
           <Txt color={palette.muted}>{t(slide.body)}</Txt>
