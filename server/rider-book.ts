@@ -85,6 +85,12 @@ export type SchoolSearchAnswer = {
 
 export type RiderInput = Record<string, unknown>;
 
+/** The captain and vehicle serving a rider; either may be missing. */
+export type AssignedDriver = {
+  driver?: { name?: string; photo_url?: string };
+  vehicle?: { make?: string; model?: string; type?: string; plate: string };
+};
+
 const SEGMENTS = ['student-k12', 'student-university', 'employee-individual'] as const;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
@@ -93,11 +99,24 @@ const degrees = (value: unknown, limit: number): boolean => typeof value === 'nu
 /** Each guardian's riders and the school directory. */
 export class RiderBook {
   private readonly riders = new Map<number, StoredRider[]>();
+  private readonly assigned = new Map<string, AssignedDriver>();
   private nextId = 100;
 
   constructor(accounts: AccountBook, private readonly now: () => Date = () => new Date()) {
     const noor = accounts.byPhone('+9647701000001');
-    if (noor) this.riders.set(noor.id, demoRiders());
+    if (noor) {
+      this.riders.set(noor.id, demoRiders());
+      // The approved demo driver serves the first rider; the others have no captain yet.
+      this.assigned.set('rider-1', {
+        driver: { name: 'Ali Hameed' },
+        vehicle: { make: 'Toyota', model: 'Coaster', type: 'Minibus', plate: '12345 Baghdad' },
+      });
+    }
+  }
+
+  /** The rider's captain and vehicle; an empty answer while none is assigned. */
+  assignedDriver(riderId: string): AssignedDriver {
+    return this.assigned.get(riderId) ?? {};
   }
 
   list(guardianId: number): StoredRider[] {
@@ -153,6 +172,49 @@ export class RiderBook {
       if (input.level !== undefined && !LEVELS.includes(input.level as number)) fail('level', INVALID);
     }
     return errors;
+  }
+
+  /**
+   * The field errors of an edit request: name and gender always; a school child's stage, grade and listed
+   * school when sent; any other rider's place. The segment and the pickup point are not edited here.
+   */
+  updateErrors(guardianId: number, rider: StoredRider, input: RiderInput): Record<string, string[]> {
+    const errors: Record<string, string[]> = {};
+    const fail = (field: string, message: string) => {
+      errors[field] = [message];
+    };
+    const name = text(input.name);
+    if (!name) fail('name', BLANK);
+    else if (this.list(guardianId).some((other) => other.id !== rider.id && other.name.toLocaleLowerCase() === name.toLocaleLowerCase())) fail('name', 'has already been taken');
+    if (input.gender !== 'male' && input.gender !== 'female') fail('gender', BLANK);
+    if (rider.segment === 'student-k12') {
+      if (input.school_id !== undefined && !DIRECTORY.some((entry) => entry.id === input.school_id)) fail('school_id', INVALID);
+      if (input.grade !== undefined && !GRADES.some((grade) => grade.value === input.grade)) fail('grade', INVALID);
+      if (input.level !== undefined && !LEVELS.includes(input.level as number)) fail('level', INVALID);
+    } else if (!text(input.school_or_workplace)) {
+      fail('school_or_workplace', BLANK);
+    }
+    return errors;
+  }
+
+  /** Applies a checked edit; a listed school replaces one awaiting review. */
+  update(rider: StoredRider, input: RiderInput, language: Language): StoredRider {
+    rider.name = text(input.name) ?? rider.name;
+    rider.gender = input.gender as StoredRider['gender'];
+    if (rider.segment !== 'student-k12') {
+      rider.school_or_workplace = text(input.school_or_workplace) ?? rider.school_or_workplace;
+      return rider;
+    }
+    if (typeof input.grade === 'string') rider.grade_stage = input.grade;
+    if (typeof input.level === 'number') rider.level = input.level;
+    const listed = DIRECTORY.find((entry) => entry.id === input.school_id);
+    if (listed) {
+      rider.school_id = listed.id;
+      rider.school_or_workplace = listed.name[language];
+      rider.school_status = 'approved';
+      rider.pending_school = null;
+    }
+    return rider;
   }
 
   /** Adds a checked request as a rider; a not-listed school awaits review. */

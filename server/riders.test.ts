@@ -73,4 +73,26 @@ describe('riders', () => {
     expect((await as(token, 'GET', '/v1/rider-options')).body.levels).toEqual([1, 2, 3, 4, 5, 6]);
     expect((await as(token, 'GET', '/v1/maps/config')).body.default_center).toEqual({ lat: 33.3152, lng: 44.3661 });
   });
+
+  it('edits only its own guardian\'s rider: a listed school settles a pending one, a refused edit names its fields', async () => {
+    const token = await tokenOf(GUARDIAN);
+    const edited = await as(token, 'PATCH', '/v1/me/riders/rider-2', { name: 'Omar A.', gender: 'male', grade: 'primary', level: 1, school_id: 'sch-7' });
+    expect(edited.status).toBe(200);
+    expect(edited.body).toMatchObject({ name: 'Omar A.', grade_stage: 'primary', level: 1, school_id: 'sch-7', school_status: 'approved', school_or_workplace: 'مدرسة زيونة النموذجية' });
+    expect((await as(token, 'GET', '/v1/riders/rider-2')).body.name).toBe('Omar A.');
+
+    const refused = await as(token, 'PATCH', '/v1/me/riders/rider-2', { name: 'zainab ali', gender: 'x', grade: 'college' });
+    expect(refused.status).toBe(422);
+    expect(refused.body.errors).toEqual({ name: ['has already been taken'], gender: ["can't be blank"], grade: ['is invalid'] });
+
+    const other = await tokenOf(OTHER_GUARDIAN);
+    expect((await as(other, 'PATCH', '/v1/me/riders/rider-2', { name: 'Mine', gender: 'male' })).status).toBe(404);
+    expect((await as(other, 'GET', '/v1/me/riders/rider-1/driver')).status).toBe(404);
+  });
+
+  it('names the captain and vehicle of a served rider and nothing for one without', async () => {
+    const token = await tokenOf(GUARDIAN);
+    expect((await as(token, 'GET', '/v1/me/riders/rider-1/driver')).body).toMatchObject({ driver: { name: 'Ali Hameed' }, vehicle: { plate: '12345 Baghdad' } });
+    expect((await as(token, 'GET', '/v1/me/riders/rider-2/driver')).body).toEqual({});
+  });
 });

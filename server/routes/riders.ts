@@ -36,6 +36,23 @@ export const riderRoutes: RouteModule = (app, ctx) => {
     return riderAnswer(rider, account.locale);
   });
 
+  app.patch<{ Params: { id: string } }>('/v1/me/riders/:id', async (request) => {
+    const account = requireCaller(ctx, request);
+    const rider = ctx.state.riders.get(account.id, request.params.id);
+    if (!rider) throw notFound();
+    const body = bodyOf(request);
+    const errors = ctx.state.riders.updateErrors(account.id, rider, body);
+    if (Object.keys(errors).length > 0) throw invalidFields(errors);
+    ctx.state.ledger.record(appliedWrite(request, account.id, body));
+    return riderAnswer(ctx.state.riders.update(rider, body, account.locale), account.locale);
+  });
+
+  app.get<{ Params: { id: string } }>('/v1/me/riders/:id/driver', async (request) => {
+    const account = requireCaller(ctx, request);
+    if (!ctx.state.riders.get(account.id, request.params.id)) throw notFound();
+    return ctx.state.riders.assignedDriver(request.params.id);
+  });
+
   app.get('/v1/rider-options', async (request) => {
     const account = requireCaller(ctx, request);
     return ctx.state.riders.gradeOptions(account.locale);

@@ -12,5 +12,5 @@ export const GUARDIAN_TABS: AreaTabSet = {
     { name: 'notifications', titleKey: 'tabs.notifications', icon: 'bell' },
     { name: 'profile', titleKey: 'tabs.account', icon: 'user' },
   ],
-  details: ['personal-details', 'calculator', 'chat/[id]', 'add-child', 'attendance', 'child/qr', 'offer/[id]', 'trip/[id]', 'trips', 'camera/[id]', 'request-transportation', 'sos'],
+  details: ['personal-details', 'calculator', 'chat/[id]', 'add-child', 'attendance', 'child/qr', 'child/[id]', 'child/edit/[id]', 'offer/[id]', 'trip/[id]', 'trips', 'camera/[id]', 'request-transportation', 'sos'],
 };

@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
 import type { Rider, RiderList } from '@/guardian/riders/rider-record';
-import type { AddRiderBody } from '@/guardian/riders/rider-rules';
+import type { AddRiderBody, EditRiderBody } from '@/guardian/riders/rider-rules';
 
 /** The list and the detail are separate roots, so invalidating the list never refetches a detail. */
 export const riderKeys = {
@@ -38,5 +38,15 @@ export function useAddRider() {
   return useMutation({
     mutationFn: (body: AddRiderBody) => apiClient.post<unknown>('/v1/me/riders', body),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: riderKeys.all }),
+  });
+}
+
+/** Saves a rider's changes; the detail and every list that shows the rider are read again. */
+export function useUpdateRider(id: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: EditRiderBody) => apiClient.patch<unknown>(apiPath`/v1/me/riders/${id}`, body),
+    onSuccess: () =>
+      Promise.all([queryClient.invalidateQueries({ queryKey: riderKeys.detail(id) }), queryClient.invalidateQueries({ queryKey: riderKeys.all })]),
   });
 }

@@ -1,18 +1,15 @@
 import { useRouter } from 'expo-router';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useWatch } from 'react-hook-form';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { type AppForm, applyServerErrors, FormErrorSummary, FormField, FormScrollView, FormTextField, useAppForm } from '@/core/forms';
+import { applyServerErrors, FormErrorSummary, FormField, FormScrollView, FormTextField, useAppForm } from '@/core/forms';
 import { useMapsConfig } from '@/guardian/api/maps-config';
-import { useRiderOptions } from '@/guardian/api/rider-options';
 import { useAddRider, useRiders } from '@/guardian/api/riders';
 import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-header';
-import { Button, Card, Dropdown, IconCircle, Pressable, SegmentedChoice, Txt, palette, radii, space, useTabBarHeight } from '@/ui';
+import { Button, Card, IconCircle, Pressable, Txt, palette, radii, space, useTabBarHeight } from '@/ui';
 
 import { GoogleLocationPicker } from './google-location-picker';
-import { RiderAvatar } from './rider-avatar';
 import {
   ADD_CHILD_DEFAULTS,
   RIDER_TYPE_PICKER_ENABLED,
@@ -24,6 +21,7 @@ import {
   type SchoolChoice,
 } from './rider-record';
 import { addChildSchema, addChildServerFields, addRiderBody, lastChildPickup, type AddChildValues } from './rider-rules';
+import { RiderBasics, StageAndLevel } from './rider-form-fields';
 import { SchoolTypeahead } from './school-typeahead';
 
 /** The add-rider screen's address; it takes no parameters. */
@@ -80,7 +78,7 @@ export function AddRider() {
       {segment ? (
         <FormScrollView form={form} contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
           <FormErrorSummary />
-          <RiderBasics segment={segment} preview={<AvatarPreview form={form} />} />
+          <RiderBasics adultLabels={!schoolChild} />
           {schoolChild ? <StageAndLevel /> : null}
           {schoolChild ? (
             <FormField<SchoolChoice | null> name="school" label={t('add_child.place_label_school_uni')} required>
@@ -145,81 +143,6 @@ export function AddRider() {
   );
 }
 
-function RiderBasics({ segment, preview }: { segment: RiderSegment; preview: ReactNode }) {
-  const { t } = useTranslation();
-  const schoolChild = segment === 'student-k12';
-  const genders = [
-    { key: 'male', label: t('add_child.gender_male') },
-    { key: 'female', label: t('add_child.gender_female') },
-  ];
-  return (
-    <>
-      <FormTextField
-        name="name"
-        label={t(schoolChild ? 'add_child.name_label_child' : 'add_child.name_label_full')}
-        required
-        placeholder={t(schoolChild ? 'add_child.name_ph_child' : 'add_child.name_ph_adult')}
-        accessibilityLabel={t(schoolChild ? 'add_child.name_label_child' : 'add_child.name_label_full')}
-        autoCapitalize="words"
-        testID="add-child-name"
-      />
-      {preview}
-      <FormField<RiderFormValues['gender']> name="gender" label={t('add_child.gender_label')} required>
-        {({ value, onChange, invalid }) => (
-          <SegmentedChoice options={genders} value={value} onChange={(key) => onChange(key === 'female' ? 'female' : 'male')} invalid={invalid} />
-        )}
-      </FormField>
-    </>
-  );
-}
-
-// The typed name and the chosen gender's drawing; never a photo.
-function AvatarPreview({ form }: { form: AppForm<RiderFormValues, AddChildValues> }) {
-  const [name, gender] = useWatch({ control: form.control, name: ['name', 'gender'] });
-  return (
-    <View style={styles.preview}>
-      <RiderAvatar name={name} gender={gender} size={76} />
-    </View>
-  );
-}
-
-function StageAndLevel() {
-  const { t } = useTranslation();
-  const { grades, levels } = useRiderOptions();
-  const stageOptions = grades.map((grade) => ({ key: grade.value, label: grade.label }));
-  const levelOptions = levels.map((level) => ({ key: String(level), label: String(level) }));
-  return (
-    <>
-      <FormField<string | null> name="stage" label={t('add_child.stage_label')} optional>
-        {({ value, onChange, invalid }) => (
-          <Dropdown
-            placeholder={t('add_child.stage_ph')}
-            value={value}
-            options={stageOptions}
-            onChange={onChange}
-            onClear={() => onChange(null)}
-            invalid={invalid}
-            testID="add-child-stage"
-          />
-        )}
-      </FormField>
-      <FormField<number | null> name="level" label={t('add_child.level_label')} optional>
-        {({ value, onChange, invalid }) => (
-          <Dropdown
-            placeholder={t('add_child.level_ph')}
-            value={value === null ? null : String(value)}
-            options={levelOptions}
-            onChange={(key) => onChange(Number(key))}
-            onClear={() => onChange(null)}
-            invalid={invalid}
-            testID="add-child-level"
-          />
-        )}
-      </FormField>
-    </>
-  );
-}
-
 function WorkplaceField({ segment }: { segment: RiderSegment }) {
   const { t } = useTranslation();
   const university = segment === 'student-university';
@@ -276,7 +199,6 @@ function StepBar({ formShown }: { formShown: boolean }) {
 const styles = StyleSheet.create({
   content: { padding: space[4], gap: space[4] },
   grow: { flex: 1 },
-  preview: { alignItems: 'center' },
   mapState: { gap: space[2], alignItems: 'flex-start' },
   buttons: { flexDirection: 'row', gap: space[3] },
   typeCard: { flexDirection: 'row', alignItems: 'center', gap: space[3] },

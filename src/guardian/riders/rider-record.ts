@@ -25,6 +25,8 @@ export type Rider = {
   /** The stage as the list carries it, shown as sent. */
   grade?: string | null;
   level?: number | null;
+  /** Sent only where the guardian has given notes; absence says nothing about the rider's health. */
+  medical_notes?: string | null;
   active_subscription_id?: string | number | null;
   enrolled?: boolean;
   request_status?: string | null;

@@ -2,7 +2,7 @@ import { API_URL } from '@/core/config';
 
 import { resolveRiderAvatar } from './rider-avatar';
 import { ADD_CHILD_DEFAULTS, type Rider, type RiderFormValues } from './rider-record';
-import { addChildSchema, addRiderBody, editChildSchema, lastChildPickup, type AddChildValues } from './rider-rules';
+import { addChildSchema, addRiderBody, editChildSchema, editChildValues, lastChildPickup, type AddChildValues } from './rider-rules';
 
 const rider = (id: string, fields: Partial<Rider>): Rider => ({ id, name: id, ...fields });
 
@@ -109,5 +109,21 @@ describe('addRiderBody', () => {
   it('another segment carries the workplace and never the school-child fields it still holds', () => {
     const body = addRiderBody('employee-individual', checked({ stage: 'primary', level: 2, workplace: 'Zain' }));
     expect(body).toEqual({ segment: 'employee-individual', name: 'Zainab', gender: 'female', school_or_workplace: 'Zain', pickup_lat: 33.3, pickup_lng: 44.4 });
+  });
+});
+
+describe('editChildValues', () => {
+  const pupil: Rider = { id: 'r1', name: 'Omar', segment: 'student-k12', school_or_workplace: 'Al-Noor', grade_stage: 'primary', level: 0 };
+  it.each<[string, Rider, RiderFormValues['school']]>([
+    ['a listed school keeps its id under the shown name', { ...pupil, school_id: 'sch-1' }, { kind: 'listed', school_id: 'sch-1', name: 'Al-Noor' }],
+    ['a school under review becomes a pending choice', { ...pupil, school_status: 'pending' }, { kind: 'pending', pending: { name: 'Al-Noor' } }],
+    ['a pending school without a name is no choice', { ...pupil, school_status: 'pending', school_or_workplace: '' }, null],
+    ['any other rider has no school', { ...pupil, segment: 'employee-individual', school_id: 'sch-1' }, null],
+  ])('%s', (_case, rider, school) => {
+    expect(editChildValues(rider)).toMatchObject({ name: 'Omar', stage: 'primary', level: 0, school, workplace: rider.school_or_workplace });
+  });
+
+  it('fills what the record lacks with empty values', () => {
+    expect(editChildValues({ id: 'r2', name: 'Sara' })).toEqual({ name: 'Sara', gender: null, stage: null, level: null, school: null, workplace: '' });
   });
 });

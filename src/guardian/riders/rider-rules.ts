@@ -118,3 +118,50 @@ export function addRiderBody(segment: RiderSegment, values: AddChildValues): Add
   }
   return body;
 }
+
+/** Where the edit request's field errors land on the edit form; other names land on the field of that name. */
+export function editChildServerFields(schoolChild: boolean): FieldAliases {
+  return { grade: 'stage', school_id: 'school', school_or_workplace: schoolChild ? 'school' : 'workplace' };
+}
+
+export type EditRiderBody = {
+  name: string;
+  gender: 'male' | 'female';
+  grade?: string;
+  level?: number;
+  school_id?: string | number;
+  school_or_workplace?: string;
+};
+
+/**
+ * The edit request for checked values: a school child's stage, grade and listed school, any other rider's
+ * workplace. A school awaiting review is not proposed again from here, so a pending choice sends nothing.
+ */
+export function editRiderBody(schoolChild: boolean, values: EditChildValues): EditRiderBody {
+  const body: EditRiderBody = { name: values.name, gender: values.gender };
+  if (!schoolChild) {
+    body.school_or_workplace = values.workplace;
+    return body;
+  }
+  if (values.stage !== null) body.grade = values.stage;
+  if (values.level !== null) body.level = values.level;
+  if (values.school?.kind === 'listed') body.school_id = values.school.school_id;
+  return body;
+}
+
+/** The edit form's first values, from the rider as loaded; the pickup point is not edited there. */
+export function editChildValues(rider: Rider): Omit<RiderFormValues, 'pickup'> {
+  const schoolChild = rider.segment === 'student-k12';
+  const place = rider.school_or_workplace ?? '';
+  let school: SchoolChoice | null = null;
+  if (schoolChild && rider.school_id !== null && rider.school_id !== undefined) school = { kind: 'listed', school_id: rider.school_id, name: place };
+  else if (schoolChild && rider.school_status === 'pending' && place !== '') school = { kind: 'pending', pending: { name: place } };
+  return {
+    name: rider.name ?? '',
+    gender: rider.gender ?? null,
+    stage: rider.grade_stage ?? null,
+    level: rider.level ?? null,
+    school,
+    workplace: place,
+  };
+}

@@ -21,8 +21,9 @@ export type TripSignalEvent = (typeof TRIP_SIGNAL_EVENTS)[number];
 
 export const tripTopic = (tripId: string) => `trip:${tripId}`;
 
-export function tripSignalHandlers(handler: () => void): ChannelHandlers {
-  return Object.fromEntries(TRIP_SIGNAL_EVENTS.map((event) => [event, () => handler()]));
+/** One handler under each of the given events (all of them unless told); the payload is dropped. */
+export function tripSignalHandlers(handler: () => void, events: readonly TripSignalEvent[] = TRIP_SIGNAL_EVENTS): ChannelHandlers {
+  return Object.fromEntries(events.map((event) => [event, () => handler()]));
 }
 
 /**

@@ -1,0 +1,18 @@
+import { useLocalSearchParams } from 'expo-router';
+
+/** A rider's own page. */
+export function childDetailHref(riderId: string): string {
+  return `/guardian/child/${encodeURIComponent(riderId)}`;
+}
+
+/** The form that changes a rider's details. */
+export function editChildHref(riderId: string): string {
+  return `/guardian/child/edit/${encodeURIComponent(riderId)}`;
+}
+
+/** The rider both screens show; none when the address carries no id. */
+export function useChildParams(): { id: string | undefined } {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const value = Array.isArray(id) ? id[0] : id;
+  return { id: value ? value : undefined };
+}

@@ -1,0 +1,1 @@
+export { ChildDetail as default } from '@/guardian/riders/child-detail-screen';

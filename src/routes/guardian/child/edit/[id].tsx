@@ -1,0 +1,1 @@
+export { EditChild as default } from '@/guardian/riders/edit-child-screen';
