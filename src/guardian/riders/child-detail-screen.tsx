@@ -36,6 +36,7 @@ import {
 import { editChildHref, useChildParams } from './child-routes';
 import { RiderAvatar } from './rider-avatar';
 import { levelLabel, stageLabel } from './rider-labels';
+import { studentQrHref } from './student-qr-screen';
 import type { Rider } from './rider-record';
 
 /** The trip events that can change what the rider's page shows; position and route updates cannot. */
@@ -110,7 +111,7 @@ export function ChildDetail() {
               label={t('cp.view_student_qr')}
               leftIcon="maximize"
               variant="outline"
-              onPress={() => router.push({ pathname: '/guardian/child/qr', params: { riderId: id } })}
+              onPress={() => router.push(studentQrHref(id))}
             />
           </View>
         </View>

@@ -8,7 +8,8 @@ import { useRider, useUpdateRider } from '@/guardian/api/riders';
 import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-header';
 import { Button, Txt, palette, space, useTabBarHeight } from '@/ui';
 
-import { childDetailHref, useChildParams } from './child-routes';
+import { useChildParams } from './child-routes';
+import { riderDetailHref } from './rider-detail-href';
 import { RiderBasics, StageAndLevel } from './rider-form-fields';
 import type { Rider, RiderFormValues, SchoolChoice } from './rider-record';
 import { editChildSchema, editChildServerFields, editChildValues, editRiderBody, type EditChildValues } from './rider-rules';
@@ -49,7 +50,7 @@ function EditChildForm({ id, rider }: { id: string; rider: Rider }) {
 
   const leave = () => {
     if (router.canGoBack()) router.back();
-    else router.replace(childDetailHref(id));
+    else router.replace(riderDetailHref(id));
   };
 
   const save = (values: EditChildValues) => {
