@@ -22,6 +22,7 @@ type DoubleState = {
 const fresh = (): DoubleState => ({ granted: true, answer: true, running: new Set(), starts: [], stops: [], asks: 0, failing: new Set() });
 
 let state = fresh();
+let reading: Promise<void> = Promise.resolve();
 const tasks = new Map<string, (batch: LocationBatch) => Promise<void>>();
 
 function check(step: Step) {
@@ -34,6 +35,7 @@ export const backgroundLocationDouble = {
   },
   reset() {
     state = fresh();
+    reading = Promise.resolve();
   },
   set(fields: Partial<Pick<DoubleState, 'granted' | 'answer'>>) {
     Object.assign(state, fields);
@@ -44,6 +46,15 @@ export const backgroundLocationDouble = {
   },
   fail(step: Step) {
     state.failing.add(step);
+  },
+  /** Holds the next permission reads until the returned release is called. */
+  holdReads(): () => void {
+    let release = () => undefined as void;
+    reading = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      reading = Promise.resolve();
+      release();
+    };
   },
   isDefined: (task: string) => tasks.has(task),
   async deliver(task: string, batch: LocationBatch) {
@@ -56,6 +67,7 @@ export const backgroundLocationDouble = {
 export const available = true satisfies BackgroundLocation['available'];
 
 export const backgroundPermissionGranted = (async () => {
+  await reading;
   check('read');
   return state.granted;
 }) satisfies BackgroundLocation['backgroundPermissionGranted'];
