@@ -98,7 +98,9 @@ export function RequestTransportation() {
 
   if (submittedAt !== null) {
     return (
-      <SuccessScreen
+      // The page ends above the floating tab bar, so its last button is never under it.
+      <View style={[styles.page, { paddingBottom: bottom }]}>
+        <SuccessScreen
         art={<HeroArt icon="truck" width={200} height={120} />}
         title={t('rt.success_title')}
         lead={t('rt.success_lead')}
@@ -108,7 +110,8 @@ export function RequestTransportation() {
         whatsNext={t('rt.success_whats_next')}
         primaryLabel={t('rt.back_home')}
         onPrimary={backHome}
-      />
+        />
+      </View>
     );
   }
 

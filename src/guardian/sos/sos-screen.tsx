@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,6 +19,20 @@ export const GUARDIAN_SOS_KINDS: readonly SosKindOption[] = [
 export const GUARDIAN_SOS_NOTE = { labelKey: 'guardian_sos.note_label', placeholderKey: 'guardian_sos.note_ph' };
 
 const SOFT_TEXT = 'rgba(255,255,255,0.72)';
+
+function Notice({ title, text, children }: { title: string; text: string; children?: ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <Txt variant="h2" color={palette.white}>
+        {title}
+      </Txt>
+      <Txt variant="sub" color={SOFT_TEXT}>
+        {text}
+      </Txt>
+      {children}
+    </View>
+  );
+}
 
 function TripChoices({ choices, chosen, onChoose }: { choices: readonly SosTripChoice[]; chosen: string | null; onChoose: (tripId: string) => void }) {
   const { t } = useTranslation();
@@ -62,29 +76,14 @@ export function Sos() {
   let body = null;
   if (trips.isError) {
     body = (
-      <View style={styles.block}>
-        <Txt variant="h2" color={palette.white}>
-          {t('guardian_sos.load_error_title')}
-        </Txt>
-        <Txt variant="sub" color={SOFT_TEXT}>
-          {t('common.server_error')}
-        </Txt>
+      <Notice title={t('guardian_sos.load_error_title')} text={t('common.server_error')}>
         <Button label={t('gh.try_again')} leftIcon="refresh-cw" variant="secondary" onPress={() => void trips.refetch()} />
-      </View>
+      </Notice>
     );
   } else if (trips.isPending) {
     body = null;
   } else if (choices.length === 0) {
-    body = (
-      <View style={styles.block}>
-        <Txt variant="h2" color={palette.white}>
-          {t('guardian_sos.no_trip_title')}
-        </Txt>
-        <Txt variant="sub" color={SOFT_TEXT}>
-          {t('guardian_sos.no_trip_body')}
-        </Txt>
-      </View>
-    );
+    body = <Notice title={t('guardian_sos.no_trip_title')} text={t('guardian_sos.no_trip_body')} />;
   } else {
     body = (
       <>
