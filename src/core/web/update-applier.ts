@@ -1,5 +1,6 @@
 import type { BuildUpdateChecker } from './build-update-checker';
 import { SnapshotSource } from './snapshot-source';
+import { pageSessionStorage } from './page-session-storage';
 
 export type ApplyTrigger = 'start' | 'wake' | 'hidden' | 'stale-asset' | 'tick' | 'navigate';
 export type ApplyDecision = 'none' | 'prompt' | 'toast' | 'reload';
@@ -89,17 +90,9 @@ function listen(target: EventTarget, name: string, handler: (event: Event) => vo
   return () => target.removeEventListener(name, handler, capture);
 }
 
-function sessionStorageOrNone(): GuardStorage | null {
-  try {
-    return window.sessionStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 export function domApplyEnv(isBusy: () => boolean): ApplyEnv | null {
   if (typeof window === 'undefined' || typeof document === 'undefined') return null;
-  const storage = sessionStorageOrNone();
+  const storage = pageSessionStorage();
   return {
     onWake: (handler) => {
       const offVisible = listen(document, 'visibilitychange', () => {
