@@ -97,4 +97,28 @@ describe('rider detail and edit', () => {
     await page.waitForURL((url) => url.pathname === `/guardian/trip/${TRIP}` && url.searchParams.get('passenger_id') === 'rider-1', { timeout: 15000 });
     expect(harness.errorsOf(page)).toEqual([]);
   });
+
+  it('in Arabic: a rider awaiting review, right to left, no captain card without a captain, the pass from its action', async () => {
+    const page = await harness.open({ storage: { 'zenvora.language': 'ar' } });
+    await signInWithPassword(page, GUARDIAN);
+    await waitForPath(page, AREA_LANDING.guardian);
+    await page.locator('[data-testid="rider-card-rider-2"]').getByRole('button', { name: 'خيارات إضافية' }).click();
+    await waitForPath(page, '/guardian/child/rider-2');
+    await page.getByText('معلومات الطفل').waitFor();
+    await page.getByText('المدرسة قيد المراجعة').waitFor();
+    await expect(page.locator('[data-testid="info-row"]').allInnerTexts()).resolves.toEqual([
+      'المدرسة / الجامعة\nAl-Noor Private School',
+      'المرحلة\nروضة',
+      'الصف\n—',
+      'الاشتراك\nغير نشط',
+    ]);
+    await harness.waitForRequest({ method: 'GET', path: '/v1/me/riders/rider-2/driver' });
+    expect(await page.getByText('الكابتن والمركبة').count()).toBe(0);
+    expect(await page.locator('[dir="rtl"]').count()).toBeGreaterThan(0);
+    await harness.screenshot(page, 'rider-detail-ar');
+
+    await page.getByRole('button', { name: 'عرض رمز الطالب' }).click();
+    await page.waitForURL((url) => url.pathname === '/guardian/child/qr' && url.searchParams.get('riderId') === 'rider-2', { timeout: 15000 });
+    expect(harness.errorsOf(page)).toEqual([]);
+  });
 });
