@@ -10,7 +10,7 @@ import { Button, Txt, palette, space, useTabBarHeight } from '@/ui';
 
 import { useChildParams } from './child-routes';
 import { riderDetailHref } from './rider-detail-href';
-import { RiderBasics, StageAndLevel } from './rider-form-fields';
+import { RiderAvatarPreview, RiderBasics, StageAndLevel } from './rider-form-fields';
 import type { Rider, RiderFormValues, SchoolChoice } from './rider-record';
 import { editChildSchema, editChildServerFields, editChildValues, editRiderBody, type EditChildValues } from './rider-rules';
 import { SchoolTypeahead } from './school-typeahead';
@@ -63,8 +63,9 @@ function EditChildForm({ id, rider }: { id: string; rider: Rider }) {
 
   return (
     <FormScrollView form={form} contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
+      <RiderAvatarPreview />
       <FormErrorSummary />
-      <RiderBasics />
+      <RiderBasics preview={false} />
       {schoolChild ? (
         <>
           <StageAndLevel required />

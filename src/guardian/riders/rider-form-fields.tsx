@@ -9,8 +9,11 @@ import { Dropdown, SegmentedChoice } from '@/ui';
 import { RiderAvatar } from './rider-avatar';
 import type { RiderFormValues } from './rider-record';
 
-/** The rider's name, the drawing it previews and the gender; a child's labels unless `adultLabels`. */
-export function RiderBasics({ adultLabels = false }: { adultLabels?: boolean }) {
+/**
+ * The rider's name, the drawing it previews and the gender; a child's labels unless `adultLabels`. A form
+ * that shows the drawing above everything else draws `RiderAvatarPreview` itself and passes `preview` false.
+ */
+export function RiderBasics({ adultLabels = false, preview = true }: { adultLabels?: boolean; preview?: boolean }) {
   const { t } = useTranslation();
   const label = t(adultLabels ? 'add_child.name_label_full' : 'add_child.name_label_child');
   const genders = [
@@ -28,7 +31,7 @@ export function RiderBasics({ adultLabels = false }: { adultLabels?: boolean }) 
         autoCapitalize="words"
         testID="add-child-name"
       />
-      <AvatarPreview />
+      {preview ? <RiderAvatarPreview /> : null}
       <FormField<RiderFormValues['gender']> name="gender" label={t('add_child.gender_label')} required>
         {({ value, onChange, invalid }) => (
           <SegmentedChoice options={genders} value={value} onChange={(key) => onChange(key === 'female' ? 'female' : 'male')} invalid={invalid} />
@@ -39,7 +42,7 @@ export function RiderBasics({ adultLabels = false }: { adultLabels?: boolean }) 
 }
 
 // The typed name and the chosen gender's drawing; never a photo.
-function AvatarPreview() {
+export function RiderAvatarPreview() {
   const { form } = useFormContext();
   const [name, gender] = useWatch({ control: form.control, name: ['name', 'gender'] }) as [string, RiderFormValues['gender']];
   return (
