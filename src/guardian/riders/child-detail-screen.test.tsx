@@ -8,7 +8,9 @@ import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { lastJoinedChannel } from '@/test/fake-socket';
 import { guardianSession, renderRoutes } from '@/test/render-routes';
 
-import { ChildDetail } from './child-detail-screen';
+import { API_URL } from '@/core/config';
+
+import { captainPhotoUri, ChildDetail, vehicleLine } from './child-detail-screen';
 import type { Rider } from './rider-record';
 
 jest.mock('@/core/socket/socket', () => jest.requireActual('@/test/fake-socket').fakeSocketModule());
@@ -170,4 +172,21 @@ describe('ChildDetail', () => {
     expect(await screen.findByText('edit form')).toBeTruthy();
     expect(screen).toHavePathname('/guardian/child/edit/r1');
   });
+});
+
+it.each([
+  ['a path on the API host', '/media/drivers/7.jpg', `${API_URL}/media/drivers/7.jpg`],
+  ['a text that would move the host', '@elsewhere.example/x.jpg', undefined],
+  ['a full address elsewhere', 'https://elsewhere.example/x.jpg', undefined],
+  ['no photo', null, undefined],
+])("the captain's photo from %s", (_case, photoUrl, uri) => {
+  expect(captainPhotoUri(photoUrl)).toBe(uri);
+});
+
+it.each([
+  [{ make: 'Toyota', model: 'Coaster', type: 'Minibus', plate: 'p' }, 'Toyota Coaster · Minibus'],
+  [{ model: 'Coaster', plate: 'p' }, 'Coaster'],
+  [{ type: 'Minibus', plate: 'p' }, ' · Minibus'],
+])('vehicle line %#', (vehicle, line) => {
+  expect(vehicleLine(vehicle)).toBe(line);
 });
