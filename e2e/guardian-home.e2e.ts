@@ -7,7 +7,6 @@ import { signInWithPassword } from './support/sign-in';
 const NOOR = '+9647701000001';
 const LRI = '\u2066';
 const PDI = '\u2069';
-const ACCEPT = '/v1/me/transportation-requests/treq-1/accept';
 
 const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
 const card = (page: Page, riderId: string) => page.locator(`[data-testid="rider-card-${riderId}"]`).first();
@@ -31,7 +30,7 @@ describe('guardian home, request and offer', () => {
   afterAll(() => harness.close());
   beforeEach(() => harness.reset());
 
-  it("lands on the riders' states, requests transport for one, accepts another's offer once and finds its invoice in billing", async () => {
+  it("lands on the riders' states, requests transport for one, and on a later visit accepts the offer made for it once, its invoice in billing", async () => {
     const page = await harness.open({ storage: { 'zenvora.language': 'en' } });
     await signInWithPassword(page, NOOR);
     await waitForPath(page, AREA_LANDING.guardian);
@@ -59,31 +58,40 @@ describe('guardian home, request and offer', () => {
     // The riders were read again, so the home no longer offers a second request.
     await card(page, 'rider-4').getByText('Pending Review').waitFor();
 
-    await card(page, 'rider-3').getByRole('button', { name: 'View offer' }).click();
-    await waitForPath(page, '/guardian/offer/treq-1');
-    await page.locator('[data-testid="offer-map"] .leaflet-marker-icon').nth(1).waitFor();
-    await page.getByText(`${LRI}37,500${PDI} IQD`).waitFor();
-    await page.getByText(`${LRI}7.4${PDI} km`).waitFor();
-    const confirm = nextDialog(page);
-    const flash = confirm.then(() => nextDialog(page));
-    await page.getByRole('button', { name: 'Accept offer' }).click();
+    // The planners price it; the guardian comes back on another visit and finds the offer on the home.
+    const priced = await harness.control<{ id: string }>('POST', '/__test/transportation-requests/offer', { phone: NOOR, fee_amount_minor: 4000000 });
+    const later = await harness.open({ storage: { 'zenvora.language': 'en' } });
+    await signInWithPassword(later, NOOR);
+    await waitForPath(later, AREA_LANDING.guardian);
+    await card(later, 'rider-4').getByText('You have a price offer').waitFor();
+    await card(later, 'rider-4').getByRole('button', { name: 'View offer' }).click();
+    await waitForPath(later, `/guardian/offer/${priced.id}`);
+    await later.locator('[data-testid="offer-map"] .leaflet-marker-icon').nth(1).waitFor();
+    await later.getByText(`${LRI}40,000${PDI} IQD`).waitFor();
+    await later.getByText(`${LRI}7.4${PDI} km`).waitFor();
+    const confirm = nextDialog(later);
+    const flash = confirm.then(() => nextDialog(later));
+    await later.getByRole('button', { name: 'Accept offer' }).click();
     expect(await confirm).toBe('Accept this offer?');
     expect(await flash).toBe('Offer accepted — invoice issued');
-    await waitForPath(page, '/guardian/billing');
-    await page.locator('[data-testid="current-invoice"]').getByText(`${LRI}37,500${PDI} IQD`).waitFor();
+    await waitForPath(later, '/guardian/billing');
+    await later.locator('[data-testid="current-invoice"]').getByText(`${LRI}40,000${PDI} IQD`).waitFor();
+    await harness.screenshot(later, 'guardian-billing-after-accept-en');
 
-    const accepts = await harness.requests({ method: 'POST', path: ACCEPT });
-    expect(accepts.map((request) => request.headers['idempotency-key'])).toEqual(['accept-treq-1']);
+    const accept = `/v1/me/transportation-requests/${priced.id}/accept`;
+    const accepts = await harness.requests({ method: 'POST', path: accept });
+    expect(accepts.map((request) => request.headers['idempotency-key'])).toEqual([`accept-${priced.id}`]);
     // The same answer sent again with its key counts once.
     const session = await harness.session(NOOR);
-    const again = await fetch(`${harness.apiUrl}${ACCEPT}`, {
+    const again = await fetch(`${harness.apiUrl}${accept}`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${String(session.access_token)}`, 'Content-Type': 'application/json', 'Idempotency-Key': 'accept-treq-1' },
+      headers: { Authorization: `Bearer ${String(session.access_token)}`, 'Content-Type': 'application/json', 'Idempotency-Key': `accept-${priced.id}` },
       body: '{}',
     });
     expect(again.status).toBe(200);
-    expect(await harness.control<unknown[]>('GET', `/__test/ledger?path=${encodeURIComponent(ACCEPT)}`)).toHaveLength(1);
+    expect(await harness.control<unknown[]>('GET', `/__test/ledger?path=${encodeURIComponent(accept)}`)).toHaveLength(1);
     expect(harness.errorsOf(page)).toEqual([]);
+    expect(harness.errorsOf(later)).toEqual([]);
   });
 
   it('in Arabic, right to left: the offer with its figures left to right, declined back to the home', async () => {
