@@ -62,6 +62,14 @@ describe("the guardian's view of the driver's trips", () => {
     expect((await guardian('GET', `/v1/trips/${tripId}/passenger-view?passenger_id=rider-2`)).status).toBe(404);
   });
 
+  it("answers the adult rider's view of a trip of their own list", async () => {
+    const rider = await sessionOf('+9647703000001');
+    const [listed] = (await rider('GET', '/v1/me/transport/active-trips')).body.items as { trip_id: string; passenger_id: string }[];
+    const view = await rider('GET', `/v1/trips/${listed.trip_id}/passenger-view?passenger_id=${listed.passenger_id}`);
+    expect(view.body).toMatchObject({ passenger: { display_name: 'Sara Mahdi' }, live_location: { state: 'unavailable', reason: 'trip_not_started' } });
+    expect((await rider('GET', `/v1/trips/${listed.trip_id}/passenger-view?passenger_id=someone-else`)).status).toBe(404);
+  });
+
   it('serves a new camera frame each second only while the trip runs, behind an address of its own', async () => {
     await call('POST', '/__test/driver/day', { phone: DRIVER, scenario: 'accepted' });
     const guardian = await sessionOf(GUARDIAN);

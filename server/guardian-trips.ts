@@ -1,4 +1,5 @@
 import type { Account } from './accounts';
+import type { FollowedTrip } from './area-trips';
 import type { StandInContext } from './context';
 import { findAssignment, type Assignment } from './driver-days';
 import { SCHOOL, type PlanStop, type TripPlan } from './trip-plans';
@@ -162,6 +163,20 @@ export function passengerViewOf(ctx: StandInContext, ride: Ride) {
     pickup_stop: { pickup_address: { label: stop.pickup_address.label } },
     driver: { display_name: ride.driver.name },
     ...(vehicle ? { vehicle } : {}),
+  };
+}
+
+/** The view of a trip from the caller's own list, which has no plan here: no position to share yet. */
+export function listedTripView(trip: FollowedTrip) {
+  const running = IN_PROGRESS.includes(trip.status);
+  return {
+    passenger: { display_name: trip.passenger_name },
+    next_milestone: trip.next_milestone,
+    live_location: running ? { state: 'awaiting_fix' } : { state: 'unavailable', reason: trip.status === 'completed' ? 'trip_ended' : 'trip_not_started' },
+    route_plan: { destination: { label: trip.destination?.label ?? null } },
+    ...(trip.pickup_address ? { pickup_stop: { pickup_address: { label: trip.pickup_address.label } } } : {}),
+    ...(trip.driver ? { driver: { display_name: trip.driver.display_name } } : {}),
+    ...(trip.vehicle ? { vehicle: trip.vehicle } : {}),
   };
 }
 

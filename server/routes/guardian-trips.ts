@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Account } from '../accounts';
 import { requireCaller, type RouteModule, type StandInContext } from '../context';
-import { familyMapOf, mayFollowTrip, passengerViewOf, rideOn } from '../guardian-trips';
+import { familyMapOf, listedTripView, mayFollowTrip, passengerViewOf, rideOn } from '../guardian-trips';
 import { notFound, Problem } from '../problem';
 import { IN_PROGRESS } from '../trip-runs';
 
@@ -25,12 +25,16 @@ function followedTrip(ctx: StandInContext, request: FastifyRequest<TripParams>):
 export const guardianTripRoutes: RouteModule = (app, ctx) => {
   app.get('/v1/me/family-map', async (request) => familyMapOf(ctx, requireGuardian(ctx, request)));
 
+  // A guardian's rider on a driver's trip, or a trip of the caller's own list (the adult rider's Track).
   app.get<TripParams & { Querystring: { passenger_id?: string } }>('/v1/trips/:id/passenger-view', async (request) => {
-    const guardian = requireGuardian(ctx, request);
+    const account = requireCaller(ctx, request);
     const riderId = request.query.passenger_id;
-    const ride = riderId ? rideOn(ctx, guardian, request.params.id, riderId) : undefined;
-    if (!ride) throw notFound();
-    return passengerViewOf(ctx, ride);
+    if (!riderId) throw notFound();
+    const ride = rideOn(ctx, account, request.params.id, riderId);
+    if (ride) return passengerViewOf(ctx, ride);
+    const listed = (ctx.state.areaRecords.trips.get(account.id) ?? []).find((trip) => trip.trip_id === request.params.id && trip.passenger_id === riderId);
+    if (!listed) throw notFound();
+    return listedTripView(listed);
   });
 
   app.get<TripParams>('/v1/trips/:id/camera/status', async (request) => {

@@ -50,7 +50,8 @@ export function TripScreen() {
   const name = pv?.passenger?.display_name || t('guardian_trip.your_child');
   const lines = tripCardLines(pv);
   // A first load that failed says so and offers a retry; a later failed poll keeps what was shown.
-  const failed = (view.isError && !pv) || (plan.isError && !plan.data);
+  // The rider's view is what the card shows; without a rider the plan is all there is.
+  const failed = passengerId === '' ? plan.isError && !plan.data : view.isError && !pv;
 
   return (
     <View style={styles.page}>
