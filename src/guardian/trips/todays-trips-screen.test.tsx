@@ -16,7 +16,7 @@ let api: FakeApi;
 
 async function renderTrips() {
   const app = renderRoutes(
-    { 'guardian/trips': TodaysTrips, 'guardian/trip/[id]': () => <Text>trip screen</Text> },
+    { 'guardian/trips': TodaysTrips, 'guardian/trip/[id]': () => <Text>trip screen</Text>, 'guardian/child/[id]': () => <Text>rider page</Text> },
     { initialUrl: '/guardian/trips' },
   );
   await app.signIn(guardianSession(1, 'active'));
@@ -31,6 +31,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('TodaysTrips', () => {
+  it("sends an absence to the rider's page and offers no lateness report as an emergency", async () => {
+    api.answer(ACTIVE_TRIPS, { status: 200, body: { items: [trip({ status: 'active', passenger_id: 'rider-2' })] } });
+    await renderTrips();
+    const absence = await screen.findByRole('button', { name: 'Report Absence' });
+    expect(screen.queryByText('Late for Pickup')).toBeNull();
+    fireEvent.press(absence);
+    expect(await screen.findByText('rider page')).toBeTruthy();
+    expect(screen).toHavePathname('/guardian/child/rider-2');
+  });
+
   it('counts the milestone down on its 30-second clock and names each trip by its leg', async () => {
     api.answer(ACTIVE_TRIPS, {
       status: 200,
