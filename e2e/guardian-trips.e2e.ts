@@ -22,8 +22,8 @@ describe("the guardian following the driver's trip", () => {
   afterAll(() => harness.close());
   beforeEach(() => harness.reset());
 
-  async function signedIn(host: 'driver' | 'guardian', phone: string, landing: string): Promise<Page> {
-    const page = await harness.open({ host, storage: { 'zenvora.language': 'en' } });
+  async function signedIn(host: 'driver' | 'guardian', phone: string, landing: string, language: 'ar' | 'en' = 'en'): Promise<Page> {
+    const page = await harness.open({ host, storage: { 'zenvora.language': language } });
     if (host === 'driver') {
       await page.context().grantPermissions(['geolocation'], { origin: harness.origin('driver') });
       await page.context().setGeolocation(BAGHDAD);
@@ -138,6 +138,30 @@ describe("the guardian following the driver's trip", () => {
     const asked = await harness.requests({ method: 'GET', path: `/v1/trips/${tripId}/snapshots/latest` });
     expect(asked.length).toBeGreaterThanOrEqual(2);
     expect(asked.length).toBeLessThanOrEqual(4);
+    expect(harness.errorsOf(guardian)).toEqual([]);
+  });
+
+  it('reads right to left in Arabic: the map tab, its legend, the trip screen and the camera', async () => {
+    await harness.control('POST', '/__test/driver/day', { phone: DRIVER, scenario: 'in_progress' });
+    const guardian = await signedIn('guardian', GUARDIAN, '/guardian/home', 'ar');
+    expect(await guardian.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await guardian.getByRole('button', { name: 'الخريطة' }).click();
+    await guardian.waitForURL((url) => url.pathname === '/guardian/family-map', { timeout: 15000 });
+    await guardian.getByText('الأطفال على الخريطة').waitFor();
+    const row = guardian.getByTestId('family-map-row');
+    await row.getByText('Zainab Ali').waitFor();
+    // The rider's dot sits at the row's right-hand start, the trip link at its left-hand end.
+    const dot = await row.getByText('Zainab Ali').boundingBox();
+    const link = await row.getByRole('button', { name: 'فتح الرحلة' }).boundingBox();
+    expect(dot && link && dot.x > link.x).toBe(true);
+
+    await row.getByRole('button', { name: 'فتح الرحلة' }).click();
+    await guardian.waitForURL((url) => url.pathname.startsWith('/guardian/trip/'), { timeout: 15000 });
+    await guardian.getByText('تتبّع الرحلة').waitFor();
+    await guardian.getByText('بانتظار موقع المركبة…').waitFor();
+    await guardian.getByRole('button', { name: 'الكاميرا' }).click();
+    await guardian.getByText(/^LIVE · ١ إطار\/ثانية$/).waitFor();
+    await guardian.getByText('الصوت معطّل · حماية للخصوصية').waitFor();
     expect(harness.errorsOf(guardian)).toEqual([]);
   });
 });
