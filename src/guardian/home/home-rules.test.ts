@@ -51,4 +51,5 @@ describe('riderCard', () => {
 it.each([
   ['Zainab Ali Hassan', 'Zainab'],
   ['Zainab', 'Zainab'],
-])('calls %s by %s', (name, first) => expect(firstName(name)).toBe(first));
+  [undefined, ''],
+])('calls %p by %p', (name, first) => expect(firstName(name)).toBe(first));

@@ -38,10 +38,11 @@ export function tripOfRider(trips: readonly ActiveTrip[] | undefined, riderId: s
   return (trips ?? []).find((trip) => String(trip.passenger_id) === String(riderId));
 }
 
-/** What the card texts call a rider: the name up to its first space. */
-export function firstName(name: string): string {
-  const space = name.indexOf(' ');
-  return space === -1 ? name : name.slice(0, space);
+/** What the card texts call a rider: the name up to its first space (nothing for a rider sent without one). */
+export function firstName(name: string | null | undefined): string {
+  const whole = name ?? '';
+  const space = whole.indexOf(' ');
+  return space === -1 ? whole : whole.slice(0, space);
 }
 
 export type RiderCardModel = { state: RiderTransportState; trip?: ActiveTrip; offer?: TransportationRequest };
