@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { API_URL } from '@/core/config';
+import { assetUrl } from '@/core/api/asset-url';
 
 import type { Rider, RiderAvatarSource } from './rider-record';
 import { STUDENT_AVATAR_SVG } from './student-avatar-svg';
@@ -9,8 +9,7 @@ import { STUDENT_AVATAR_SVG } from './student-avatar-svg';
 /** The rider's photo when there is one, else the student drawing of the rider's gender. */
 export function resolveRiderAvatar({ photo_url, gender }: Pick<Rider, 'photo_url' | 'gender'>): RiderAvatarSource {
   if (typeof photo_url === 'string' && photo_url !== '') {
-    // Relative photo paths hang off the API base address, the way request paths do.
-    return { kind: 'photo', uri: photo_url.startsWith('http') ? photo_url : `${API_URL}${photo_url}` };
+    return { kind: 'photo', uri: assetUrl(photo_url) };
   }
   if (gender === 'male' || gender === 'female') return { kind: 'student', variant: gender };
   return { kind: 'student', variant: 'neutral' };
