@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFollowedRouteMap, useFollowedRoutePlan } from '@/guardian/api/followed-route';
 import { usePassengerView } from '@/guardian/api/passenger-view';
 import { DarkBandHeader } from '@/guardian/shell/dark-band-header';
 import { i18n } from '@/i18n';
 import { ltr } from '@/i18n/ltr';
+import { useRouteMapQuery, useRoutePlanQuery } from '@/trip/api/route-plan';
 import { useOpenChat } from '@/trip/chat/use-open-chat';
 import { useNow } from '@/trip/clock/use-now';
 import { LiveMap } from '@/trip/map/live-map';
@@ -21,6 +21,8 @@ import { useTripSignals } from './use-trip-signals';
 
 /** Milestone and stale minutes move on with this clock; the data moves with polls and events. */
 export const TRIP_SCREEN_CLOCK_MS = 15000;
+export const TRIP_PLAN_POLL_MS = 5000;
+export const TRIP_PICTURE_POLL_MS = 10000;
 
 function warningText(proximity: Proximity, name: string): string {
   const meters = ltr(proximity.distanceM);
@@ -36,8 +38,8 @@ export function TripScreen() {
   const bottom = useTabBarHeight();
   const { tripId, passengerId } = useTripParams();
   const view = usePassengerView(tripId, passengerId);
-  const plan = useFollowedRoutePlan(tripId);
-  const picture = useFollowedRouteMap(tripId);
+  const plan = useRoutePlanQuery(tripId || null, { pollMs: TRIP_PLAN_POLL_MS });
+  const picture = useRouteMapQuery(tripId || null, { pollMs: TRIP_PICTURE_POLL_MS });
   const now = useNow(TRIP_SCREEN_CLOCK_MS);
   const chat = useOpenChat('/guardian');
   useTripSignals(tripId, passengerId);

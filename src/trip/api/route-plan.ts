@@ -24,19 +24,23 @@ export function refreshTripStops(queryClient: QueryClient, tripId: string): Prom
   ]);
 }
 
-/** The ride's plan: no poll of its own, the trip channel and the commands refresh it. */
-export function useRoutePlanQuery(tripId: string | null) {
+type RouteQueryOptions = { pollMs?: number };
+
+/** A trip's plan. The ride polls nothing (its channel and commands refresh it); a follower's screen may. */
+export function useRoutePlanQuery(tripId: string | null, { pollMs }: RouteQueryOptions = {}) {
   return useQuery({
     queryKey: routePlanKeys.detail(tripId ?? ''),
     queryFn: () => apiClient.get<TripRoutePlan>(apiPath`/v1/trips/${tripId ?? ''}/route-plan`),
     enabled: tripId !== null,
+    refetchInterval: pollMs ?? false,
   });
 }
 
-export function useRouteMapQuery(tripId: string | null) {
+export function useRouteMapQuery(tripId: string | null, { pollMs }: RouteQueryOptions = {}) {
   return useQuery({
     queryKey: routeMapKeys.detail(tripId ?? ''),
     queryFn: () => apiClient.get<RouteMapImage>(apiPath`/v1/trips/${tripId ?? ''}/route-map`),
     enabled: tripId !== null,
+    refetchInterval: pollMs ?? false,
   });
 }
