@@ -5,6 +5,7 @@ import { alertMessage, confirmAsync } from '@/core/device/dialogs';
 import { askForegroundPermission, getCurrentPosition } from '@/core/device/location';
 import { joinChannel } from '@/core/socket/socket';
 import { backgroundLocationDouble as platform } from '@/test/background-location-double';
+import { cameraDouble, DENIED_FOR_GOOD } from '@/test/camera-double';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { lastJoinedChannel } from '@/test/fake-socket';
 import { renderRoutes } from '@/test/render-routes';
@@ -18,6 +19,7 @@ import { TRIP_POSITION_INTERVAL_MS } from './use-ride-tracking';
 jest.mock('@/core/device/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest.fn() }));
 jest.mock('@/core/device/location', () => ({ askForegroundPermission: jest.fn(), getCurrentPosition: jest.fn() }));
 jest.mock('@/core/socket/socket', () => jest.requireActual('@/test/fake-socket').fakeSocketModule());
+jest.mock('@/core/device/camera', () => jest.requireActual('@/test/camera-double'));
 
 const TRIP = 'trip-am';
 const PLAN = `GET /v1/trips/${TRIP}/route-plan`;
@@ -108,6 +110,24 @@ describe('DriverRide', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show all stops (⁦3⁩)' }));
     expect(screen.getByText('Rider 3')).toBeTruthy();
     expect(screen.getByText('away ⁦1⁩ stop')).toBeTruthy();
+  });
+
+  it('opens the scanner for an arrived rider; without a camera its manual boarding boards that stop', async () => {
+    cameraDouble.reset({ permission: DENIED_FOR_GOOD });
+    api.answer(post('/stops/s1/board'), { status: 200, body: {} });
+    await openRide(planOf('active', [rider(1, 'arrived')]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Scan' }));
+    expect(await screen.findByText("Scan Rider 1's code")).toBeTruthy();
+    fireEvent.press(screen.getByText('Board Rider 1 without scanning'));
+    await waitFor(() => expect(api.calls(post('/stops/s1/board'))).toHaveLength(1));
+    expect(screen.queryByText("Scan Rider 1's code")).toBeNull();
+  });
+
+  it('keeps boarding to the scanner when the trip needs a scan', async () => {
+    await openRide({ ...planOf('active', [rider(1, 'arrived')]), qr_required: true });
+    await screen.findByRole('button', { name: 'Scan' });
+    expect(screen.queryByRole('button', { name: 'Board' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Absent' })).toBeTruthy();
   });
 
   it('refreshes on each trip event but the position and alert ones', async () => {
