@@ -66,6 +66,8 @@ async function openRide(plan: TripRoutePlan | null, { tripId = TRIP }: { tripId?
 const post = (path: string) => `POST /v1/trips/${TRIP}${path}`;
 
 beforeEach(() => {
+  // The pump's and the alert control's intervals must not outlive a test.
+  jest.useFakeTimers();
   api = installFakeApi();
   api.answer(`POST /v1/trips/${TRIP}/location`, { status: 204 });
   jest.mocked(alertMessage).mockReset();
@@ -74,6 +76,7 @@ beforeEach(() => {
   jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 33.31, longitude: 44.36 });
   jest.mocked(joinChannel).mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('DriverRide', () => {
   it('shows the no-trip state without an active trip, and opens the schedule', async () => {
@@ -178,19 +181,14 @@ describe('DriverRide', () => {
   });
 
   it('reports the position while the trip runs and tracks it in the background once granted', async () => {
-    jest.useFakeTimers();
-    try {
-      await openRide(planOf('active', [rider(1, 'next')]));
-      await screen.findByText('Rider 1');
-      await waitFor(() => expect(api.calls(`POST /v1/trips/${TRIP}/location`)).toHaveLength(1));
-      expect(api.calls(`POST /v1/trips/${TRIP}/location`)[0].body).toEqual({ point: { lat: 33.31, lng: 44.36 } });
-      await act(async () => jest.advanceTimersByTime(TRIP_POSITION_INTERVAL_MS));
-      await waitFor(() => expect(api.calls(`POST /v1/trips/${TRIP}/location`)).toHaveLength(2));
-      await waitFor(() => expect(platform.state.starts).toHaveLength(1));
-      expect(await secureStorage.getItem(TRACKING_KEY)).toBe(TRIP);
-    } finally {
-      jest.useRealTimers();
-    }
+    await openRide(planOf('active', [rider(1, 'next')]));
+    await screen.findByText('Rider 1');
+    await waitFor(() => expect(api.calls(`POST /v1/trips/${TRIP}/location`)).toHaveLength(1));
+    expect(api.calls(`POST /v1/trips/${TRIP}/location`)[0].body).toEqual({ point: { lat: 33.31, lng: 44.36 } });
+    await act(async () => jest.advanceTimersByTime(TRIP_POSITION_INTERVAL_MS));
+    await waitFor(() => expect(api.calls(`POST /v1/trips/${TRIP}/location`)).toHaveLength(2));
+    await waitFor(() => expect(platform.state.starts).toHaveLength(1));
+    expect(await secureStorage.getItem(TRACKING_KEY)).toBe(TRIP);
   });
 
   it('asks through the disclosure when the background permission is missing, and says tracking is off when declined', async () => {
