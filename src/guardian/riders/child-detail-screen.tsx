@@ -1,20 +1,18 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/auth/auth-provider';
 import { useGoBack } from '@/auth/use-go-back';
 import { API_URL } from '@/core/config';
-import { connectSocket, joinChannel, leaveChannel } from '@/core/socket/socket';
 import { activeTripsKeys, RIDER_DETAIL_ACTIVE_TRIPS_POLL_MS, useActiveTrips } from '@/guardian/api/active-trips';
 import { assignedDriverKeys, useAssignedDriver, type AssignedDriver } from '@/guardian/api/assigned-driver';
 import { useRiderOptions } from '@/guardian/api/rider-options';
 import { riderKeys, useRider } from '@/guardian/api/riders';
 import { guardianPageStyles } from '@/guardian/shell/dark-band-header';
 import { tripMapHref } from '@/guardian/trips/live-status';
-import { tripSignalHandlers, tripTopic, type TripSignalEvent } from '@/guardian/trips/trip-signals';
+import type { TripSignalEvent } from '@/trip/signals/trip-signals';
+import { useTripEvents } from '@/trip/signals/use-trip-events';
 import { ltr } from '@/i18n/ltr';
 import {
   AppIcon,
@@ -54,20 +52,16 @@ export const RIDER_DETAIL_SIGNAL_EVENTS: readonly TripSignalEvent[] = [
 
 /** While the rider's trip runs, its channel's events refetch the rider, the active trips and the captain. */
 function useRiderTripSignals(riderId: string | undefined, tripId: string | undefined): void {
-  const { session } = useAuth();
   const queryClient = useQueryClient();
-  const token = session?.access_token;
-  useEffect(() => {
-    if (!token || !riderId || !tripId) return;
-    connectSocket(token);
-    const refresh = () => {
-      for (const queryKey of [riderKeys.detail(riderId), activeTripsKeys.all, assignedDriverKeys.detail(riderId)]) {
+  useTripEvents(
+    riderId ? tripId : undefined,
+    () => {
+      for (const queryKey of [riderKeys.detail(riderId ?? ''), activeTripsKeys.all, assignedDriverKeys.detail(riderId ?? '')]) {
         void queryClient.invalidateQueries({ queryKey });
       }
-    };
-    const channel = joinChannel(tripTopic(tripId), {}, tripSignalHandlers(refresh, RIDER_DETAIL_SIGNAL_EVENTS));
-    return () => leaveChannel(channel);
-  }, [token, riderId, tripId, queryClient]);
+    },
+    RIDER_DETAIL_SIGNAL_EVENTS,
+  );
 }
 
 /** One of the guardian's riders: who, where, the captain and vehicle, and the ways to follow the day. */

@@ -9,7 +9,7 @@ import type { MapPoints } from '@/trip/rules/trip-types';
 import { childColors } from '@/ui';
 
 import { childColor, familyMapPoints, focusedMap, runningTripIds } from './family-map-rules';
-import { coalesceSignals, tripSignalHandlers, tripTopic } from './trip-signals';
+import { coalesceSignals, tripSignalHandlers, tripTopic } from '@/trip/signals/trip-signals';
 
 /** Status texts and stale warnings move on with this clock. */
 export const FAMILY_MAP_CLOCK_MS = 30000;

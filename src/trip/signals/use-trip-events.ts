@@ -1,0 +1,25 @@
+import { useEffect, useRef } from 'react';
+
+import { useAuth } from '@/auth/auth-provider';
+import { connectSocket, joinChannel, leaveChannel } from '@/core/socket/socket';
+
+import { TRIP_SIGNAL_EVENTS, tripSignalHandlers, tripTopic, type TripSignalEvent } from './trip-signals';
+
+/**
+ * Keeps `trip:{id}` joined while the session has a token and the trip is known, and calls `onEvent` on each
+ * of the given events (all of them unless told); payloads are never read. Rejoins when the trip or the token changes.
+ */
+export function useTripEvents(tripId: string | null | undefined, onEvent: () => void, events: readonly TripSignalEvent[] = TRIP_SIGNAL_EVENTS): void {
+  const token = useAuth().session?.access_token;
+  const latest = useRef(onEvent);
+  useEffect(() => {
+    latest.current = onEvent;
+  });
+  const eventList = events.join(',');
+  useEffect(() => {
+    if (!token || !tripId) return;
+    connectSocket(token);
+    const channel = joinChannel(tripTopic(tripId), {}, tripSignalHandlers(() => latest.current(), eventList.split(',') as TripSignalEvent[]));
+    return () => leaveChannel(channel);
+  }, [token, tripId, eventList]);
+}
