@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/auth/auth-provider';
 import { alertMessage, confirmAsync } from '@/core/device/dialogs';
 import { ltr } from '@/i18n/ltr';
 import { refreshTripStops, useRouteMapQuery, useRoutePlanQuery } from '@/trip/api/route-plan';
@@ -12,6 +11,8 @@ import type { SosRequest } from '@/trip/api/sos';
 import { isDeparture, passengerLabel } from '@/trip/rules/leg-rules';
 import type { TripStop } from '@/trip/rules/trip-types';
 import { QrScanModal } from '@/trip/scan/qr-scan-modal';
+import { TRIP_SIGNAL_EVENTS, type TripSignalEvent } from '@/trip/signals/trip-signals';
+import { useTripEvents } from '@/trip/signals/use-trip-events';
 import { SosControl } from '@/trip/sos/sos-control';
 import { Button, Card, EmptyState, ErrorState, palette, radii, space, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
 
@@ -27,7 +28,9 @@ import { boardingPercent, footerAction, readRide, type RideView } from './ride-r
 import { RideStopList, type RunRideCommand } from './ride-stop-list';
 import { RoutePreview } from './route-preview';
 import { useRideTracking } from './use-ride-tracking';
-import { useTripChannel } from './use-trip-channel';
+
+/** The trip events that change what the ride shows; the alert and position ones do not. */
+const RIDE_REFRESH_EVENTS: readonly TripSignalEvent[] = TRIP_SIGNAL_EVENTS.filter((event) => event !== 'sos_triggered' && event !== 'location_updated');
 
 // One object for every render, so the alert control keeps its attempt.
 const SOS_BODY: SosRequest = { kind: 'other', triggered_by: 'driver' };
@@ -37,7 +40,6 @@ export function DriverRide() {
   const { t } = useTranslation();
   const router = useRouter();
   const queryClient = useQueryClient();
-  const { session } = useAuth();
   const tripId = useActiveTripId();
   const plan = useRoutePlanQuery(tripId);
   const map = useRouteMapQuery(tripId);
@@ -51,7 +53,7 @@ export function DriverRide() {
   const invalidate = useCallback(() => {
     if (tripId) void refreshTripStops(queryClient, tripId);
   }, [queryClient, tripId]);
-  useTripChannel(tripId, session?.access_token, invalidate);
+  useTripEvents(tripId, invalidate, RIDE_REFRESH_EVENTS);
   const tracking = useRideTracking(tripId, plan.data?.trip?.status);
 
   if (tripId && plan.isPending) {
