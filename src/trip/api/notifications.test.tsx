@@ -96,7 +96,8 @@ describe('useDismissNotification', () => {
     await waitFor(() => expect(view.ids()).toEqual(['1', '3']));
     await act(async () => refuse({ status: 500 }));
     await waitFor(() => expect(api.calls('GET /v1/notifications')).toHaveLength(2));
-    expect(view.ids()).toEqual(['1', '2', '3']);
+    // The rendered list follows the restored cache on the next render.
+    await waitFor(() => expect(view.ids()).toEqual(['1', '2', '3']));
   });
 
   it('cancels a fetch under way, so its answer cannot bring the entry back', async () => {
