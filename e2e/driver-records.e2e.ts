@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
+import { openInApp } from './support/open-in-app';
 import { signInWithPassword } from './support/sign-in';
 
 const DRIVER = '+9647702000002';
@@ -53,6 +54,16 @@ describe('the driver records', () => {
     await page.getByText('Warning', { exact: true }).waitFor();
     await harness.waitForRequest({ method: 'GET', path: '/v1/me/vehicle/dashcam/status' });
 
+    expect(harness.errorsOf(page)).toEqual([]);
+  });
+
+  it('opens the earnings, which no screen links to, with the next payout and the payout lines', async () => {
+    const page = await signedIn('en');
+    await openInApp(page, '/driver/earnings');
+    await page.getByText('My earnings').waitFor();
+    await page.getByText('\u2066450,000\u2069 IQD', { exact: true }).waitFor();
+    await page.getByText('Processing', { exact: true }).waitFor();
+    await page.getByText('Not paid yet', { exact: true }).waitFor();
     expect(harness.errorsOf(page)).toEqual([]);
   });
 

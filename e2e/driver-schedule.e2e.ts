@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
+import { openInApp } from './support/open-in-app';
 import { signInWithPassword } from './support/sign-in';
 
 const DRIVER = '+9647702000002';
@@ -49,6 +50,22 @@ describe('the driver schedule', () => {
     expect(starts).toHaveLength(1);
     expect(starts[0].body).toEqual({ started_from: { lat: BAGHDAD.latitude, lng: BAGHDAD.longitude } });
     expect(harness.errorsOf(page)).toEqual([]);
+  });
+
+  it('lists the route details with a call for each guardian who has a number, in both directions', async () => {
+    for (const language of ['en', 'ar'] as const) {
+      const page = await harness.open({ host: 'driver', storage: { 'zenvora.language': language } });
+      await signInWithPassword(page, DRIVER);
+      await waitForPath(page, '/driver/home');
+      await openInApp(page, '/driver/route-details');
+      await page.getByText(language === 'en' ? 'Students on this Route' : 'الطلاب على هذا الخط').waitFor();
+      await page.getByText('Zainab Ali').first().waitFor();
+      // Zainab's and Maryam's guardians have numbers; Fatima's has none, so her row offers no call.
+      expect(await page.getByRole('button', { name: language === 'en' ? 'Call guardian' : 'اتصال بولي الأمر' }).count()).toBe(2);
+      const direction = await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="direction-root"]') ?? document.body).direction);
+      expect(direction).toBe(language === 'ar' ? 'rtl' : 'ltr');
+      await page.context().close();
+    }
   });
 
   it('lays the schedule out right to left in Arabic', async () => {
