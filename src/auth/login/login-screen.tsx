@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -45,19 +46,10 @@ export function Login() {
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [step, setStep] = useState<'phone' | 'password'>('phone');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // Only what the screen itself refuses; a refused request's text comes from its flow below.
+  const [inputError, setInputError] = useState<string | null>(null);
 
   const phoneValid = phoneIsComplete(phone);
-
-  const editPhone = (value: string) => {
-    setPhone(value);
-    if (step === 'password') {
-      setStep('phone');
-      setPassword('');
-    }
-    setError(null);
-  };
 
   const requestCode = async (intent: OtpIntent) => {
     const answer = await requestOtp({ phone, role: signupRole });
@@ -74,62 +66,82 @@ export function Login() {
     });
   };
 
-  const continueWithPhone = async () => {
-    setError(null);
-    if (!phoneValid) {
-      setError('auth2.err_phone_required');
-      return;
-    }
-    setBusy(true);
-    try {
+  const check = useMutation({
+    mutationFn: async () => {
       try {
-        const check = await checkPassword(phone);
-        if (resolveLoginBranch(check) === 'password') {
+        const answer = await checkPassword(phone);
+        if (resolveLoginBranch(answer) === 'password') {
           setStep('password');
           return;
         }
-        await requestCode(otpIntentForCheck(check));
+        await requestCode(otpIntentForCheck(answer));
       } catch {
         // Whatever went wrong, a sign-up code is still worth one try.
         await requestCode('signup');
       }
-    } catch (failure) {
-      setError(failureKey(failure, 'auth2.err_check'));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const signInWithPassword = async () => {
-    if (busy || password === '') return;
-    setError(null);
-    setBusy(true);
-    try {
+    },
+  });
+  const passwordLogin = useMutation({
+    mutationFn: async () => {
       const session = await passwordSignIn({ phone, password, role: pinned });
       await signIn(session);
       router.replace(homeForSession(session, pinned));
-    } catch (failure) {
-      setError(failureKey(failure, 'auth2.err_login'));
-    } finally {
-      setBusy(false);
-    }
+    },
+  });
+  const signUp = useMutation({ mutationFn: () => requestCode('signup') });
+  const biometricUnlock = useMutation({
+    mutationFn: async () => {
+      const session = await unlockWithBiometrics();
+      if (!session) throw new Error('biometric unlock gave no session');
+      router.replace(homeForSession(session, pinned));
+    },
+  });
+
+  const flows = [check, passwordLogin, signUp, biometricUnlock];
+  const busy = flows.some((flow) => flow.isPending);
+  const error =
+    inputError ??
+    (check.error ? failureKey(check.error, 'auth2.err_check') : null) ??
+    (passwordLogin.error ? failureKey(passwordLogin.error, 'auth2.err_login') : null) ??
+    (signUp.error ? failureKey(signUp.error, 'auth2.err_otp_send') : null) ??
+    (biometricUnlock.error ? 'auth2.err_biometric' : null);
+  const clearErrors = () => {
+    setInputError(null);
+    for (const flow of flows) flow.reset();
   };
 
-  const createAccount = async () => {
-    if (!phoneValid) {
+  const editPhone = (value: string) => {
+    setPhone(value);
+    if (step === 'password') {
       setStep('phone');
-      setError('auth2.err_phone_required');
+      setPassword('');
+    }
+    clearErrors();
+  };
+
+  const continueWithPhone = () => {
+    clearErrors();
+    if (!phoneValid) {
+      setInputError('auth2.err_phone_required');
       return;
     }
-    setError(null);
-    setBusy(true);
-    try {
-      await requestCode('signup');
-    } catch (failure) {
-      setError(failureKey(failure, 'auth2.err_otp_send'));
-    } finally {
-      setBusy(false);
+    check.mutate();
+  };
+
+  const signInWithPassword = () => {
+    if (busy || password === '') return;
+    clearErrors();
+    passwordLogin.mutate();
+  };
+
+  const createAccount = () => {
+    clearErrors();
+    if (!phoneValid) {
+      setStep('phone');
+      setInputError('auth2.err_phone_required');
+      return;
     }
+    signUp.mutate();
   };
 
   const forgotPassword = () => {
@@ -137,18 +149,9 @@ export function Login() {
     router.push('/(auth)/forgot-password');
   };
 
-  const unlock = async () => {
-    setError(null);
-    setBusy(true);
-    try {
-      const session = await unlockWithBiometrics();
-      if (session) router.replace(homeForSession(session, pinned));
-      else setError('auth2.err_biometric');
-    } catch {
-      setError('auth2.err_biometric');
-    } finally {
-      setBusy(false);
-    }
+  const unlock = () => {
+    clearErrors();
+    biometricUnlock.mutate();
   };
 
   const offersPasskey = passkeyEnabled && hasStoredSession && biometricAvailable;
@@ -178,7 +181,7 @@ export function Login() {
         onChange={editPhone}
         returnKeyType="next"
         // Enter continues as the button does; on the password step it is already answered.
-        onSubmitEditing={step === 'phone' && !busy ? () => void continueWithPhone() : undefined}
+        onSubmitEditing={step === 'phone' && !busy ? () => continueWithPhone() : undefined}
         testID="login-phone"
       />
 
@@ -190,7 +193,7 @@ export function Login() {
           value={password}
           onChangeText={setPassword}
           returnKeyType="go"
-          onSubmitEditing={() => void signInWithPassword()}
+          onSubmitEditing={() => signInWithPassword()}
           // The step appears after the phone is checked: the password is what is asked next.
           autoFocus
           shown={passwordShown}
@@ -209,14 +212,14 @@ export function Login() {
         <Button
           label={t(busy ? 'auth2.checking' : 'auth2.continue')}
           rightIcon="arrow-right"
-          onPress={() => void continueWithPhone()}
+          onPress={() => continueWithPhone()}
           disabled={busy}
         />
       ) : (
         <Button
           label={t(busy ? 'auth2.logging_in' : 'auth2.login')}
           leftIcon="log-in"
-          onPress={() => void signInWithPassword()}
+          onPress={() => signInWithPassword()}
           disabled={busy || password === ''}
         />
       )}
@@ -235,7 +238,7 @@ export function Login() {
 
       {offersPasskey ? (
         <View testID="passkey-login">
-          <Button variant="outline" leftIcon="key" label={t('auth2.passkey_login')} onPress={() => void unlock()} disabled={busy} />
+          <Button variant="outline" leftIcon="key" label={t('auth2.passkey_login')} onPress={() => unlock()} disabled={busy} />
         </View>
       ) : null}
 
@@ -248,7 +251,7 @@ export function Login() {
             variant="outline"
             leftIcon="user-plus"
             label={t('login2.create_account')}
-            onPress={() => void createAccount()}
+            onPress={() => createAccount()}
             disabled={busy}
           />
         </View>

@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/core/api/client';
@@ -31,96 +32,91 @@ export function usePasswordRecovery() {
   const { seconds, restart: restartCountdown } = useResendCountdown(0);
   const [noticeKey, setNoticeKey] = useState<string | undefined>(undefined);
   const [messageKey, setMessageKey] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
 
   const setCode = useCallback((next: string) => {
     if (next.length < OTP_LENGTH) lastSubmitted.current = '';
     setCodeState(next);
   }, []);
 
-  const sendCode = useCallback(
-    async (resend = false) => {
-      setMessageKey(undefined);
-      setNoticeKey(undefined);
-      if (!phoneIsComplete(phone)) {
-        setMessageKey('recovery.err_phone');
-        return;
-      }
-      setBusy(true);
-      try {
-        const answer: Partial<OtpRequestAnswer> | undefined = await requestOtp({ phone });
-        const delivered = deliveryChannel(answer?.delivery);
-        setRequestId(String(answer?.request_id ?? ''));
-        setChannel(delivered);
-        setCodeState('');
-        lastSubmitted.current = '';
-        restartCountdown();
-        setStep('code');
-        if (resend) setNoticeKey(keyForChannel(delivered, { whatsapp: 'recovery.resent_whatsapp', sms: 'recovery.resent_sms', other: 'recovery.resent' }));
-      } catch (error) {
-        setMessageKey(statusOf(error) === 429 ? 'recovery.err_rate' : 'recovery.err_send');
-      } finally {
-        setBusy(false);
-      }
-    },
-    [phone, restartCountdown],
-  );
+  const forgetCode = () => {
+    setCodeState('');
+    lastSubmitted.current = '';
+  };
 
-  const verifyCode = useCallback(
-    async (typed: string) => {
-      setMessageKey(undefined);
-      setNoticeKey(undefined);
-      setBusy(true);
-      try {
-        const answer = await verifyResetCode({ request_id: requestId, code: typed });
-        setResetToken(String(answer?.reset_token ?? ''));
-        setStep('password');
-      } catch (error) {
-        setMessageKey(statusOf(error) === 429 ? 'recovery.err_rate' : 'recovery.err_code');
-        setCodeState('');
-        lastSubmitted.current = '';
-      } finally {
-        setBusy(false);
+  const codeRequest = useMutation({
+    mutationFn: (resend: boolean) => requestOtp({ phone }).then((answer: Partial<OtpRequestAnswer> | undefined) => ({ answer, resend })),
+    onSuccess: ({ answer, resend }) => {
+      const delivered = deliveryChannel(answer?.delivery);
+      setRequestId(String(answer?.request_id ?? ''));
+      setChannel(delivered);
+      forgetCode();
+      restartCountdown();
+      setStep('code');
+      if (resend) setNoticeKey(keyForChannel(delivered, { whatsapp: 'recovery.resent_whatsapp', sms: 'recovery.resent_sms', other: 'recovery.resent' }));
+    },
+    onError: (error) => setMessageKey(statusOf(error) === 429 ? 'recovery.err_rate' : 'recovery.err_send'),
+  });
+
+  const codeCheck = useMutation({
+    mutationFn: (typed: string) => verifyResetCode({ request_id: requestId, code: typed }),
+    onSuccess: (answer) => {
+      setResetToken(String(answer?.reset_token ?? ''));
+      setStep('password');
+    },
+    onError: (error) => {
+      setMessageKey(statusOf(error) === 429 ? 'recovery.err_rate' : 'recovery.err_code');
+      forgetCode();
+    },
+  });
+
+  const passwordPasses = passwordMeetsPolicy(password);
+  const confirmationMatches = confirmation !== '' && confirmation === password;
+
+  const passwordSave = useMutation({
+    mutationFn: () => resetPassword({ reset_token: resetToken, password }),
+    onSuccess: () => setStep('done'),
+    onError: (error) => {
+      if (statusOf(error) === 401) {
+        setMessageKey('recovery.err_expired');
+        setResetToken('');
+        forgetCode();
+        setStep('phone');
+      } else {
+        setMessageKey('recovery.err_save');
       }
     },
-    [requestId],
-  );
+  });
+
+  const busy = codeRequest.isPending || codeCheck.isPending || passwordSave.isPending;
+
+  const sendCode = (resend = false) => {
+    setMessageKey(undefined);
+    setNoticeKey(undefined);
+    if (!phoneIsComplete(phone)) {
+      setMessageKey('recovery.err_phone');
+      return;
+    }
+    codeRequest.mutate(resend);
+  };
 
   const submitCode = useCallback(() => {
     if (busy || code.length < OTP_LENGTH || code === lastSubmitted.current) return;
     lastSubmitted.current = code;
-    void verifyCode(code);
-  }, [busy, code, verifyCode]);
+    setMessageKey(undefined);
+    setNoticeKey(undefined);
+    codeCheck.mutate(code);
+  }, [busy, code, codeCheck]);
 
   // The sixth digit sends the code by itself, and again after a wrong code emptied the boxes.
   useEffect(() => {
     if (step === 'code' && code.length === OTP_LENGTH) submitCode();
   }, [step, code, busy, submitCode]);
 
-  const passwordPasses = passwordMeetsPolicy(password);
-  const confirmationMatches = confirmation !== '' && confirmation === password;
-
-  const savePassword = useCallback(async () => {
+  const savePassword = () => {
     setMessageKey(undefined);
     if (!passwordPasses || !confirmationMatches) return;
-    setBusy(true);
-    try {
-      await resetPassword({ reset_token: resetToken, password });
-      setStep('done');
-    } catch (error) {
-      if (statusOf(error) === 401) {
-        setMessageKey('recovery.err_expired');
-        setResetToken('');
-        setCodeState('');
-        lastSubmitted.current = '';
-        setStep('phone');
-      } else {
-        setMessageKey('recovery.err_save');
-      }
-    } finally {
-      setBusy(false);
-    }
-  }, [passwordPasses, confirmationMatches, resetToken, password]);
+    passwordSave.mutate();
+  };
 
   const backToPhone = useCallback(() => setStep('phone'), []);
   const toggleShown = useCallback(() => setShown((value) => !value), []);

@@ -70,7 +70,7 @@ describe('Verify', () => {
     post.mockRejectedValue(new ApiError(401, { title: 'Unauthorized' }));
     open();
     await typeIntoBox(0, '111111');
-    expect(screen.getByText('The code you entered is wrong or has expired. Check it and try again.')).toBeTruthy();
+    expect(await screen.findByText('The code you entered is wrong or has expired. Check it and try again.')).toBeTruthy();
     expect(screen.getByTestId('otp-digit-5').props.value).toBe('1');
     await typeIntoBox(5, '1');
     expect(verifications()).toHaveLength(1);
@@ -86,7 +86,7 @@ describe('Verify', () => {
     post.mockRejectedValue(failure);
     open();
     await typeIntoBox(0, '123456');
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(/The code you entered is wrong/)).toBeNull();
   });
 
@@ -100,7 +100,7 @@ describe('Verify', () => {
       fireEvent.press(screen.getByText('Send it by SMS instead'));
     });
     expect(post).toHaveBeenCalledWith('/v1/auth/otp/request', { phone: '+9647709000009' });
-    expect(screen.getByText('We just sent a code. Give it a moment before asking for another.')).toBeTruthy();
+    expect(await screen.findByText('We just sent a code. Give it a moment before asking for another.')).toBeTruthy();
     expect(screen.getByTestId('resend-code')).toBeTruthy();
   });
 

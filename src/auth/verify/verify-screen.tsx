@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -38,41 +39,58 @@ export function Verify() {
   const withRole = role ? { role } : {};
 
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [info, setInfo] = useState<string | null>(null);
   const [requestId, setRequestId] = useState(() => firstParam(params.request_id));
   const [channel, setChannel] = useState(() => deliveryChannel(firstParam(params.delivery)));
   const { seconds, restart: restartCountdown } = useResendCountdown();
   // Set once a completed code has been sent by itself, so the same six digits go only once.
   const autoSubmitted = useRef(false);
-  // The busy state of this very moment: two edits may land before the next drawing.
+  // A request under way at this very moment: two edits may land before the pending state is drawn.
   const inFlight = useRef(false);
 
-  const run = async (work: () => Promise<void>, onFailure: (failure: unknown) => void) => {
-    inFlight.current = true;
-    setError(null);
-    setInfo(null);
-    setBusy(true);
-    try {
-      await work();
-    } catch (failure) {
-      onFailure(failure);
-    } finally {
+  const verify = useMutation({
+    mutationFn: async (digits: string) => {
+      const session = await verifyCode({ request_id: requestId, code: digits, ...withRole });
+      await signIn(session);
+      router.replace(landingAfterVerification({ next, intent }, session, pinnedRole()));
+    },
+    onSettled: () => {
       inFlight.current = false;
-      setBusy(false);
-    }
+    },
+  });
+  const resendCode = useMutation({
+    mutationFn: () => requestOtp({ phone, ...withRole }),
+    onSuccess: (answer) => {
+      const sentBy = deliveryChannel(answer.delivery);
+      setChannel(sentBy);
+      setRequestId(answer.request_id);
+      setCode('');
+      autoSubmitted.current = false;
+      restartCountdown();
+      setInfo(resentKey(sentBy));
+    },
+    onSettled: () => {
+      inFlight.current = false;
+    },
+  });
+  const busy = verify.isPending || resendCode.isPending;
+  const error = verify.error
+    ? failureKey(verify.error, 'verify2.wrong_code', 'recovery.err_rate')
+    : resendCode.error
+      ? failureKey(resendCode.error, 'verify2.resend_failed', 'verify2.resend_too_soon')
+      : null;
+
+  const startFlow = () => {
+    inFlight.current = true;
+    setInfo(null);
+    verify.reset();
+    resendCode.reset();
   };
 
-  const submit = (digits: string) =>
-    run(
-      async () => {
-        const session = await verifyCode({ request_id: requestId, code: digits, ...withRole });
-        await signIn(session);
-        router.replace(landingAfterVerification({ next, intent }, session, pinnedRole()));
-      },
-      (failure) => setError(failureKey(failure, 'verify2.wrong_code', 'recovery.err_rate')),
-    );
+  const submit = (digits: string) => {
+    startFlow();
+    verify.mutate(digits);
+  };
 
   const editCode = (text: string) => {
     setCode(text);
@@ -80,24 +98,14 @@ export function Verify() {
       autoSubmitted.current = false;
     } else if (!autoSubmitted.current && !inFlight.current) {
       autoSubmitted.current = true;
-      void submit(text);
+      submit(text);
     }
   };
 
-  const resend = () =>
-    run(
-      async () => {
-        const answer = await requestOtp({ phone, ...withRole });
-        const sentBy = deliveryChannel(answer.delivery);
-        setChannel(sentBy);
-        setRequestId(answer.request_id);
-        setCode('');
-        autoSubmitted.current = false;
-        restartCountdown();
-        setInfo(resentKey(sentBy));
-      },
-      (failure) => setError(failureKey(failure, 'verify2.resend_failed', 'verify2.resend_too_soon')),
-    );
+  const resend = () => {
+    startFlow();
+    resendCode.mutate();
+  };
 
   return (
     <ScrollView
@@ -125,7 +133,7 @@ export function Verify() {
             {t('verify2.resend_in', { seconds })}
           </Txt>
         ) : (
-          <Pressable onPress={() => void resend()} disabled={busy} accessibilityRole="link" testID="resend-code" style={styles.link}>
+          <Pressable onPress={() => resend()} disabled={busy} accessibilityRole="link" testID="resend-code" style={styles.link}>
             <Txt weight={700} color={palette.primary}>
               {t(resendLinkKey(channel))}
             </Txt>
@@ -146,7 +154,7 @@ export function Verify() {
 
       <Button
         label={t(busy ? 'verify2.verifying' : 'common.confirm')}
-        onPress={() => void submit(code)}
+        onPress={() => submit(code)}
         disabled={busy || code.length < OTP_LENGTH}
       />
     </ScrollView>
