@@ -74,3 +74,4 @@ export { useScreenReaderEnabled } from './use-screen-reader-enabled';
 export { HeroBand, HeroBandPage, OVERLAP_BAND, type HeroBandProps } from './hero-band';
 export { FixedRows } from './fixed-rows';
 export { QrCode, qrModules, type QrCodeProps } from './qr-code';
+export { LabelledValue } from './labelled-value';

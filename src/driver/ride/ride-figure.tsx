@@ -1,21 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, radii, space, Txt } from '@/ui';
+import { LabelledValue, palette, radii, space, Txt } from '@/ui';
 
 import { plannerText } from './ride-rules';
 
 /** One figure of the ride's cards: a caption over its value. */
 export function RideFigure({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.figure}>
-      <Txt variant="caption" color={palette.muted}>
-        {label}
-      </Txt>
-      <Txt variant="title" color={palette.ink}>
-        {value}
-      </Txt>
-    </View>
-  );
+  return <LabelledValue label={label} value={value} style={styles.figure} />;
 }
 
 /** The chip naming who made the plan. */

@@ -25,6 +25,7 @@ import {
   ErrorState,
   IconCircle,
   InfoBanner,
+  LabelledValue,
   Txt,
   palette,
   radii,
@@ -55,19 +56,6 @@ export type OfferViewProps = {
   onReject: () => void;
 };
 
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.figure}>
-      <Txt variant="caption" color={palette.muted}>
-        {label}
-      </Txt>
-      <Txt variant="title" color={palette.ink}>
-        {value}
-      </Txt>
-    </View>
-  );
-}
-
 /** The offer's route, figures and fee, and its two answers. */
 export function OfferView({ offer, suspended = false, accepting = false, declining = false, onAccept, onReject }: OfferViewProps) {
   const { t } = useTranslation();
@@ -89,8 +77,8 @@ export function OfferView({ offer, suspended = false, accepting = false, declini
           <InfoBanner toneName="neutral" icon="map-pin" text={t('offer.route_unavailable')} />
         )}
         <View style={styles.figures}>
-          <Figure label={t('offer.distance')} value={km === null ? NO_FIGURE : `${ltr(km)} ${t('offer.unit_km')}`} />
-          <Figure label={t('offer.duration')} value={minutes === null ? NO_FIGURE : `${ltr(minutes)} ${t('offer.unit_min')}`} />
+          <LabelledValue style={styles.figure} label={t('offer.distance')} value={km === null ? NO_FIGURE : `${ltr(km)} ${t('offer.unit_km')}`} />
+          <LabelledValue style={styles.figure} label={t('offer.duration')} value={minutes === null ? NO_FIGURE : `${ltr(minutes)} ${t('offer.unit_min')}`} />
         </View>
       </Card>
       <Card style={styles.card}>
