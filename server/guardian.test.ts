@@ -1,27 +1,13 @@
-import { createStandIn, type StandIn } from './app';
+import { bearerOf, testStandIn } from './test-stand-in';
 
-let standIn: StandIn;
-let base: string;
+const call = testStandIn();
 
-beforeAll(async () => {
-  standIn = createStandIn({ testControl: true });
-  base = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+type Invoice = { status: string; settlement_status?: string };
+type Listing = { items: Invoice[]; rates: { car_type_key: string }[]; settings: { billing_days_per_month: number } };
 
-async function get(path: string, token?: string) {
-  const response = await fetch(base + path, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
-  return { status: response.status, body: await response.json() };
-}
-
-async function tokenOf(phone: string): Promise<string> {
-  const response = await fetch(`${base}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone }),
-  });
-  return ((await response.json()) as { access_token: string }).access_token;
+async function get(path: string, phone?: string): Promise<{ status: number; body: Listing }> {
+  const { status, body } = await call('GET', path, undefined, phone ? await bearerOf(call, phone) : {});
+  return { status, body: body as unknown as Listing };
 }
 
 describe('guardian billing', () => {
@@ -31,22 +17,22 @@ describe('guardian billing', () => {
     ['+9647701000005', { status: 'rejected', rejection_reason: null }],
     ['+9647701000006', { status: 'active', billing_status: 'semi_suspended' }],
   ])('GET /v1/me tells %s its account and billing state', async (phone, fields) => {
-    expect((await get('/v1/me', await tokenOf(phone))).body).toMatchObject(fields);
+    expect((await get('/v1/me', phone)).body).toMatchObject(fields);
   });
 
   it('lists each guardian its own invoices, in every status, and answers no anonymous caller', async () => {
-    const own = await get('/v1/billing/invoices', await tokenOf('+9647701000001'));
-    expect(own.body.items.map((invoice: { status: string }) => invoice.status)).toEqual(['pending', 'paid', 'paid', 'open']);
+    const own = await get('/v1/billing/invoices', '+9647701000001');
+    expect(own.body.items.map((invoice) => invoice.status)).toEqual(['pending', 'paid', 'paid', 'open']);
     expect(own.body.items[1].settlement_status).toBe('held_with_driver');
-    const restricted = await get('/v1/billing/invoices', await tokenOf('+9647701000006'));
+    const restricted = await get('/v1/billing/invoices', '+9647701000006');
     expect(restricted.body.items[0].status).toBe('overdue');
-    expect((await get('/v1/billing/invoices', await tokenOf('+9647701000002'))).body.items).toEqual([]);
+    expect((await get('/v1/billing/invoices', '+9647701000002')).body.items).toEqual([]);
     expect((await get('/v1/billing/invoices')).status).toBe(401);
   });
 
   it('answers the price list with its terms', async () => {
-    const { body } = await get('/v1/pricing', await tokenOf('+9647701000001'));
-    expect(body.rates.map((rate: { car_type_key: string }) => rate.car_type_key)).toEqual(['sedan', 'suv', 'minibus']);
+    const { body } = await get('/v1/pricing', '+9647701000001');
+    expect(body.rates.map((rate) => rate.car_type_key)).toEqual(['sedan', 'suv', 'minibus']);
     expect(body.settings.billing_days_per_month).toBe(22);
   });
 });

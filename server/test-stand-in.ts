@@ -27,3 +27,9 @@ export function testStandIn(): CallStandIn {
   beforeEach(() => call('POST', '/__test/reset'));
   return call;
 }
+
+/** The bearer header of a demo account, signed in through test control. */
+export async function bearerOf(call: CallStandIn, phone: string): Promise<Record<string, string>> {
+  const { body } = await call('POST', '/__test/session', { phone });
+  return { Authorization: `Bearer ${String(body.access_token)}` };
+}
