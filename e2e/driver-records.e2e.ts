@@ -57,6 +57,26 @@ describe('the driver records', () => {
     expect(harness.errorsOf(page)).toEqual([]);
   });
 
+  it('draws the documents, vehicle and camera in Arabic, right to left', async () => {
+    const page = await signedIn('ar');
+    await page.getByRole('button', { name: 'الحساب', exact: true }).click();
+    await waitForPath(page, '/driver/profile');
+    await page.getByRole('button', { name: 'وثائقي' }).click();
+    await waitForPath(page, '/driver/documents');
+    await page.getByText('تقدّم التوثيق').waitFor();
+    await page.getByText('\u20664 / 5\u2069', { exact: true }).waitFor();
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="direction-root"]') ?? document.body).direction)).toBe('rtl');
+    await page.getByRole('button', { name: 'المركبة', exact: true }).click();
+    await waitForPath(page, '/driver/vehicle');
+    await page.getByText('ميني باص').waitFor();
+    await page.getByText('مقترنة', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'إعداد الكاميرا الداخلية' }).click();
+    await waitForPath(page, '/driver/camera');
+    await page.getByText('الكاميرا بحاجة لاهتمام').waitFor();
+    await openInApp(page, '/driver/earnings');
+    await page.getByText('أرباحي').waitFor();
+  });
+
   it('opens the earnings, which no screen links to, with the next payout and the payout lines', async () => {
     const page = await signedIn('en');
     await openInApp(page, '/driver/earnings');
