@@ -17,7 +17,7 @@ stage catalogs npx tsx scripts/check-catalogs.ts
 stage unit npx jest --ci --json --outputFile="$out/unit.json"
 # The browser tests run on a build with an id; the update check's "no id" case runs on a second build without one.
 build_id=${BUILD_SHA:-$(git rev-parse --short=12 HEAD 2>/dev/null || echo local)}
-export_web() { env BUILD_SHA="$1" npx expo export --platform web --output-dir "$2" --clear && BUILD_SHA="$1" npx tsx scripts/write-build-marker.ts "$2"; }
+export_web() { env BUILD_SHA="$1" npx expo export --platform web --output-dir "$2" --clear && BUILD_SHA="$1" npx tsx scripts/write-build-marker.ts "$2" && npx tsx scripts/start-scripts.ts "$2"; }
 stage export export_web "$build_id" dist
 stage export-without-id export_web "" dist-without-id
 stage e2e npx jest --ci --config e2e/jest.config.js --json --outputFile="$out/e2e.json"

@@ -1,10 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { BrandLogo } from '@/ui';
 
 import { useAuth } from './auth-provider';
+import { GateScreen } from './gate-screen';
 
 export type AuthGateDecision = 'loading' | 'allow' | 'redirect';
 
@@ -28,13 +26,5 @@ export function AuthGate({ children }: { children: ReactNode }) {
   }, [decision, router]);
 
   if (decision === 'allow') return <>{children}</>;
-  return (
-    <View style={styles.screen}>
-      <BrandLogo size={58} />
-    </View>
-  );
+  return <GateScreen />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0D1B2A' },
-});

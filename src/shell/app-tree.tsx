@@ -17,6 +17,7 @@ import { DirectionRoot, useLayoutDirectionStyle } from '@/i18n/direction';
 import { BrandRoleContext } from '@/ui/brand-variant';
 import { PHONE_COLUMN_WIDTH } from '@/ui/theme';
 
+import { DeferredLayoutsPreload } from './deferred-layout';
 import { UIProvider } from './ui-provider';
 
 // A wide browser window keeps the screens in a centred column of phone width, as the offers below them are.
@@ -51,6 +52,7 @@ export function AppTree() {
                 <BannerRoomProvider>
                   <StatusBar style="auto" />
                   <RootStack />
+                  <DeferredLayoutsPreload />
                   {/* After the stack, so they float above every screen. */}
                   <InstallBanner />
                   <UpdateReadyBanner />

@@ -15,7 +15,7 @@ import { DIAG_ENABLED, diagLog } from '@/core/diagnostics/diagnostics';
 import { ensurePwaWebSetup, publishBuildMarker } from '@/core/web/head-tags';
 import { keepLeftAndRightPhysical } from '@/i18n/direction';
 
-import { appTreeModule } from './app-tree-module';
+import { loadAppTree } from './app-tree-module';
 import { loadFontFaces } from './load-fonts';
 import { preloadStartRoutes } from './start-routes';
 
@@ -32,7 +32,6 @@ if (Platform.OS === 'web') {
   ensurePwaWebSetup();
   publishBuildMarker();
 }
-preloadStartRoutes();
 // Only a build with diagnostics on fetches the crash boundary and the overlay.
 const DiagnosticFrame = lazy(() => import('./diagnostic-frame').then(({ DiagnosticFrame }) => ({ default: DiagnosticFrame })));
 
@@ -67,7 +66,8 @@ export function RootLayoutInner() {
       },
       () => undefined,
     );
-    appTreeModule.then(
+    // Only now, so that neither their fetch nor their first run holds back the splash.
+    loadAppTree().then(
       (tree) => {
         if (mounted) setAppTree(() => tree.AppTree);
       },
@@ -75,6 +75,7 @@ export function RootLayoutInner() {
         if (mounted) setTreeFailure(error);
       },
     );
+    preloadStartRoutes();
     if (DIAG_ENABLED) diagLog(`RootLayoutInner mounted · Platform=${Platform.OS}`);
     hideSystemSplash();
     return () => {

@@ -1,1 +1,3 @@
-export { DriverLayout as default } from '@/driver/driver-layout';
+import { deferredLayout } from '@/shell/deferred-layout';
+
+export default deferredLayout(() => import('@/driver/driver-layout').then(({ DriverLayout }) => DriverLayout));

@@ -1,1 +1,3 @@
-export { EmployerLayout as default } from '@/employer/employer-layout';
+import { deferredLayout } from '@/shell/deferred-layout';
+
+export default deferredLayout(() => import('@/employer/employer-layout').then(({ EmployerLayout }) => EmployerLayout));

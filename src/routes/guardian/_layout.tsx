@@ -1,1 +1,3 @@
-export { GuardianLayout as default } from '@/guardian/shell/guardian-layout';
+import { deferredLayout } from '@/shell/deferred-layout';
+
+export default deferredLayout(() => import('@/guardian/shell/guardian-layout').then(({ GuardianLayout }) => GuardianLayout));

@@ -1,1 +1,3 @@
-export { RiderLayout as default } from '@/rider/rider-layout';
+import { deferredLayout } from '@/shell/deferred-layout';
+
+export default deferredLayout(() => import('@/rider/rider-layout').then(({ RiderLayout }) => RiderLayout));
