@@ -20,7 +20,7 @@ describe('cold start to the sign-in screen', () => {
   beforeEach(() => harness.reset());
 
   it.each<WebHost>(['guardian', 'driver'])(
-    'on the %s host shows no blank frame after the splash, no layout shift, and stays within its bytes',
+    'on the %s host shows no blank frame after the splash, no layout shift, has the layouts in the page and stays within its bytes',
     async (host) => {
       const page = await harness.open({ host, initScript: startProbeScript('[data-testid="login-phone"]') });
       await page.waitForFunction('window.__startProbe.firstScreenAt !== undefined', undefined, { timeout: 20000 });
@@ -35,6 +35,11 @@ describe('cold start to the sign-in screen', () => {
       expect([bytes.fonts.requests, bytes.fonts.files]).toEqual([15, 15]);
       expect(bytes.fonts.bytes).toBeLessThanOrEqual(FONT_BYTES_BUDGET);
       expect(bytes.js.gzip).toBeLessThanOrEqual(SCRIPT_GZIP_BYTES_BUDGET);
+      // The router's layout files are the page's own scripts, not fetched once its entry has run.
+      const layouts = probe.resources.map(({ name }) => new URL(name).pathname).filter((path) => /\/_layout-[0-9a-f]+\.js$/.test(path));
+      expect(layouts.length).toBeGreaterThan(0);
+      const listed = await (await fetch(harness.origin())).text();
+      expect(layouts.filter((path) => !listed.includes(`<script src="${path}" defer>`))).toEqual([]);
       expect(harness.errorsOf(page)).toEqual([]);
     },
   );
