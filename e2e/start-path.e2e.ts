@@ -1,11 +1,11 @@
 import { startHarness, type Harness, type WebHost } from './harness';
 import { bytesBeforeFirstScreen, startProbeScript, type StartProbe } from './support/start-probe';
 
-// What the start may fetch before the sign-in screen: the 14 faces with the icon font, and the scripts.
-// Every module that two routes share comes with the first screen, so the scripts grow with the areas;
-// the budget leaves them that room and still stops a large library from joining the start.
+// What the start may fetch before the sign-in screen: the 14 faces with the icon font, and the scripts
+// its own code needs (the router and renderer alone are about 287 KiB), with little room to spare, so a
+// library that joins the start, or a module the start stops leaving to the later file, is seen.
 const FONT_BYTES_BUDGET = 1_000_000;
-const SCRIPT_GZIP_BYTES_BUDGET = 768 * 1024;
+const SCRIPT_GZIP_BYTES_BUDGET = 464 * 1024;
 const MAX_LAYOUT_SHIFT = 0.01;
 
 // A cold start: the splash, then the sign-in screen with nothing in between, nothing moving under the
