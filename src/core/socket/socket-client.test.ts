@@ -1,3 +1,6 @@
+import { Socket } from 'phoenix';
+
+import type { SocketProtocol } from './protocol.types';
 import { createSocketClient, reconnectAfterMs } from './socket-client';
 
 /** Records where the socket connects and never opens, so nothing leaves the test. */
@@ -29,8 +32,8 @@ class SilentTransport {
 }
 
 let heldToken: string | null;
-function makeClient() {
-  return createSocketClient({ url: 'ws://api.test/socket', currentToken: () => heldToken, transport: SilentTransport });
+function makeClient(protocol: () => SocketProtocol | Promise<SocketProtocol> = () => Socket) {
+  return createSocketClient({ url: 'ws://api.test/socket', currentToken: () => heldToken, protocol, transport: SilentTransport });
 }
 
 function presentedToken(url: string): string | null {
@@ -44,7 +47,7 @@ beforeEach(() => {
 
 it('makes one socket that presents the current token, else the first caller’s', () => {
   const client = makeClient();
-  const socket = client.connectSocket('first.token.x');
+  const socket = client.connectSocket('first.token.x')!;
   expect(client.connectSocket('second.token.x')).toBe(socket);
   expect(SilentTransport.opened).toHaveLength(1);
   expect(presentedToken(SilentTransport.opened[0])).toBe('first.token.x');
@@ -111,6 +114,60 @@ it('keeps one server channel for two joins of a topic, handing each event to bot
   expect(sent('phx_leave')).toHaveLength(1);
   client.disconnectSocket();
 });
+
+describe('with a protocol still being fetched', () => {
+  function fetchedProtocol() {
+    const fetches: { resolve: (protocol: SocketProtocol) => void; reject: (error: Error) => void }[] = [];
+    const client = makeClient(() => new Promise<SocketProtocol>((resolve, reject) => fetches.push({ resolve, reject })));
+    return { client, fetches };
+  }
+  const joinsSent = () => SilentTransport.last.sent.filter((frame) => (frame as unknown[])[3] === 'phx_join').map((frame) => (frame as unknown[])[2]);
+
+  it('holds the joins made meanwhile and opens them, with their handlers, once the socket is made', async () => {
+    const { client, fetches } = fetchedProtocol();
+    expect(client.connectSocket('a.b.c')).toBeNull();
+    expect(client.connectSocket('a.b.c')).toBeNull();
+    const onTrip = jest.fn();
+    const trip = client.joinChannel('trip:9', {}, { student_boarded: onTrip });
+    const left = client.joinChannel('chat:3', {}, { new_message: jest.fn() });
+    expect(trip?.topic).toBe('trip:9');
+    client.leaveChannel(left);
+    expect(SilentTransport.opened).toEqual([]);
+
+    await act(() => fetches[0].resolve(Socket));
+    expect(fetches).toHaveLength(1);
+    expect(presentedToken(SilentTransport.opened[0])).toBe('a.b.c');
+    SilentTransport.last.open();
+    expect(joinsSent()).toEqual(['trip:9']);
+    SilentTransport.last.push('trip:9', 'student_boarded', { n: 1 });
+    expect(onTrip).toHaveBeenCalledTimes(1);
+    client.disconnectSocket();
+  });
+
+  it('makes no socket when disconnected before the fetch ends, and fetches again after a failure', async () => {
+    const { client, fetches } = fetchedProtocol();
+    client.connectSocket('a.b.c');
+    client.disconnectSocket();
+    await act(() => fetches[0].resolve(Socket));
+    expect(SilentTransport.opened).toEqual([]);
+
+    client.connectSocket('d.e.f');
+    client.joinChannel('user:7', {}, { notification: jest.fn() });
+    await act(() => fetches[1].reject(new Error('offline')));
+    expect(SilentTransport.opened).toEqual([]);
+    client.connectSocket('d.e.f');
+    await act(() => fetches[2].resolve(Socket));
+    SilentTransport.last.open();
+    expect(joinsSent()).toEqual(['user:7']);
+    client.disconnectSocket();
+  });
+});
+
+/** Lets a settled fetch reach the client. */
+async function act(settle: () => void) {
+  settle();
+  await new Promise((resolve) => setImmediate(resolve));
+}
 
 it('waits 2, 4, 8, 16 and then 30 seconds between reconnection attempts', () => {
   expect([1, 2, 3, 4, 5, 6, 10].map(reconnectAfterMs)).toEqual([2000, 4000, 8000, 16000, 30000, 30000, 30000]);

@@ -1,3 +1,4 @@
+import { Socket } from 'phoenix';
 import { WebSocket } from 'ws';
 
 import { createStandIn, type StandIn } from '../../../server/app';
@@ -37,7 +38,7 @@ const joined = (topic: string) => async () => {
 beforeAll(async () => {
   standIn = createStandIn({ testControl: true });
   await standIn.listen(0);
-  client = createSocketClient({ url: `${standIn.url.replace(/^http/, 'ws')}/socket`, currentToken: () => heldToken, transport: WebSocket });
+  client = createSocketClient({ url: `${standIn.url.replace(/^http/, 'ws')}/socket`, currentToken: () => heldToken, protocol: () => Socket, transport: WebSocket });
 });
 afterEach(() => client.disconnectSocket());
 afterAll(() => standIn.close());
