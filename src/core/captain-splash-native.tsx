@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+
+import { SvgMarkup } from '@/ui/svg-markup';
 
 import { CAPTAIN_CAR_BOX, CAPTAIN_CAR_PATH, CAPTAIN_SPLASH_BASE_SVG, CAPTAIN_SPLASH_CAR_SVG, CAPTAIN_VIEWBOX } from './captain-splash-art';
 
@@ -76,10 +77,10 @@ export function CaptainSplashNative({ width }: { width: number }) {
 
   return (
     <View testID="captain-splash" style={{ width, height }}>
-      <SvgXml xml={CAPTAIN_SPLASH_BASE_SVG} width={width} height={height} />
+      <SvgMarkup xml={CAPTAIN_SPLASH_BASE_SVG} width={width} height={height} />
       {reducedMotion ? null : (
         <Animated.View testID="captain-splash-car" pointerEvents="none" style={[styles.car, carStyle]}>
-          <SvgXml xml={CAPTAIN_SPLASH_CAR_SVG} width={carStyle.width} height={carStyle.height} />
+          <SvgMarkup xml={CAPTAIN_SPLASH_CAR_SVG} width={carStyle.width} height={carStyle.height} />
         </Animated.View>
       )}
     </View>

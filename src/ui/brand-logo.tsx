@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { resolveBrandVariant, useBrandRole, type BrandRole, type BrandVariant } from './brand-variant';
 import { DriverMark } from './driver-mark';
+import { SvgMarkup } from './svg-markup';
 import { ZENVORA_LOGO_ASPECT } from './zenvora-logo-xml';
 import { ZENVORA_LOGO_SVG } from './zenvora-logo-svg';
 
@@ -16,7 +16,7 @@ export function BrandLogo({ size = 54, marginBottom = 0, variant, role }: BrandL
   const width = Math.round(size * ZENVORA_LOGO_ASPECT);
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={t('brand.name')} style={{ width, height: size, marginBottom }}>
-      <SvgXml xml={ZENVORA_LOGO_SVG} width={width} height={size} />
+      <SvgMarkup xml={ZENVORA_LOGO_SVG} width={width} height={size} />
     </View>
   );
 }
