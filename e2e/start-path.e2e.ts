@@ -5,7 +5,7 @@ import { bytesBeforeFirstScreen, startProbeScript, type StartProbe } from './sup
 // its own code needs (the router and renderer alone are about 287 KiB), with little room to spare, so a
 // library that joins the start, or a module the start stops leaving to the later file, is seen.
 const FONT_BYTES_BUDGET = 1_000_000;
-const SCRIPT_GZIP_BYTES_BUDGET = 464 * 1024;
+const SCRIPT_GZIP_BYTES_BUDGET = 448 * 1024;
 const MAX_LAYOUT_SHIFT = 0.01;
 
 // A cold start: the splash, then the sign-in screen with nothing in between, nothing moving under the
