@@ -25,7 +25,7 @@ const ROOT_LAYOUT = /"\.\/_layout\.tsx":\{enumerable:!0,get:\(\)=>r\(d\[\d+\]\)\
 const CLOSING_COMMENTS = /(?:\n\/\/# [^\n]*)+\s*$/;
 
 type Definition = { id: number; deps: number[]; paths: Map<number, string>; text: string };
-type ScriptFile = { name: string; preamble: string; definitions: Definition[] };
+type ScriptFile = { preamble: string; definitions: Definition[] };
 
 function definitionOf(text: string, file: string): Definition {
   // The last id before a map is the definition's own: nothing after it but the map holds "},".
@@ -49,7 +49,7 @@ export function parseScript(name: string, text: string): ScriptFile {
   const parts = first.startsWith('__d(') ? [first, ...rest] : rest;
   // Each on lines of its own, however they are put together again.
   const definitions = parts.map((part) => definitionOf(part.endsWith('\n') ? part : `${part}\n`, name));
-  return { name, preamble: first.startsWith('__d(') ? '' : first, definitions };
+  return { preamble: first.startsWith('__d(') ? '' : first, definitions };
 }
 
 const fileOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
