@@ -1,10 +1,11 @@
 import { startHarness, type Harness, type WebHost } from './harness';
 import { bytesBeforeFirstScreen, startProbeScript, type StartProbe } from './support/start-probe';
 
-// What the start may fetch before the sign-in screen: the 14 faces with the icon font, and the scripts
-// its own code needs (the router and renderer alone are about 287 KiB), with little room to spare, so a
-// library that joins the start, or a module the start stops leaving to the later file, is seen.
-const FONT_BYTES_BUDGET = 1_000_000;
+// What the start may fetch before the sign-in screen: the 14 faces (Inter cut to Latin) with the icon
+// font, and the scripts its own code needs (the router and renderer alone are about 287 KiB), each with
+// little room to spare, so a face left whole, a library that joins the start, or a module the start stops
+// leaving to the later file, is seen.
+const FONT_BYTES_BUDGET = 500_000;
 const SCRIPT_GZIP_BYTES_BUDGET = 448 * 1024;
 const MAX_LAYOUT_SHIFT = 0.01;
 

@@ -1,11 +1,15 @@
 // The web build's fonts as WOFF2, made from the font packages when the bundler starts: a TrueType face is
-// several times larger on the wire. Each face is compressed once per version of its file and kept under
-// generated/web-fonts/, which the bundler then serves and exports in place of the TrueType file.
+// several times larger on the wire. Inter, which draws the texts without Arabic, keeps only its Latin
+// glyphs (the app registers it for that range alone). Each face is made once per version of its file
+// and kept under generated/web-fonts/, which the bundler then serves and exports in place of the
+// TrueType file.
 const { execFile } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const { existsSync, mkdirSync, readdirSync, readFileSync, renameSync } = require('node:fs');
 const { basename, dirname, join } = require('node:path');
 const { promisify } = require('node:util');
+
+const { unicodeRange: INTER_RANGE } = require('../src/shell/inter-latin.json');
 
 const FONT_PACKAGES = ['@expo-google-fonts/cairo', '@expo-google-fonts/tajawal', '@expo-google-fonts/inter'];
 // The module that names the faces the app registers; only those are compressed.
@@ -30,9 +34,10 @@ function webFontSources(projectRoot) {
   return sources;
 }
 
-// Compresses in a child process each: the encoder is single-threaded, and the faces go side by side.
-const COMPRESS = `const [from, to] = process.argv.slice(1);
-require('wawoff2').compress(require('fs').readFileSync(from)).then((out) => require('fs').writeFileSync(to, out));`;
+const JOB = require.resolve('./web-font-job.js');
+
+/** The range a face is cut down to, if any. */
+const rangeOf = (source) => (basename(source).startsWith('Inter_') ? INTER_RANGE : '');
 
 /**
  * Makes the WOFF2 twin of every web font that has none yet, and answers where each TrueType file's twin is.
@@ -41,7 +46,8 @@ async function webFontFiles(projectRoot) {
   const twins = new Map();
   const jobs = [];
   for (const source of webFontSources(projectRoot)) {
-    const version = createHash('sha1').update(readFileSync(source)).digest('hex').slice(0, 12);
+    const range = rangeOf(source);
+    const version = createHash('sha1').update(readFileSync(source)).update(range).digest('hex').slice(0, 12);
     const dir = join(projectRoot, 'generated', 'web-fonts', version);
     const twin = join(dir, `${basename(source, '.ttf')}.woff2`);
     twins.set(source, twin);
@@ -50,7 +56,7 @@ async function webFontFiles(projectRoot) {
     // Written aside and renamed, so a bundler stopped half-way leaves no broken face behind.
     const partial = `${twin}.partial`;
     jobs.push(
-      promisify(execFile)(process.execPath, ['-e', COMPRESS, source, partial], { cwd: projectRoot }).then(() =>
+      promisify(execFile)(process.execPath, [JOB, source, partial, ...(range ? [range] : [])], { cwd: projectRoot }).then(() =>
         renameSync(partial, twin),
       ),
     );
