@@ -42,7 +42,7 @@ export {
   type SearchableDropdownProps,
 } from './dropdowns';
 export { ClearValueButton } from './select-trigger';
-export { MIN_TAP_TARGET } from './tap-target';
+export { MIN_TAP_TARGET, ROAD_TAP_TARGET, roadTarget } from './tap-target';
 export { DatePicker, type DatePickerProps } from './date-picker';
 export { SuccessScreen, ReportTile, type SuccessScreenProps, type ReportTileProps } from './success-screen';
 export {

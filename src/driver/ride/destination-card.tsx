@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ltr } from '@/i18n/ltr';
 import type { DestinationStop } from '@/trip/rules/trip-types';
 import { StopChip } from '@/trip/visits/stop-chip';
-import { AppIcon, palette, Pressable, radii, space, Txt } from '@/ui';
+import { AppIcon, palette, Pressable, radii, space, Txt, roadTarget } from '@/ui';
 
 import { formatRideMinutes } from './ride-format';
 
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, gap: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[1] + 2, marginTop: space[1] },
   side: { alignItems: 'flex-end', gap: space[2] },
-  nav: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: space[2], paddingVertical: 4, borderRadius: radii.pill, backgroundColor: '#0BA5D9' },
+  nav: { ...roadTarget, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: space[3], borderRadius: radii.pill, backgroundColor: '#0BA5D9' },
 });

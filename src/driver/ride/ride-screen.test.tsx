@@ -55,7 +55,12 @@ async function openRide(plan: TripRoutePlan | null, { tripId = TRIP }: { tripId?
   if (plan) api.answer(PLAN, { status: 200, body: plan });
   api.answer(`GET /v1/trips/${TRIP}/route-map`, { status: 200, body: { image_data_url: null } });
   const app = renderRoutes(
-    { 'driver/ride': DriverRide, 'driver/home': () => <Text>home screen</Text>, 'driver/schedule': () => <Text>schedule screen</Text> },
+    {
+      'driver/ride': DriverRide,
+      'driver/home': () => <Text>home screen</Text>,
+      'driver/schedule': () => <Text>schedule screen</Text>,
+      'driver/scan': () => <Text>scan screen</Text>,
+    },
     { initialUrl: '/driver/ride' },
   );
   await app.signIn(session);
@@ -90,6 +95,8 @@ describe('DriverRide', () => {
     api.answer(PLAN, { status: 503 }, { status: 200, body: planOf('active', [rider(1, 'next')]) });
     await openRide(null);
     expect(await screen.findByText("Couldn't load the trip")).toBeTruthy();
+    // The alert stays within reach while the plan is missing.
+    expect(screen.getByTestId('sos-button')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Rider 1')).toBeTruthy();
   });
@@ -131,6 +138,25 @@ describe('DriverRide', () => {
     await screen.findByRole('button', { name: 'Scan' });
     expect(screen.queryByRole('button', { name: 'Board' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Absent' })).toBeTruthy();
+  });
+
+  it('records a no-show only once the driver confirms it', async () => {
+    api.answer(post('/stops/s1/no-show'), { status: 200, body: {} });
+    jest.mocked(confirmAsync).mockResolvedValueOnce(false);
+    await openRide(planOf('active', [rider(1, 'arrived')]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Absent' }));
+    await act(async () => {});
+    expect(jest.mocked(confirmAsync).mock.calls[0][0]).toMatchObject({ title: 'Mark Rider 1 absent?', destructive: true });
+    expect(api.calls(post('/stops/s1/no-show'))).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Absent' }));
+    await waitFor(() => expect(api.calls(post('/stops/s1/no-show'))).toEqual([expect.objectContaining({ body: { reason: 'not_present' } })]));
+  });
+
+  it('opens the scan screen in cash mode from the plan card, on a trip that needs no scan', async () => {
+    await openRide(planOf('active', [rider(1, 'next')]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Collect cash' }));
+    await waitFor(() => expect(screen).toHavePathname('/driver/scan'));
+    expect(screen).toHaveSearchParams({ tripId: TRIP, mode: 'cash' });
   });
 
   it('refreshes on each trip event but the position and alert ones', async () => {

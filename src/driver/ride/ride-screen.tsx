@@ -14,9 +14,10 @@ import { QrScanModal } from '@/trip/scan/qr-scan-modal';
 import { TRIP_SIGNAL_EVENTS, type TripSignalEvent } from '@/trip/signals/trip-signals';
 import { useTripEvents } from '@/trip/signals/use-trip-events';
 import { SosControl } from '@/trip/sos/sos-control';
-import { Button, Card, EmptyState, ErrorState, palette, radii, space, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
+import { Button, Card, EmptyState, ErrorState, palette, radii, roadTarget, space, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
 
 import { useActiveTripId } from '../api/driver-today';
+import { scanHref } from '../scan/scan-route';
 import { useStartTrip } from '../api/driver-trips';
 import { useRideCommands, useRunningRideCommands, type RideCommand } from '../api/ride-commands';
 import { LocationDisclosure } from '../tracking/location-disclosure';
@@ -58,17 +59,21 @@ export function DriverRide() {
 
   if (tripId && plan.isPending) {
     return (
-      <View style={styles.state}>
-        <ActivityIndicator color={palette.primary} />
-        <Txt variant="sub">{t('driver_ride.loading')}</Txt>
-      </View>
+      <RideFrame tripId={tripId}>
+        <View style={styles.state}>
+          <ActivityIndicator color={palette.primary} />
+          <Txt variant="sub">{t('driver_ride.loading')}</Txt>
+        </View>
+      </RideFrame>
     );
   }
   if (tripId && plan.isError) {
     return (
-      <View style={styles.state}>
-        <ErrorState title={t('driver_ride.load_error')} description={t('driver_ride.load_error_hint')} onRetry={() => void plan.refetch()} />
-      </View>
+      <RideFrame tripId={tripId}>
+        <View style={styles.state}>
+          <ErrorState title={t('driver_ride.load_error')} description={t('driver_ride.load_error_hint')} onRetry={() => void plan.refetch()} />
+        </View>
+      </RideFrame>
     );
   }
   const view = tripId ? readRide(plan.data) : null;
@@ -140,71 +145,100 @@ type TripViewProps = {
 
 function TripView({ tripId, view, mapImageUrl, showAll, onShowAll, absentTicks, onToggleAbsent, onScanStop, run, running, onStart, onEnded, children }: TripViewProps) {
   const { t } = useTranslation();
+  const router = useRouter();
   const top = useScreenTopPadding();
-  const tabBarHeight = useTabBarHeight();
   const { stops, activeStop, focusMode } = view;
   const shownStops = focusMode && !showAll && activeStop ? [activeStop] : stops;
   const percent = boardingPercent(view.boardedOrDropped, view.riderCount);
+  const onCollectCash = () => router.push(scanHref({ tripId, mode: 'cash' }));
 
+  const stopsSection = (
+    <>
+      <View style={styles.listHeader}>
+        <Txt variant="title" color={palette.ink} style={styles.fill}>
+          {focusMode && !showAll ? t('driver_ride.next_stop_only') : t('driver_ride.google_timeline', { n: stops.length })}
+        </Txt>
+        {focusMode ? (
+          <Button
+            label={showAll ? t('driver_ride.next_stop_only') : t('driver_ride.show_all_stops', { n: stops.length })}
+            variant="ghost"
+            size="sm"
+            fullWidth={false}
+            onPress={() => onShowAll(!showAll)}
+            style={roadTarget}
+          />
+        ) : (
+          <Txt variant="caption" color={palette.muted}>
+            {t('driver_ride.waze_per_stop')}
+          </Txt>
+        )}
+      </View>
+      {stops.length > 0 ? (
+        <View style={styles.progress}>
+          <View style={styles.progressHead}>
+            <Txt variant="caption" color={palette.body}>
+              {t('driver_ride.boarding')}
+            </Txt>
+            <Txt variant="caption" color={palette.ink} testID="boarding-count">
+              {ltr(`${view.boardedOrDropped}/${view.riderCount}`)}
+            </Txt>
+          </View>
+          <View style={styles.track}>
+            <View style={[styles.bar, { width: `${percent}%` }]} />
+          </View>
+        </View>
+      ) : null}
+      <RideStopList
+        tripId={tripId}
+        view={view}
+        shownStops={shownStops}
+        absentTicks={absentTicks}
+        onToggleAbsent={onToggleAbsent}
+        onScanStop={onScanStop}
+        run={run}
+        running={running}
+      />
+    </>
+  );
+  const planSection = (
+    <>
+      <RoutePreview plan={view.plan} stops={stops} activeStopId={activeStop?.id ?? null} mapImageUrl={mapImageUrl} />
+      <PlanCard view={view} onReplan={() => void run({ kind: 'replan' }).catch(() => undefined)} onStart={onStart} onCollectCash={onCollectCash} />
+    </>
+  );
+
+  // Before the start the plan and its start button lead; once the trip runs, the stop in hand does.
+  return (
+    <RideFrame tripId={tripId} footer={<FooterAction view={view} run={run} running={running} onEnded={onEnded} />}>
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.column, { paddingTop: top }]}>
+        {view.canStart ? planSection : stopsSection}
+        {view.canStart ? stopsSection : planSection}
+      </ScrollView>
+      {children}
+    </RideFrame>
+  );
+}
+
+/**
+ * Every state of a trip's screen: the content above a footer row that ends in the SOS control. The row
+ * sits above the tab bar in the screen's own flow, so it never lies over what the driver reads.
+ */
+function RideFrame({ tripId, footer, children }: { tripId: string; footer?: React.ReactNode; children: React.ReactNode }) {
+  const tabBarHeight = useTabBarHeight();
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.column, { paddingTop: top, paddingBottom: tabBarHeight + 80 }]}>
-        <RoutePreview plan={view.plan} stops={stops} activeStopId={activeStop?.id ?? null} mapImageUrl={mapImageUrl} />
-        <PlanCard view={view} onReplan={() => void run({ kind: 'replan' }).catch(() => undefined)} onStart={onStart} />
-        <View style={styles.listHeader}>
-          <Txt variant="title" color={palette.ink} style={styles.fill}>
-            {focusMode && !showAll ? t('driver_ride.next_stop_only') : t('driver_ride.google_timeline', { n: stops.length })}
-          </Txt>
-          {focusMode ? (
-            <Button
-              label={showAll ? t('driver_ride.next_stop_only') : t('driver_ride.show_all_stops', { n: stops.length })}
-              variant="ghost"
-              size="sm"
-              fullWidth={false}
-              onPress={() => onShowAll(!showAll)}
-            />
-          ) : (
-            <Txt variant="caption" color={palette.muted}>
-              {t('driver_ride.waze_per_stop')}
-            </Txt>
-          )}
-        </View>
-        {stops.length > 0 ? (
-          <View style={styles.progress}>
-            <View style={styles.progressHead}>
-              <Txt variant="caption" color={palette.body}>
-                {t('driver_ride.boarding')}
-              </Txt>
-              <Txt variant="caption" color={palette.ink} testID="boarding-count">
-                {ltr(`${view.boardedOrDropped}/${view.riderCount}`)}
-              </Txt>
-            </View>
-            <View style={styles.track}>
-              <View style={[styles.bar, { width: `${percent}%` }]} />
-            </View>
-          </View>
-        ) : null}
-        <RideStopList
-          tripId={tripId}
-          view={view}
-          shownStops={shownStops}
-          absentTicks={absentTicks}
-          onToggleAbsent={onToggleAbsent}
-          onScanStop={onScanStop}
-          run={run}
-          running={running}
-        />
-      </ScrollView>
-      <View style={[styles.footer, { bottom: tabBarHeight }]}>
-        <FooterAction view={view} run={run} running={running} onEnded={onEnded} />
+      {children}
+      <View style={[styles.footer, { marginBottom: tabBarHeight }]}>
+        {footer}
         <SosControl compact tripId={tripId} body={SOS_BODY} />
       </View>
-      {children}
     </View>
   );
 }
 
-function PlanCard({ view, onReplan, onStart }: { view: RideView; onReplan: () => void; onStart: () => void }) {
+type PlanCardProps = { view: RideView; onReplan: () => void; onStart: () => void; onCollectCash: () => void };
+
+function PlanCard({ view, onReplan, onStart, onCollectCash }: PlanCardProps) {
   const { t } = useTranslation();
   const { activeStop } = view;
   return (
@@ -229,6 +263,7 @@ function PlanCard({ view, onReplan, onStart }: { view: RideView; onReplan: () =>
       </View>
       <View style={styles.planButtons}>
         <Button label={t('driver_ride.refresh_order')} leftIcon="refresh-cw" variant="outline" onPress={onReplan} />
+        <Button label={t('driver_scan.mode_cash')} leftIcon="camera" variant="outline" onPress={onCollectCash} />
         {view.canStart ? <Button label={t('driver_ride.start_trip')} onPress={onStart} /> : null}
       </View>
     </Card>
@@ -304,7 +339,7 @@ function FooterAction({ view, run, running, onEnded }: { view: RideView; run: Ru
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bg },
   state: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: space[3], padding: space[5], backgroundColor: palette.bg },
-  column: { paddingHorizontal: space[4], gap: space[3] },
+  column: { paddingHorizontal: space[4], paddingBottom: space[3], gap: space[3] },
   fill: { flex: 1 },
   listHeader: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   progress: { gap: space[2] },
@@ -314,7 +349,7 @@ const styles = StyleSheet.create({
   planHead: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginTop: space[1] },
   figures: { flexDirection: 'row', gap: space[3], marginTop: space[3] },
   planButtons: { gap: space[2], marginTop: space[3] },
-  footer: { position: 'absolute', start: space[4], end: space[4], flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: space[2], paddingHorizontal: space[4], paddingVertical: space[2] },
   footerPair: { flex: 1, flexDirection: 'row', gap: space[2] },
   footerButton: { flex: 1 },
   green: { backgroundColor: '#10B981' },

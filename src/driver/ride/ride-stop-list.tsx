@@ -129,6 +129,16 @@ export function RideStopList({ tripId, view, shownStops, absentTicks, onToggleAb
         () => undefined,
       );
     };
+    // A no-show sits beside Board and cannot be taken back: it is asked again, like the finish.
+    const markAbsent = async () => {
+      const confirmed = await confirmAsync({
+        title: t('driver_ride.absent_title', { name: stop.passenger?.display_name ?? '' }),
+        message: t('driver_ride.absent_message'),
+        confirmText: t('driver_ride.absent'),
+        destructive: true,
+      });
+      if (confirmed) silently(run({ kind: 'no_show', stopId }));
+    };
     return (
       <StopCard
         key={stopId}
@@ -139,7 +149,7 @@ export function RideStopList({ tripId, view, shownStops, absentTicks, onToggleAb
         chatOpening={chat.isPending}
         onArrive={() => silently(run({ kind: 'arrive', stopId }))}
         onBoard={() => silently(run({ kind: 'board', stopId }))}
-        onNoShow={() => silently(run({ kind: 'no_show', stopId }))}
+        onNoShow={() => void markAbsent()}
         onDrop={() => silently(run({ kind: 'dropoff', stopId }))}
         onScan={() => onScanStop(stop)}
         onCall={onCall}

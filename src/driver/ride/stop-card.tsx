@@ -7,7 +7,7 @@ import { formatPhone } from '@/core/format';
 import { canDropoffStop, showStopActions, showStopNavigation } from '@/trip/rules/leg-rules';
 import type { TripStop } from '@/trip/rules/trip-types';
 import { StopChip } from '@/trip/visits/stop-chip';
-import { AppIcon, Button, palette, Pressable, radii, space, Txt } from '@/ui';
+import { AppIcon, Button, palette, Pressable, radii, roadTarget, space, Txt } from '@/ui';
 
 import { formatRideDistance, formatRideMinutes } from './ride-format';
 import { stopStatusLook, type RideView } from './ride-rules';
@@ -124,9 +124,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1, gap: 2 },
   side: { alignItems: 'flex-end', gap: space[2] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[1] + 2, marginTop: space[1] },
-  nav: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: space[2], paddingVertical: 4, borderRadius: radii.pill },
+  nav: { ...roadTarget, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: space[3], borderRadius: radii.pill },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: space[3], paddingVertical: space[2], borderRadius: radii.pill },
+  action: { ...roadTarget, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: space[4], borderRadius: radii.pill },
   dimmed: { opacity: 0.5 },
   drop: { backgroundColor: '#10B981' },
 });

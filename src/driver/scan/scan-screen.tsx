@@ -14,15 +14,13 @@ import { QrScanner } from '@/trip/scan/qr-scanner';
 import { createScanGate } from '@/trip/scan/scan-gate';
 import { ScanNoticeBox, type ScanNotice } from '@/trip/scan/scan-notice';
 import { scanErrorMessage, scannedCode, scanOutcomeMessage } from '@/trip/scan/scan-rules';
-import { Button, palette, Pressable, radii, space, TextField, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
+import { Button, palette, Pressable, radii, roadTarget, space, TextField, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
 
 import { cashAmountMinor } from './cash-amount';
-import { useScanParams } from './scan-route';
+import { useScanParams, type ScanMode } from './scan-route';
 
 export const SCREEN_SCAN_REARM_MS = 1500;
 export const SCREEN_SAME_CODE_MS = 30000;
-
-export type ScanMode = 'board' | 'cash';
 
 const MODES: readonly { mode: ScanMode; labelKey: string }[] = [
   { mode: 'board', labelKey: 'driver_scan.mode_boarding' },
@@ -33,19 +31,19 @@ const DARK_TEXT = '#0D1B2A';
 
 /** Full-screen camera that boards a trip's riders one pass after another, or collects cash for one. */
 export function ScanScreen() {
-  const { tripId } = useScanParams();
-  // Another trip is a visit of its own: no pass held, no amount, nothing busy, a fresh gate.
-  return <ScanVisit key={tripId ?? ''} tripId={tripId} />;
+  const { tripId, mode } = useScanParams();
+  // Another trip or mode is a visit of its own: no pass held, no amount, nothing busy, a fresh gate.
+  return <ScanVisit key={`${tripId ?? ''}:${mode}`} tripId={tripId} initialMode={mode} />;
 }
 
-function ScanVisit({ tripId }: { tripId: string | null }) {
+function ScanVisit({ tripId, initialMode }: { tripId: string | null; initialMode: ScanMode }) {
   const { t } = useTranslation();
   const router = useRouter();
   const queryClient = useQueryClient();
   const scan = useScanStudent();
   const collect = useCollectCash();
   const [gate] = useState(() => createScanGate({ rearmMs: SCREEN_SCAN_REARM_MS, sameCodeMs: SCREEN_SAME_CODE_MS }));
-  const [mode, setMode] = useState<ScanMode>('board');
+  const [mode, setMode] = useState<ScanMode>(initialMode);
   const [heldToken, setHeldToken] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
   const [notice, setNotice] = useState<ScanNotice | null>(null);
@@ -204,7 +202,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center', gap: space[3] },
   instruction: { paddingHorizontal: space[10] + space[8] },
   pills: { flexDirection: 'row', gap: space[2] },
-  pill: { paddingVertical: space[2], paddingHorizontal: space[4], borderRadius: radii.pill },
+  pill: { ...roadTarget, justifyContent: 'center', paddingHorizontal: space[4], borderRadius: radii.pill },
   form: {
     position: 'absolute',
     top: '35%',

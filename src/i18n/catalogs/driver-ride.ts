@@ -97,6 +97,8 @@ export const driverRideCatalog: Catalog = {
     "driver_ride.no_nav_link": "لا يوجد رابط ملاحة لهذه النقطة: {{label}}",
     "driver_ride.waze_failed": "تعذر فتح Waze",
     "driver_ride.use_address_manually": "استخدم العنوان يدوياً: {{label}}",
+    "driver_ride.absent_title": "تسجيل غياب {{name}}؟",
+    "driver_ride.absent_message": "سيُسجَّل أن الراكب لم يكن في النقطة.",
   },
   en: {
     "driver_ride.visit_school_stop": "School stop",
@@ -191,5 +193,7 @@ export const driverRideCatalog: Catalog = {
     "driver_ride.no_nav_link": "No navigation link for this stop: {{label}}",
     "driver_ride.waze_failed": "Couldn't open Waze",
     "driver_ride.use_address_manually": "Use the address manually: {{label}}",
+    "driver_ride.absent_title": "Mark {{name}} absent?",
+    "driver_ride.absent_message": "This records that the rider was not at the stop.",
   },
 };

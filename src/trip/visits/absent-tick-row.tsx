@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { palette, Pressable, radii, space, Txt } from '@/ui';
+import { palette, Pressable, radii, space, Txt, roadTarget } from '@/ui';
 
 import { StopChip } from './stop-chip';
 
@@ -19,7 +19,7 @@ export function AbsentTickRow({ name, absent, onPress }: { name: string; absent:
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space[2], padding: space[3], borderRadius: radii.md, backgroundColor: palette.surfaceMuted },
+  row: { ...roadTarget, flexDirection: 'row', alignItems: 'center', gap: space[2], padding: space[3], borderRadius: radii.md, backgroundColor: palette.surfaceMuted },
   dimmed: { opacity: 0.55 },
   fill: { flex: 1 },
 });
