@@ -37,10 +37,16 @@ function viewIcon(leaflet: LeafletModule): Leaflet.DivIcon {
   return leaflet.divIcon({ className: '', iconSize: [0, 0], html: '' });
 }
 
+const DEFAULT_PIN = '#EF4444';
+
+const iconOf = (leaflet: LeafletModule, marker: MapMarker) => (marker.view ? viewIcon(leaflet) : pinIcon(leaflet, marker.pinColor ?? DEFAULT_PIN));
+
 export const MapView = (({ initialRegion, markers, onPress, ref, testID }: MapViewProps) => {
   const box = useRef<View>(null);
   const [map, setMap] = useState<{ leaflet: LeafletModule; instance: Leaflet.Map }>();
   const placed = useRef(new Map<string, Leaflet.Marker>());
+  // Each placed marker's look (its pin colour, or "view"): its icon is built anew only when that changes.
+  const looks = useRef(new Map<string, string>());
   const [bodies, setBodies] = useState<Record<string, HTMLElement>>({});
   const firstRegion = useRef(initialRegion);
   // A fit asked for before Leaflet has loaded is applied once the map exists.
@@ -79,9 +85,11 @@ export const MapView = (({ initialRegion, markers, onPress, ref, testID }: MapVi
       setMap({ leaflet, instance: created });
     });
     const markersPlaced = placed.current;
+    const markerLooks = looks.current;
     return () => {
       live = false;
       markersPlaced.clear();
+      markerLooks.clear();
       created?.remove();
     };
   }, []);
@@ -109,6 +117,7 @@ export const MapView = (({ initialRegion, markers, onPress, ref, testID }: MapVi
       if (!wanted.has(key)) {
         placedMarker.remove();
         placed.current.delete(key);
+        looks.current.delete(key);
       }
     }
     const nextBodies: Record<string, HTMLElement> = {};
@@ -117,7 +126,9 @@ export const MapView = (({ initialRegion, markers, onPress, ref, testID }: MapVi
       const placedMarker = existing ?? placeMarker(leaflet, instance, marker);
       if (existing) existing.setLatLng(toLatLng(marker.coordinate));
       placedMarker.setZIndexOffset(marker.zIndex ?? 0);
-      if (!marker.view) placedMarker.setIcon(pinIcon(leaflet, marker.pinColor ?? '#EF4444'));
+      const look = marker.view ? 'view' : (marker.pinColor ?? DEFAULT_PIN);
+      if (existing && looks.current.get(marker.key) !== look) placedMarker.setIcon(iconOf(leaflet, marker));
+      looks.current.set(marker.key, look);
       placedMarker.getElement()?.setAttribute('title', marker.title);
       placedMarker.getElement()?.setAttribute('aria-label', marker.title);
       placedMarker.off('dragend');
@@ -148,7 +159,7 @@ export const MapView = (({ initialRegion, markers, onPress, ref, testID }: MapVi
 function placeMarker(leaflet: LeafletModule, instance: Leaflet.Map, marker: MapMarker): Leaflet.Marker {
   return leaflet
     .marker(toLatLng(marker.coordinate), {
-      icon: marker.view ? viewIcon(leaflet) : pinIcon(leaflet, marker.pinColor ?? '#EF4444'),
+      icon: iconOf(leaflet, marker),
       title: marker.title,
       draggable: marker.draggable ?? false,
       keyboard: true,

@@ -79,4 +79,15 @@ describe('RouteAction', () => {
     await show(offer({ status }));
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it.each([
+    ['open the active trip', offer(), { activeTripId: 'trip-pm' }, false],
+    ['start an accepted trip', offer(), { accepted: true }, false],
+    ['wait for an opening', offer({ accept_opens_at: at(10 * MINUTE) }), {}, false],
+    ['count the accept deadline down', offer(), {}, true],
+  ])('runs a one-second clock only to %s', async (_case, assignment, props, ticking) => {
+    const setInterval = jest.spyOn(global, 'setInterval');
+    await show(assignment, props);
+    expect(setInterval.mock.calls.some(([, ms]) => ms === 1000)).toBe(ticking);
+  });
 });

@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { formatHm, instantMs } from '@/core/format';
+import { formatHm, instantMs, type IsoDateTime } from '@/core/format';
 import { acceptWindowPhase } from '@/driver/day/day-state';
 import type { Assignment } from '@/driver/day/driver-today-types';
-import { secondsUntil } from '@/driver/day/use-countdown';
-import { useNow } from '@/trip/clock/use-now';
+import { useCountdown } from '@/driver/day/use-countdown';
+import { useNowAt } from '@/trip/clock/use-now';
 import { isInProgress } from '@/trip/rules/trip-types';
 import { Button, StatusPill, space } from '@/ui';
 
@@ -29,7 +29,6 @@ export type RouteActionProps = {
 export function RouteAction({ assignment, activeTripId, accepted, accepting, starting, onAccept, onStart }: RouteActionProps) {
   const { t } = useTranslation();
   const router = useRouter();
-  const now = useNow();
   const { status } = assignment;
 
   if (isInProgress(status) || activeTripId) {
@@ -39,28 +38,29 @@ export function RouteAction({ assignment, activeTripId, accepted, accepting, sta
   if (accepted || assignment.accepted === true || status === 'accepted') {
     return <Button label={t('dh.start_trip')} leftIcon="play" loading={starting} onPress={onStart} />;
   }
+  return <AcceptWindow assignment={assignment} accepting={accepting} onAccept={onAccept} />;
+}
 
-  const phase = acceptWindowPhase(now, {
+/** The accept window's button; it draws again only when the window opens or closes. */
+function AcceptWindow({ assignment, accepting, onAccept }: Pick<RouteActionProps, 'assignment' | 'accepting' | 'onAccept'>) {
+  const { t } = useTranslation();
+  const times = {
     acceptOpensAt: assignment.accept_opens_at,
     acceptDeadline: assignment.accept_deadline,
     scheduledStartAt: assignment.scheduled_start_at,
-  });
+  };
+  const now = useNowAt([instantMs(times.acceptOpensAt || times.scheduledStartAt), instantMs(times.acceptDeadline)]);
+  const phase = acceptWindowPhase(now, times);
   if (phase === 'before') {
     const opensAt = formatHm(assignment.accept_opens_at || assignment.scheduled_start_at) || '--:--';
     return <Button label={t('dh.tier_notyet_cta', { time: opensAt })} leftIcon="clock" variant="outline" disabled />;
   }
   const closed = phase === 'closed';
-  const deadline = instantMs(assignment.accept_deadline);
-  const left = deadline === undefined ? 0 : secondsUntil(deadline, now);
   return (
     <View style={styles.stack}>
       {assignment.accept_deadline ? (
         <View style={styles.pill}>
-          <StatusPill
-            icon="clock"
-            toneName={closed ? 'critical' : left <= URGENT_WITHIN_S ? 'awaiting' : 'pending'}
-            label={closed ? t('dh.accept_window_closed') : t('dh.accept_within', { seconds: left })}
-          />
+          {closed ? <StatusPill icon="clock" toneName="critical" label={t('dh.accept_window_closed')} /> : <AcceptCountdown deadline={assignment.accept_deadline} />}
         </View>
       ) : null}
       <Button
@@ -72,6 +72,13 @@ export function RouteAction({ assignment, activeTripId, accepted, accepting, sta
       />
     </View>
   );
+}
+
+/** The seconds left to accept: the one part of the action that moves every second. */
+function AcceptCountdown({ deadline }: { deadline: IsoDateTime }) {
+  const { t } = useTranslation();
+  const { secondsLeft } = useCountdown(deadline);
+  return <StatusPill icon="clock" toneName={secondsLeft <= URGENT_WITHIN_S ? 'awaiting' : 'pending'} label={t('dh.accept_within', { seconds: secondsLeft })} />;
 }
 
 const styles = StyleSheet.create({ stack: { gap: space[3] }, pill: { alignItems: 'center' } });

@@ -102,6 +102,23 @@ describe('Schedule', () => {
     await open('/driver/schedule', day());
     expect(await screen.findByText(text)).toBeTruthy();
   });
+
+  it('opens and closes the start window on time without a clock ticking every second', async () => {
+    const setInterval = jest.spyOn(global, 'setInterval');
+    const opening = Date.now() + 10 * MINUTE;
+    const deadline = Date.now() + 20 * MINUTE;
+    const advanceTo = (instant: number) => act(() => jest.advanceTimersByTime(instant - Date.now()));
+    await open('/driver/schedule', { today_assignments: [morningTrip({ accept_opens_at: new Date(opening).toISOString(), accept_deadline: new Date(deadline).toISOString() })] });
+    expect(await screen.findByText('You can start the trip at its scheduled time (\u206606:30 AM\u2069).')).toBeTruthy();
+    advanceTo(opening);
+    expect(screen.getByRole('button', { name: 'Start Trip' }).props.accessibilityState?.disabled).toBeFalsy();
+    // The deadline's own instant still starts the trip.
+    advanceTo(deadline);
+    expect(screen.getByText('Start Trip')).toBeTruthy();
+    advanceTo(deadline + 1);
+    expect(screen.getByText("This trip's start window has closed. Please contact operations to proceed.")).toBeTruthy();
+    expect(setInterval.mock.calls.some(([, ms]) => ms === 1000)).toBe(false);
+  });
 });
 
 describe('RouteDetails', () => {

@@ -1,18 +1,19 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { alertMessage } from '@/core/device/dialogs';
-import { formatHm } from '@/core/format';
+import { formatHm, instantMs } from '@/core/format';
 import { useDriverSchedule, useDriverStudents, useScheduleRouteMap, useScheduleRoutePlan } from '@/driver/api/driver-schedule';
 import { useDriverTodayQuery } from '@/driver/api/driver-today';
 import { useAcceptAndStartTrip } from '@/driver/api/driver-trips';
 import { actionableAssignments } from '@/driver/day/day-state';
+import type { Assignment } from '@/driver/day/driver-today-types';
 import { commonSchool, defaultShift, displayedAssignment, formatAddress, operatingDaysLabel, shiftStart, tripStartGate } from '@/driver/shift/shift-rules';
 import type { Shift } from '@/driver/shift/shift-types';
 import { tripActionErrorNotice } from '@/driver/trip-actions/trip-actions';
-import { useNow } from '@/trip/clock/use-now';
+import { useNowAt } from '@/trip/clock/use-now';
 import { LiveMap } from '@/trip/map/live-map';
 import { extractMapPoints, hasRoutePlan, routeTotals, stopTimeline } from '@/trip/rules/route-plan-readers';
 import { AppHeader, AppIcon, Button, Card, HeroArt, IconCircle, InfoBanner, Txt, palette, space, tone, useTabBarHeight } from '@/ui';
@@ -27,7 +28,6 @@ export function Schedule() {
   const router = useRouter();
   const bottom = useTabBarHeight();
   const [shift, setShift] = useState<Shift>(() => defaultShift());
-  const now = useNow();
 
   const today = useDriverTodayQuery();
   const studentsQuery = useDriverStudents({ refetchOnWindowFocus: true });
@@ -46,13 +46,13 @@ export function Schedule() {
   const startTime = shiftStart(windows, shift) ?? (formatHm(shown?.scheduled_start_at) || '--:--');
   const endTime = formatHm(shown?.scheduled_end_at) || null;
   const hasActiveTrip = day?.active_trip != null;
-  const gate = tripStartGate(shown, hasActiveTrip, now);
   const tripId = shown?.trip_instance_id ?? null;
 
   const plan = useScheduleRoutePlan(tripId);
   const picture = useScheduleRouteMap(tripId);
   const planned = plan.data !== undefined && hasRoutePlan(plan.data);
   const totals = planned ? totalsParts(routeTotals(plan.data)) : null;
+  const points = useMemo(() => (planned ? extractMapPoints(plan.data) : null), [planned, plan.data]);
   const entries = timelineEntries(plan.data ? stopTimeline(plan.data) : null, students, shift);
   const schoolStop = entries.some((entry) => entry.kind === 'school');
 
@@ -83,21 +83,6 @@ export function Schedule() {
           sub: shift === 'afternoon' ? t('route.start_time_paren', { time: startTime }) : t('route.start_point_sub'),
         };
   const endRow = shift === 'morning' && !schoolStop ? homeRow(endTime, t('route.estimated_arrival')) : routeEndRow;
-
-  const openTrip = <Button size="lg" leftIcon="navigation" label={t('route.open_active_trip')} onPress={() => router.push('/driver/ride')} />;
-  let action = null;
-  if (hasActiveTrip && !shown) action = openTrip;
-  else if (gate === 'none' || !shown) action = null;
-  else if (gate === 'in_progress') action = openTrip;
-  else if (gate === 'open') action = <Button size="lg" leftIcon="play" label={t('route.start_trip')} loading={start.isPending} onPress={onStart} />;
-  else if (gate === 'not_yet') {
-    action = (
-      <>
-        <Button size="lg" leftIcon="play" label={t('route.start_trip')} disabled />
-        <InfoBanner toneName="pending" icon="clock" text={t('route.start_not_yet', { time: startTime })} />
-      </>
-    );
-  } else action = <InfoBanner toneName="neutral" icon="alert-octagon" text={t('route.start_window_closed')} />;
 
   return (
     <ScrollView
@@ -163,8 +148,8 @@ export function Schedule() {
           )}
         </View>
         <View style={styles.mapBox}>
-          {planned ? (
-            <LiveMap points={extractMapPoints(plan.data)} identity={tripId} fallbackImageUrl={picture.data?.image_data_url ?? undefined} />
+          {points ? (
+            <LiveMap points={points} identity={tripId} fallbackImageUrl={picture.data?.image_data_url ?? undefined} />
           ) : (
             <View style={styles.prePlan}>
               <HeroArt icon="map" width={130} height={70} />
@@ -191,9 +176,37 @@ export function Schedule() {
       </Card>
 
       <InfoBanner text={t('route.info_estimated_times')} />
-      {action}
+      <StartAction assignment={shown} hasActiveTrip={hasActiveTrip} startTime={startTime} starting={start.isPending} onStart={onStart} />
     </ScrollView>
   );
+}
+
+type StartActionProps = { assignment: Assignment | null; hasActiveTrip: boolean; startTime: string; starting: boolean; onStart: () => void };
+
+/** Open, start, wait for or miss the shown trip; it draws again only when its start window opens or closes. */
+function StartAction({ assignment, hasActiveTrip, startTime, starting, onStart }: StartActionProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const opening = instantMs(assignment?.accept_opens_at ?? assignment?.scheduled_start_at);
+  const deadline = instantMs(assignment?.accept_deadline);
+  // The window still counts as open at the deadline's own instant.
+  const now = useNowAt([opening, deadline === undefined ? undefined : deadline + 1]);
+  const gate = tripStartGate(assignment, hasActiveTrip, now);
+
+  const openTrip = <Button size="lg" leftIcon="navigation" label={t('route.open_active_trip')} onPress={() => router.push('/driver/ride')} />;
+  if (hasActiveTrip && !assignment) return openTrip;
+  if (gate === 'none' || !assignment) return null;
+  if (gate === 'in_progress') return openTrip;
+  if (gate === 'open') return <Button size="lg" leftIcon="play" label={t('route.start_trip')} loading={starting} onPress={onStart} />;
+  if (gate === 'not_yet') {
+    return (
+      <>
+        <Button size="lg" leftIcon="play" label={t('route.start_trip')} disabled />
+        <InfoBanner toneName="pending" icon="clock" text={t('route.start_not_yet', { time: startTime })} />
+      </>
+    );
+  }
+  return <InfoBanner toneName="neutral" icon="alert-octagon" text={t('route.start_window_closed')} />;
 }
 
 function Figure({ value, caption }: { value: string; caption: string }) {

@@ -130,6 +130,10 @@ describe('ChildDetail', () => {
 
     act(() => channel.handlers.student_boarded?.({ ignored: true }));
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['rider', 'r1'], ['transport-active-trips'], ['assigned-driver', 'r1']]);
+    // A second event within the interval waits for its end instead of reading again at once.
+    invalidate.mockClear();
+    act(() => channel.handlers.stop_next?.({}));
+    expect(invalidate).not.toHaveBeenCalled();
     expect(Object.keys(channel.handlers).sort()).toEqual(
       ['pickup_complete', 'school_arrived', 'stop_arrived', 'stop_next', 'student_boarded', 'student_no_show', 'student_skipped', 'trip_completed', 'trip_started'],
     );

@@ -12,7 +12,7 @@ import { riderKeys, useRider } from '@/guardian/api/riders';
 import { guardianPageStyles } from '@/guardian/shell/dark-band-header';
 import { tripMapHref } from '@/guardian/trips/live-status';
 import type { TripSignalEvent } from '@/trip/signals/trip-signals';
-import { useTripEvents } from '@/trip/signals/use-trip-events';
+import { useCoalescedTripEvents } from '@/trip/signals/use-coalesced-trip-events';
 import { ltr } from '@/i18n/ltr';
 import {
   AppIcon,
@@ -50,10 +50,10 @@ export const RIDER_DETAIL_SIGNAL_EVENTS: readonly TripSignalEvent[] = [
   'trip_completed',
 ];
 
-/** While the rider's trip runs, its channel's events refetch the rider, the active trips and the captain. */
+/** While the rider's trip runs, its channel's events refetch the rider, the active trips and the captain, at most once per interval. */
 function useRiderTripSignals(riderId: string | undefined, tripId: string | undefined): void {
   const queryClient = useQueryClient();
-  useTripEvents(
+  useCoalescedTripEvents(
     riderId ? tripId : undefined,
     () => {
       for (const queryKey of [riderKeys.detail(riderId ?? ''), activeTripsKeys.all, assignedDriverKeys.detail(riderId ?? '')]) {

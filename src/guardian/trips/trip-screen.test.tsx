@@ -76,7 +76,7 @@ describe('TripScreen', () => {
     expect(screen.getByText('Driver: \u2068Ali\u2069 · \u206812 B\u2069')).toBeTruthy();
   });
 
-  it('refetches on every trip event, so a boarding shows at once', async () => {
+  it('refetches at once on a first event, so a boarding shows, and at most once per 3 s for a burst', async () => {
     api.answer(VIEW, { status: 200, body: view() }, { status: 200, body: view({ next_milestone: { kind: 'school', eta_at: null } }) });
     await renderTrip();
     await screen.findByText('Pickup in \u20664\u2069 min');
@@ -88,6 +88,36 @@ describe('TripScreen', () => {
     expect(await screen.findByText('On the way to school')).toBeTruthy();
     expect(api.calls(PLAN).length).toBe(reads + 1);
     expect(api.calls('GET /v1/me/transport/active-trips')).toHaveLength(0);
+
+    const views = api.calls(VIEW).length;
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) {
+        channel.handlers.location_updated({});
+        jest.advanceTimersByTime(400);
+      }
+    });
+    // 2 s in: the burst waits for the end of the interval.
+    expect(api.calls(VIEW).length).toBe(views);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await waitFor(() => expect(api.calls(VIEW).length).toBe(views + 1));
+    expect(api.calls(PLAN).length).toBe(reads + 2);
+  });
+
+  it('leaves the route picture to its poll when only positions arrive', async () => {
+    const PICTURE = `GET /v1/trips/${TRIP}/route-map`;
+    api.answer(VIEW, { status: 200, body: view() });
+    await renderTrip();
+    await screen.findByText('Pickup in \u20664\u2069 min');
+    const channel = lastJoinedChannel(joinChannel);
+    await waitFor(() => expect(api.calls(PICTURE).length).toBeGreaterThan(0));
+    const pictures = api.calls(PICTURE).length;
+    const plans = api.calls(PLAN).length;
+    await act(async () => channel.handlers.location_updated({}));
+    await waitFor(() => expect(api.calls(PLAN).length).toBe(plans + 1));
+    expect(api.calls(PICTURE).length).toBe(pictures);
+    await act(async () => jest.advanceTimersByTime(3000));
+    await act(async () => channel.handlers.stop_arrived({}));
+    await waitFor(() => expect(api.calls(PICTURE).length).toBe(pictures + 1));
   });
 
   it.each([

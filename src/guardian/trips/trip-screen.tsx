@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -46,7 +47,8 @@ export function TripScreen() {
 
   const pv = view.data;
   const live = pv?.live_location;
-  const followed = withLiveVehicle(plan.data, live);
+  const followed = useMemo(() => withLiveVehicle(plan.data, live), [plan.data, live]);
+  const points = useMemo(() => extractMapPoints(followed), [followed]);
   const status = liveLocationStatus(live, now);
   const proximity = computeProximity(followed, passengerId);
   const name = pv?.passenger?.display_name || t('guardian_trip.your_child');
@@ -72,7 +74,7 @@ export function TripScreen() {
             <LiveLocationEmpty reason={status.reason} childName={name} />
           ) : (
             <>
-              <LiveMap points={extractMapPoints(followed)} identity={tripId} fallbackImageUrl={picture.data?.image_data_url ?? undefined} />
+              <LiveMap points={points} identity={tripId} fallbackImageUrl={picture.data?.image_data_url ?? undefined} />
               <LiveLocationChip status={status} />
             </>
           )}

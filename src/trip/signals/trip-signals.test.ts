@@ -30,11 +30,11 @@ it('drops a waiting call on cancel', () => {
   expect(run([0, 1], 10, 2)).toEqual([0]);
 });
 
-it('maps all thirteen events to the one handler', () => {
+it('maps all thirteen events to the one handler, which hears the event', () => {
   const handler = jest.fn();
   const handlers = tripSignalHandlers(handler);
   expect(Object.keys(handlers)).toEqual([...TRIP_SIGNAL_EVENTS]);
   expect(TRIP_SIGNAL_EVENTS).toHaveLength(13);
   handlers.student_boarded?.({});
-  expect(handler).toHaveBeenCalledTimes(1);
+  expect(handler.mock.calls).toEqual([['student_boarded']]);
 });

@@ -21,9 +21,12 @@ export type TripSignalEvent = (typeof TRIP_SIGNAL_EVENTS)[number];
 
 export const tripTopic = (tripId: string) => `trip:${tripId}`;
 
-/** One handler under each of the given events (all of them unless told); the payload is dropped. */
-export function tripSignalHandlers(handler: () => void, events: readonly TripSignalEvent[] = TRIP_SIGNAL_EVENTS): ChannelHandlers {
-  return Object.fromEntries(events.map((event) => [event, () => handler()]));
+/** One handler under each of the given events (all of them unless told); it hears the event's name, the payload is dropped. */
+export function tripSignalHandlers(
+  handler: (event: TripSignalEvent) => void,
+  events: readonly TripSignalEvent[] = TRIP_SIGNAL_EVENTS,
+): ChannelHandlers {
+  return Object.fromEntries(events.map((event) => [event, () => handler(event)]));
 }
 
 /**

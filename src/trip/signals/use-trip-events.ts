@@ -7,9 +7,9 @@ import { TRIP_SIGNAL_EVENTS, tripSignalHandlers, tripTopic, type TripSignalEvent
 
 /**
  * Keeps `trip:{id}` joined while the session has a token and the trip is known, and calls `onEvent` on each
- * of the given events (all of them unless told); payloads are never read. Rejoins when the trip or the token changes.
+ * of the given events (all of them unless told) with the event's name; payloads are never read. Rejoins when the trip or the token changes.
  */
-export function useTripEvents(tripId: string | null | undefined, onEvent: () => void, events: readonly TripSignalEvent[] = TRIP_SIGNAL_EVENTS): void {
+export function useTripEvents(tripId: string | null | undefined, onEvent: (event: TripSignalEvent) => void, events: readonly TripSignalEvent[] = TRIP_SIGNAL_EVENTS): void {
   const token = useAuth().session?.access_token;
   const latest = useRef(onEvent);
   useEffect(() => {
@@ -19,7 +19,7 @@ export function useTripEvents(tripId: string | null | undefined, onEvent: () => 
   useEffect(() => {
     if (!token || !tripId) return;
     connectSocket(token);
-    const channel = joinChannel(tripTopic(tripId), {}, tripSignalHandlers(() => latest.current(), eventList.split(',') as TripSignalEvent[]));
+    const channel = joinChannel(tripTopic(tripId), {}, tripSignalHandlers((event) => latest.current(event), eventList.split(',') as TripSignalEvent[]));
     return () => leaveChannel(channel);
   }, [token, tripId, eventList]);
 }
