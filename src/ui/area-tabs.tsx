@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppIcon, type IconName } from './app-icon';
 import { DETAIL_SCREEN, GlassTabBar } from './glass-tab-bar';
+import { ScreenScope } from './screen-scope';
 
 export type VisibleTab = { readonly name: string; readonly titleKey: string; readonly icon: IconName };
 /** An area's tabs in bar order, and the routes of its navigator that get no item; each area owns its own. */
@@ -14,7 +15,13 @@ export function AreaTabs({ tabSet }: { tabSet: AreaTabSet }) {
   const { tabs, details } = tabSet;
   return (
     // Back leaves a detail screen for the screen that opened it, not for the first tab.
-    <Tabs tabBar={(props) => <GlassTabBar {...props} />} screenOptions={{ headerShown: false }} backBehavior="history">
+    // Visited tabs stay mounted; each screen sits in a scope that shuts it off while it is not shown.
+    <Tabs
+      tabBar={(props) => <GlassTabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <ScreenScope>{children}</ScreenScope>}
+      backBehavior="history"
+    >
       {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.name}

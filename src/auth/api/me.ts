@@ -1,5 +1,6 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import type { LandingPlan, OnboardingState } from '@/auth/landing';
 import type { MembershipSummary } from '@/auth/profile/membership';
 import type { PushDeviceRegistration } from '@/auth/push/register-native-push';
@@ -52,12 +53,12 @@ const onboardingQuery = {
 const readMe = () => apiClient.get<Me>('/v1/me');
 
 export function useMeQuery() {
-  return useQuery({ queryKey: meKeys.detail(), queryFn: readMe, staleTime: ME_STALE_MS });
+  return useScreenQuery({ queryKey: meKeys.detail(), queryFn: readMe, staleTime: ME_STALE_MS });
 }
 
 /** The account as an area's account gate reads it. */
 export function useMeApproval() {
-  return useQuery({ queryKey: meKeys.approval(), queryFn: readMe, staleTime: ME_STALE_MS });
+  return useScreenQuery({ queryKey: meKeys.approval(), queryFn: readMe, staleTime: ME_STALE_MS });
 }
 
 export function updateMe(change: MeChange): Promise<Me> {
@@ -75,7 +76,7 @@ export function useUpdateMe() {
 
 /** The account's onboarding state; none while it loads or when the read failed. */
 export function useOnboardingState(): OnboardingState | null {
-  const query = useQuery(onboardingQuery);
+  const query = useScreenQuery(onboardingQuery);
   return query.isSuccess ? query.data : null;
 }
 
@@ -125,11 +126,11 @@ export function useFinishAccount() {
 }
 
 export function useMembership() {
-  return useQuery({ queryKey: meKeys.membership(), queryFn: () => apiClient.get<MembershipSummary>('/v1/me/membership') });
+  return useScreenQuery({ queryKey: meKeys.membership(), queryFn: () => apiClient.get<MembershipSummary>('/v1/me/membership') });
 }
 
 export function useTelegramStatus() {
-  return useQuery({ queryKey: meKeys.telegram(), queryFn: () => apiClient.get<TelegramStatus>('/v1/me/telegram') });
+  return useScreenQuery({ queryKey: meKeys.telegram(), queryFn: () => apiClient.get<TelegramStatus>('/v1/me/telegram') });
 }
 
 /** Asks the service for a link into Telegram; the caller opens it. */

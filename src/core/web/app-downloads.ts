@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { pinnedRole } from '@/core/config';
 
@@ -70,7 +70,7 @@ export function useAppDownloadOffer({
   key: string;
   platform: DownloadPlatform;
 }): DownloadOffer | null {
-  const query = useQuery({
+  const query = useScreenQuery({
     queryKey: APP_DOWNLOADS_KEY,
     queryFn: () => apiClient.get<AppDownloads>('/v1/app-downloads'),
     staleTime: APP_DOWNLOADS_STALE_MS,

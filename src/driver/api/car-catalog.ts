@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
 
@@ -29,12 +29,12 @@ const NONE: readonly never[] = [];
 
 /** The brands; empty until they arrive or when the read failed. */
 export function useCarBrands(): readonly CarBrand[] {
-  return useQuery({ queryKey: carCatalogKeys.brands(), queryFn: fetchBrands }).data?.items ?? NONE;
+  return useScreenQuery({ queryKey: carCatalogKeys.brands(), queryFn: fetchBrands }).data?.items ?? NONE;
 }
 
 /** The chosen brand's models; nothing is read while no brand is chosen. */
 export function useCarModels(brandId: string | null): readonly CarModel[] {
-  const query = useQuery({
+  const query = useScreenQuery({
     queryKey: carCatalogKeys.models(brandId ?? ''),
     queryFn: () => fetchModels(brandId ?? ''),
     enabled: brandId !== null && brandId !== '',

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import type { CarType } from '@/driver/registration/registration-model';
 
@@ -15,6 +15,6 @@ export function fetchCarTypes(): Promise<{ items?: CarType[] }> {
 
 /** The car types; empty while loading and after a failed read. */
 export function useCarTypes(): readonly CarType[] {
-  const query = useQuery({ queryKey: carTypesKeys.all, queryFn: fetchCarTypes, staleTime: CAR_TYPES_STALE_MS });
+  const query = useScreenQuery({ queryKey: carTypesKeys.all, queryFn: fetchCarTypes, staleTime: CAR_TYPES_STALE_MS });
   return query.data?.items ?? NO_TYPES;
 }

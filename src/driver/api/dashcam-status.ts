@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 
 export type DashcamCheckStatus = 'ok' | 'warn' | 'err';
@@ -14,7 +14,7 @@ export const dashcamKeys = { status: () => ['dashcam-status'] as const };
 export const DASHCAM_POLL_MS = 10000;
 
 export function useDashcamStatus() {
-  return useQuery({
+  return useScreenQuery({
     queryKey: dashcamKeys.status(),
     queryFn: () => apiClient.get<DashcamStatus>('/v1/me/vehicle/dashcam/status'),
     refetchInterval: DASHCAM_POLL_MS,

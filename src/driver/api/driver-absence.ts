@@ -1,5 +1,6 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 
 export type ServiceRoute = { id: string | number; label?: string };
@@ -19,7 +20,7 @@ export type AbsenceReport = {
 export const serviceRoutesKeys = { all: ['driver-service-routes'] as const };
 
 export function useServiceRoutes() {
-  return useQuery({
+  return useScreenQuery({
     queryKey: serviceRoutesKeys.all,
     queryFn: () => apiClient.get<{ items?: ServiceRoute[] }>('/v1/me/driver/service-routes'),
     retry: false,

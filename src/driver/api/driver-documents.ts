@@ -1,5 +1,6 @@
-import { useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useMutationState, useQueryClient } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient, type WriteOptions } from '@/core/api/client';
 import { appendFilePart, type PickedFile } from '@/core/device/file-part';
 
@@ -30,12 +31,12 @@ export function fetchDriverDocuments(): Promise<{ items?: DriverDocument[] }> {
 
 /** The documents as the registration wizard prefills from them. */
 export function useRegistrationDocuments() {
-  return useQuery({ queryKey: driverDocumentsKeys.registration(), queryFn: fetchDriverDocuments, staleTime: DOCUMENTS_STALE_MS });
+  return useScreenQuery({ queryKey: driverDocumentsKeys.registration(), queryFn: fetchDriverDocuments, staleTime: DOCUMENTS_STALE_MS });
 }
 
 /** The driver's documents as the record screens show them; no retries, the screens draw a failure as an empty list. */
 export function useDriverDocuments() {
-  return useQuery({ queryKey: driverDocumentsKeys.list(), queryFn: fetchDriverDocuments, staleTime: DOCUMENTS_STALE_MS, retry: false });
+  return useScreenQuery({ queryKey: driverDocumentsKeys.list(), queryFn: fetchDriverDocuments, staleTime: DOCUMENTS_STALE_MS, retry: false });
 }
 
 /** Sends one picture of a document kind as a multipart form; the answer is not read. */

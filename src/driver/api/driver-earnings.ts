@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 
 /** Amounts in minor units (fils). */
@@ -13,9 +13,9 @@ export const earningsKeys = {
 };
 
 export function useEarningsSummary() {
-  return useQuery({ queryKey: earningsKeys.summary(), queryFn: () => apiClient.get<EarningsSummary>('/v1/me/driver/earnings'), retry: false });
+  return useScreenQuery({ queryKey: earningsKeys.summary(), queryFn: () => apiClient.get<EarningsSummary>('/v1/me/driver/earnings'), retry: false });
 }
 
 export function usePayouts() {
-  return useQuery({ queryKey: earningsKeys.payouts(), queryFn: () => apiClient.get<{ items?: Payout[] }>('/v1/me/driver/payouts'), retry: false });
+  return useScreenQuery({ queryKey: earningsKeys.payouts(), queryFn: () => apiClient.get<{ items?: Payout[] }>('/v1/me/driver/payouts'), retry: false });
 }

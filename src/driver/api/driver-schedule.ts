@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
 import type { DriverSchedule, DriverStudents } from '@/driver/shift/shift-types';
@@ -20,7 +20,7 @@ export const driverScheduleKeys = {
 
 /** The route's students; the schedule also reads them again when the app comes back to the front. */
 export function useDriverStudents({ refetchOnWindowFocus = false }: { refetchOnWindowFocus?: boolean } = {}) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: driverScheduleKeys.students(),
     queryFn: () => apiClient.get<DriverStudents>('/v1/me/driver/students'),
     refetchOnWindowFocus,
@@ -29,7 +29,7 @@ export function useDriverStudents({ refetchOnWindowFocus = false }: { refetchOnW
 
 /** The weekly windows; `poll` only while the schedule shows them. */
 export function useDriverSchedule({ poll = false }: { poll?: boolean } = {}) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: driverScheduleKeys.schedule(),
     queryFn: () => apiClient.get<DriverSchedule>('/v1/me/driver/schedule'),
     refetchInterval: poll ? SCHEDULE_POLL_MS : false,
@@ -38,7 +38,7 @@ export function useDriverSchedule({ poll = false }: { poll?: boolean } = {}) {
 }
 
 export function useScheduleRoutePlan(tripId: string | null) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: driverScheduleKeys.routePlan(tripId ?? ''),
     queryFn: () => apiClient.get<TripRoutePlan>(apiPath`/v1/trips/${tripId ?? ''}/route-plan`),
     enabled: tripId !== null,
@@ -47,7 +47,7 @@ export function useScheduleRoutePlan(tripId: string | null) {
 }
 
 export function useScheduleRouteMap(tripId: string | null) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: driverScheduleKeys.routeMap(tripId ?? ''),
     queryFn: () => apiClient.get<RouteMapImage>(apiPath`/v1/trips/${tripId ?? ''}/route-map`),
     enabled: tripId !== null,

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import type { DriverToday } from '@/driver/day/driver-today-types';
 
@@ -16,7 +16,7 @@ export function fetchDriverToday(): Promise<DriverToday> {
 
 /** The driver's day, polled and read again whenever the app or page comes back to the front. */
 export function useDriverTodayQuery() {
-  return useQuery({
+  return useScreenQuery({
     queryKey: driverTodayKeys.all,
     queryFn: fetchDriverToday,
     refetchInterval: DRIVER_TODAY_POLL_MS,
@@ -26,6 +26,6 @@ export function useDriverTodayQuery() {
 
 /** Only the id of the day's trip in progress, read without a poll of its own; none before the day has loaded. */
 export function useActiveTripId(): string | null {
-  const { data } = useQuery({ queryKey: driverTodayKeys.all, queryFn: fetchDriverToday, select: (day) => day.active_trip?.id || null });
+  const { data } = useScreenQuery({ queryKey: driverTodayKeys.all, queryFn: fetchDriverToday, select: (day) => day.active_trip?.id || null });
   return data ?? null;
 }

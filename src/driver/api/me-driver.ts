@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 
 export type DriverStatus = 'draft' | 'pending_kyc' | 'in_review' | 'approved' | 'suspended' | 'rejected';
@@ -46,20 +46,20 @@ export function updateDriverRecord(body: DriverRecordPatch): Promise<DriverRecor
 
 /** The record as the registration wizard prefills from it. */
 export function useRegistrationDriverRecord() {
-  return useQuery({ queryKey: meDriverKeys.registration(), queryFn: fetchDriverRecord, staleTime: DRIVER_RECORD_STALE_MS });
+  return useScreenQuery({ queryKey: meDriverKeys.registration(), queryFn: fetchDriverRecord, staleTime: DRIVER_RECORD_STALE_MS });
 }
 
 /** What the approval frame decides on; it never polls. */
 export function useDriverApprovalQuery() {
-  return useQuery({ queryKey: meDriverKeys.approval(), queryFn: fetchDriverRecord, staleTime: DRIVER_RECORD_STALE_MS });
+  return useScreenQuery({ queryKey: meDriverKeys.approval(), queryFn: fetchDriverRecord, staleTime: DRIVER_RECORD_STALE_MS });
 }
 
 /** The pending screen's own read of the record. */
 export function useDriverRecordQuery() {
-  return useQuery({ queryKey: meDriverKeys.all, queryFn: fetchDriverRecord, retry: false });
+  return useScreenQuery({ queryKey: meDriverKeys.all, queryFn: fetchDriverRecord, retry: false });
 }
 
 /** The home header's name and status chip. */
 export function useDriverProfileQuery() {
-  return useQuery({ queryKey: meDriverKeys.profile(), queryFn: fetchDriverRecord, staleTime: DRIVER_PROFILE_STALE_MS });
+  return useScreenQuery({ queryKey: meDriverKeys.profile(), queryFn: fetchDriverRecord, staleTime: DRIVER_PROFILE_STALE_MS });
 }

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 
 /** The driver's vehicle as GET /v1/me/vehicle answers it; the registration reads only whether it has an id. */
@@ -49,10 +49,10 @@ export function hasVehicleId(vehicle: DriverVehicle | null | undefined): boolean
 
 /** The vehicle as the registration wizard sees it; a failed read counts as none. */
 export function useRegistrationVehicle() {
-  return useQuery({ queryKey: meVehicleKeys.registration(), queryFn: fetchVehicle, staleTime: VEHICLE_STALE_MS });
+  return useScreenQuery({ queryKey: meVehicleKeys.registration(), queryFn: fetchVehicle, staleTime: VEHICLE_STALE_MS });
 }
 
 /** The vehicle screen's read; a failure leaves the screen as while loading. */
 export function useMyVehicle() {
-  return useQuery({ queryKey: meVehicleKeys.screen(), queryFn: fetchVehicle, staleTime: VEHICLE_STALE_MS, retry: false });
+  return useScreenQuery({ queryKey: meVehicleKeys.screen(), queryFn: fetchVehicle, staleTime: VEHICLE_STALE_MS, retry: false });
 }

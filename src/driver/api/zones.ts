@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import type { Zone } from '@/driver/registration/registration-model';
 
@@ -16,6 +16,6 @@ export function fetchZones(): Promise<{ items?: Zone[] }> {
 
 /** The service's zones; empty while loading and after a failed read. */
 export function useZones(): { zones: readonly Zone[]; isLoading: boolean; isError: boolean } {
-  const query = useQuery({ queryKey: zonesKeys.all, queryFn: fetchZones, staleTime: ZONES_STALE_MS });
+  const query = useScreenQuery({ queryKey: zonesKeys.all, queryFn: fetchZones, staleTime: ZONES_STALE_MS });
   return { zones: query.data?.items ?? NO_ZONES, isLoading: query.isLoading, isError: query.isError };
 }

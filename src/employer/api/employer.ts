@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 
 export type EmployerOverview = {
@@ -19,7 +19,7 @@ export const employerKeys = {
 
 /** The company's figures; the home and the contract share one entry, so a retry on either refreshes both. */
 export function useEmployerOverview(enabled: boolean) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: employerKeys.overview(),
     queryFn: () => apiClient.get<EmployerOverview>('/v1/me/employer/overview'),
     enabled,
@@ -28,7 +28,7 @@ export function useEmployerOverview(enabled: boolean) {
 }
 
 export function useEmployerRoutes(enabled: boolean) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: employerKeys.routes(),
     queryFn: () => apiClient.get<{ items?: EmployerRoute[] }>('/v1/me/employer/routes'),
     enabled,

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import type { Milestone } from '@/guardian/trips/live-status';
 import type { Place, RouteType } from '@/trip/rules/trip-types';
@@ -45,5 +45,5 @@ type ActiveTripsOptions = { key?: readonly unknown[]; pollMs?: number; enabled?:
 
 /** The active trips under one key of the family; only the rider detail polls. */
 export function useActiveTrips({ key = activeTripsKeys.all, pollMs, enabled = true }: ActiveTripsOptions = {}) {
-  return useQuery({ queryKey: key, queryFn: fetchActiveTrips, refetchInterval: pollMs ?? false, enabled });
+  return useScreenQuery({ queryKey: key, queryFn: fetchActiveTrips, refetchInterval: pollMs ?? false, enabled });
 }

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
 
@@ -18,7 +18,7 @@ export const assignedDriverKeys = {
 export const ASSIGNED_DRIVER_POLL_MS = 30000;
 
 export function useAssignedDriver(riderId: string | undefined) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: assignedDriverKeys.detail(riderId ?? ''),
     queryFn: () => apiClient.get<AssignedDriver>(apiPath`/v1/me/riders/${riderId ?? ''}/driver`),
     refetchInterval: ASSIGNED_DRIVER_POLL_MS,

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 
 export type AttendanceStatus = 'boarded' | 'dropped_off' | 'missed';
@@ -16,7 +16,7 @@ export type AttendanceRecord = {
 export const attendanceKeys = { all: ['attendance'] as const };
 
 export function useAttendance() {
-  return useQuery({
+  return useScreenQuery({
     queryKey: attendanceKeys.all,
     queryFn: () => apiClient.get<{ items?: AttendanceRecord[] }>('/v1/me/attendance'),
     retry: false,

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import type { FamilyMapChild, FamilyMapVehicle } from '@/guardian/trips/live-status';
 
@@ -12,7 +12,7 @@ export const familyMapKeys = { all: ['family-map'] as const };
 export const FAMILY_MAP_POLL_MS = 15000;
 
 export function useFamilyMapQuery() {
-  return useQuery({
+  return useScreenQuery({
     queryKey: familyMapKeys.all,
     queryFn: () => apiClient.get<FamilyMap>('/v1/me/family-map'),
     refetchInterval: FAMILY_MAP_POLL_MS,

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 
 export type InvoiceStatus = 'pending' | 'open' | 'overdue' | 'paid';
@@ -25,7 +25,7 @@ export const invoiceKeys = { all: ['invoices'] as const };
 export const INVOICES_STALE_MS = 30000;
 
 export function useInvoices() {
-  return useQuery({
+  return useScreenQuery({
     queryKey: invoiceKeys.all,
     queryFn: () => apiClient.get<InvoiceList>('/v1/billing/invoices'),
     staleTime: INVOICES_STALE_MS,

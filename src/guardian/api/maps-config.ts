@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import type { GeoPoint } from '@/trip/rules/trip-types';
 
@@ -12,7 +12,7 @@ export const mapsConfigKeys = { all: ['maps-config'] as const };
 export const MAPS_CONFIG_STALE_MS = Infinity;
 
 export function useMapsConfig() {
-  return useQuery({
+  return useScreenQuery({
     queryKey: mapsConfigKeys.all,
     queryFn: () => apiClient.get<MapsConfig>('/v1/maps/config'),
     staleTime: MAPS_CONFIG_STALE_MS,

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { apiPath, withQuery } from '@/core/api/path';
 import type { IsoDateTime } from '@/core/format';
@@ -27,7 +27,7 @@ export const passengerViewKeys = {
 export const PASSENGER_VIEW_POLL_MS = 5000;
 
 export function usePassengerView(tripId: string, passengerId: string) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: passengerViewKeys.detail(tripId, passengerId),
     queryFn: () => apiClient.get<PassengerView>(withQuery(apiPath`/v1/trips/${tripId}/passenger-view`, { passenger_id: passengerId })),
     enabled: tripId !== '' && passengerId !== '',

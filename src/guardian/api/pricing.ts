@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 
 /** The price of one vehicle type; amounts in minor units, factors in basis points. */
@@ -27,7 +27,7 @@ export const pricingKeys = { all: ['pricing'] as const };
 export const PRICING_STALE_MS = 30000;
 
 export function usePricing() {
-  return useQuery({
+  return useScreenQuery({
     queryKey: pricingKeys.all,
     queryFn: () => apiClient.get<Pricing>('/v1/pricing'),
     staleTime: PRICING_STALE_MS,

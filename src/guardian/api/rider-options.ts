@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import type { RiderGradeOption, RiderOptions } from '@/guardian/riders/rider-record';
 
@@ -13,7 +13,7 @@ const NO_LEVELS: readonly number[] = [];
 
 /** The school stages and grade numbers; empty while loading or after a failure, which shows no message. */
 export function useRiderOptions() {
-  const { data, isLoading } = useQuery({
+  const { data, isLoading } = useScreenQuery({
     queryKey: riderOptionsKeys.all,
     queryFn: () => apiClient.get<RiderOptions>('/v1/rider-options'),
     staleTime: RIDER_OPTIONS_STALE_MS,

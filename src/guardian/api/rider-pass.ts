@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient, type ApiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
 import type { StudentQrToken } from '@/trip/rules/trip-types';
@@ -11,7 +11,7 @@ export function fetchStudentQr(client: Pick<ApiClient, 'get'>, riderId: string):
 }
 
 export function useStudentQr(riderId: string | undefined) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: studentQrKeys.pass(riderId ?? ''),
     queryFn: () => fetchStudentQr(apiClient, riderId ?? ''),
     enabled: Boolean(riderId),

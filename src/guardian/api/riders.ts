@@ -1,5 +1,6 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
 import type { Rider, RiderList } from '@/guardian/riders/rider-record';
@@ -16,7 +17,7 @@ export const riderKeys = {
 export const RIDERS_STALE_MS = 30000;
 
 export function useRiders() {
-  return useQuery({
+  return useScreenQuery({
     queryKey: riderKeys.list(),
     queryFn: () => apiClient.get<RiderList>('/v1/me/riders'),
     staleTime: RIDERS_STALE_MS,
@@ -24,7 +25,7 @@ export function useRiders() {
 }
 
 export function useRider(id: string | undefined) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: riderKeys.detail(id ?? ''),
     queryFn: () => apiClient.get<Rider>(apiPath`/v1/riders/${id ?? ''}`),
     staleTime: RIDERS_STALE_MS,

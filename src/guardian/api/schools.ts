@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { withQuery } from '@/core/api/path';
 
@@ -20,7 +20,7 @@ export const SCHOOL_SEARCH_PAGE_SIZE = 20;
 export const SCHOOL_SEARCH_MIN_CHARS = 2;
 
 export function useSchoolSearch(term: string) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: schoolSearchKeys.search(term),
     queryFn: () => apiClient.get<SchoolSearchResult>(withQuery('/v1/schools/search', { q: term, per_page: SCHOOL_SEARCH_PAGE_SIZE })),
     staleTime: SCHOOL_SEARCH_STALE_MS,

@@ -1,5 +1,6 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { meKeys } from '@/auth/api/me';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
@@ -45,7 +46,7 @@ export const transportRequestKeys = {
 export const TRANSPORT_REQUESTS_STALE_MS = 30000;
 
 export function useTransportationRequests({ enabled = true }: { enabled?: boolean } = {}) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: transportRequestKeys.all,
     queryFn: () => apiClient.get<TransportationRequestList>('/v1/me/transportation-requests'),
     staleTime: TRANSPORT_REQUESTS_STALE_MS,
@@ -54,7 +55,7 @@ export function useTransportationRequests({ enabled = true }: { enabled?: boolea
 }
 
 export function useShiftOptions(riderId: string | undefined) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: transportRequestKeys.shiftOptions(riderId ?? ''),
     queryFn: () => apiClient.get<{ items: ShiftOption[] }>(apiPath`/v1/me/riders/${riderId ?? ''}/shift-options`),
     staleTime: TRANSPORT_REQUESTS_STALE_MS,

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 
 /** One past trip of the rider, every field shown as sent. */
@@ -8,7 +8,7 @@ export type RiderHistoryItem = { id: string | number; color?: string; route?: st
 export const riderHistoryKeys = { all: ['rider-history'] as const };
 
 export function useRiderHistory() {
-  return useQuery({
+  return useScreenQuery({
     queryKey: riderHistoryKeys.all,
     queryFn: () => apiClient.get<{ items?: RiderHistoryItem[] }>('/v1/me/rider/history'),
     retry: false,

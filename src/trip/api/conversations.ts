@@ -1,5 +1,6 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient, ApiError, type ApiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
 import { newId } from '@/core/ids';
@@ -57,7 +58,7 @@ export async function openConversation(client: ApiClient, tripId: string | numbe
 const messagesPath = (conversationId: string) => apiPath`/v1/conversations/${conversationId}/messages`;
 
 export function useChatThread(conversationId: string, enabled: boolean) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: chatKeys.thread(conversationId),
     queryFn: () => apiClient.get<ChatThread>(messagesPath(conversationId)),
     refetchInterval: CHAT_POLL_MS,

@@ -1,6 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
 
@@ -38,7 +39,7 @@ export type NotificationsQueryOptions = { pollMs?: number };
 
 /** The inbox under the given key; the cache's default stale time applies. */
 export function useNotifications(keyName: NotificationListKeyName, { pollMs }: NotificationsQueryOptions = {}) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: notificationKeys.list(keyName),
     queryFn: () => apiClient.get<NotificationList>(LIST_PATH),
     refetchInterval: pollMs ?? false,

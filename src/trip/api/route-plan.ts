@@ -1,5 +1,6 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
 import { driverTodayKeys } from '@/driver/api/driver-today';
@@ -28,7 +29,7 @@ type RouteQueryOptions = { pollMs?: number };
 
 /** A trip's plan. The ride polls nothing (its channel and commands refresh it); a follower's screen may. */
 export function useRoutePlanQuery(tripId: string | null, { pollMs }: RouteQueryOptions = {}) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: routePlanKeys.detail(tripId ?? ''),
     queryFn: () => apiClient.get<TripRoutePlan>(apiPath`/v1/trips/${tripId ?? ''}/route-plan`),
     enabled: tripId !== null,
@@ -37,7 +38,7 @@ export function useRoutePlanQuery(tripId: string | null, { pollMs }: RouteQueryO
 }
 
 export function useRouteMapQuery(tripId: string | null, { pollMs }: RouteQueryOptions = {}) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: routeMapKeys.detail(tripId ?? ''),
     queryFn: () => apiClient.get<RouteMapImage>(apiPath`/v1/trips/${tripId ?? ''}/route-map`),
     enabled: tripId !== null,

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 
+import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient, ApiError } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
 
@@ -73,7 +73,7 @@ export function pressSos(tripId: TripId, body: SosRequest, idempotencyKey: strin
 
 /** The open alert, followed every `SOS_STATUS_POLL_MS` while `polling`. */
 export function useOpenSosQuery(tripId: TripId | null | undefined, polling: boolean) {
-  return useQuery({
+  return useScreenQuery({
     queryKey: sosQueryKey(tripId ?? ''),
     queryFn: () => fetchOpenSos(tripId as TripId),
     enabled: hasTripId(tripId),

@@ -1,13 +1,29 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-/** The clock in milliseconds since the epoch, as of the last tick; renders its caller again every `intervalMs`. */
+import { useScreenFocused } from '@/core/screen-focus';
+
+/**
+ * The clock in milliseconds since the epoch, as of the last tick; renders its caller again every `intervalMs`
+ * while its screen is shown, and reads the time afresh when the screen is shown again.
+ */
 export function useNow(intervalMs = 1000): number {
+  const focused = useScreenFocused();
   const [now, setNow] = useState(() => Date.now());
+  const hidden = useRef(false);
   useEffect(() => {
+    if (!focused) {
+      hidden.current = true;
+      return;
+    }
+    const tick = () => setNow(Date.now());
+    if (hidden.current) {
+      hidden.current = false;
+      tick();
+    }
     // Each caller ticks on its own, a full period after it starts; a new period restarts the timer.
-    const timer = setInterval(() => setNow(Date.now()), intervalMs);
+    const timer = setInterval(tick, intervalMs);
     return () => clearInterval(timer);
-  }, [intervalMs]);
+  }, [intervalMs, focused]);
   return now;
 }
 
