@@ -161,12 +161,17 @@ describe('answers', () => {
     await expect(failure(makeClient().post('/v1/x', circular))).resolves.toMatchObject({ status: 0 });
   });
 
-  it('aborts a read past the time-out but lets a slow write finish', async () => {
+  it('aborts a read and a keyed write past the time-out, a write at its own time-out, but lets a keyless write or an upload finish', async () => {
     answer('GET /v1/slow', 'hang');
     answer('POST /v1/slow', { status: 200, json: { done: true }, delayMs: 120 });
     const client = makeClient(40);
     await expect(failure(client.get('/v1/slow'))).resolves.toMatchObject({ status: 0 });
+    await expect(failure(client.post('/v1/slow', {}, { idempotencyKey: 'k1' }))).resolves.toMatchObject({ status: 0 });
     await expect(client.post('/v1/slow')).resolves.toEqual({ done: true });
+    await expect(client.upload('/v1/slow', new FormData(), { idempotencyKey: 'k2' })).resolves.toEqual({ done: true });
+    await expect(client.post('/v1/slow', {}, { idempotencyKey: 'k3', timeoutMs: 10000 })).resolves.toEqual({ done: true });
+    const patient = makeClient(10000);
+    await expect(failure(patient.post('/v1/slow', {}, { idempotencyKey: 'k4', timeoutMs: 40 }))).resolves.toMatchObject({ status: 0 });
   });
 });
 

@@ -55,6 +55,8 @@ export type WriteOptions = {
    * session ended, so it is neither refreshed nor retried and signs nobody out.
    */
   checksCredentials?: boolean;
+  /** How long a write with a key may wait for its answer; the client's time-out when left out. */
+  timeoutMs?: number;
 };
 
 // "superseded": the session it was for ended while it ran, so its answer was dropped.
@@ -184,8 +186,10 @@ export class ApiClient {
     const init: RequestInit = { method, headers: this.headers(request) };
     if (body !== undefined) init.body = 'form' in body ? body.form : JSON.stringify(body.json);
     const url = this.baseUrl + request.path;
-    // Writes are never cut short: an aborted write may still have happened on the server.
-    return method === 'GET' ? this.timedFetch(url, init) : fetch(url, init);
+    // An aborted write may still have happened on the server: only one whose caller holds its key,
+    // and so can send it again as the same write, is cut short. An upload's time is its size's.
+    const timed = method === 'GET' || (request.idempotencyKey !== undefined && !(body && 'form' in body));
+    return timed ? this.timedFetch(url, init, request.timeoutMs) : fetch(url, init);
   }
 
   /** Built for every attempt, so a retry carries the token held at that moment. */
@@ -200,9 +204,9 @@ export class ApiClient {
   }
 
   /** The timer stops once the answer is delivered; reading its body is not timed. */
-  private async timedFetch(url: string, init: RequestInit): Promise<Response> {
+  private async timedFetch(url: string, init: RequestInit, timeoutMs = this.settings.timeoutMs): Promise<Response> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.settings.timeoutMs);
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       return await fetch(url, { ...init, signal: controller.signal });
     } finally {
