@@ -7,10 +7,10 @@ import { createState } from '../server/state';
 import { startHarness, type Harness } from './harness';
 import { writeQrVideo } from './support/qr-video';
 import { openInApp } from './support/open-in-app';
+import { queuedRecords } from './support/offline-queue';
 import { signInWithPassword } from './support/sign-in';
 
 const DRIVER = '+9647702000002';
-const QUEUE_KEY = 'zenvora.offline_queue';
 
 // The seeded data is the same in every fresh stand-in: the driver's first student and the pass their guardian shows.
 const seed = createState();
@@ -20,7 +20,6 @@ const PASS = passToken(student.id);
 const TRIP = `trip-${driverId}-am`;
 
 type LedgerEntry = { path: string; idempotency_key: string | null; body: unknown };
-type QueuedRecord = { kind: string; path: string; body: unknown; idempotencyKey: string; userId?: string };
 type Plan = { route_plan: { stops: { passenger: { id: string }; status: string }[] } };
 
 async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 15000): Promise<T> {
@@ -52,8 +51,7 @@ describe('boarding scans through the browser camera', () => {
   });
 
   const ledger = (path: string) => harness.control<LedgerEntry[]>('GET', `/__test/ledger?path=${encodeURIComponent(path)}`);
-  const queued = async (page: Page): Promise<QueuedRecord[]> =>
-    JSON.parse((await page.evaluate((key) => window.localStorage.getItem(key), QUEUE_KEY)) ?? '[]') as QueuedRecord[];
+  const queued = queuedRecords;
 
   /** The driver signed in, on the scan screen of the running trip with the camera allowed; every outside request noted. */
   async function openScanner(

@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
+import { queuedRecords } from './support/offline-queue';
 import { signInWithPassword } from './support/sign-in';
 
 const DRIVER = '+9647702000002';
 const SOS_PATH = /^\/v1\/trips\/[^/]+\/sos$/;
-const QUEUE_KEY = 'zenvora.offline_queue';
 
 type LedgerEntry = { path: string; idempotency_key: string | null; body: unknown };
-type QueuedRecord = { kind: string; path: string; body: unknown; idempotencyKey: string; userId?: string };
 
 /** The first answer of `read` that passes `done`, polling until `timeoutMs` has passed. */
 async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs: number): Promise<T> {
@@ -30,8 +29,7 @@ describe('an SOS without a connection', () => {
   beforeEach(() => harness.reset());
 
   const ledger = () => harness.control<LedgerEntry[]>('GET', '/__test/ledger');
-  const queued = async (page: Page): Promise<QueuedRecord[]> =>
-    JSON.parse((await page.evaluate((key) => window.localStorage.getItem(key), QUEUE_KEY)) ?? '[]') as QueuedRecord[];
+  const queued = queuedRecords;
 
   /** The approved driver mid-trip on the home in English, the incident sheet open, the alert confirmed while the browser is offline. */
   async function raiseOffline(): Promise<Page> {

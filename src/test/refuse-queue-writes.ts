@@ -7,7 +7,7 @@ export function refuseOfflineQueueWrites(): () => void {
   const store = jest.mocked(SecureStore.setItemAsync);
   const realSet = store.getMockImplementation();
   store.mockImplementation(async (key, value) => {
-    if (key === OFFLINE_QUEUE_KEY) throw new Error('store full');
+    if (key.startsWith(OFFLINE_QUEUE_KEY)) throw new Error('store full');
     await realSet?.(key, value);
   });
   return () => store.mockImplementation(realSet);

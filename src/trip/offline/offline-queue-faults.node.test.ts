@@ -46,7 +46,11 @@ const REPLAY_FAULTS: readonly Fault[] = [
 
 function memoryStore(): QueueStore {
   const texts = new Map<string, string>();
-  return { getItem: async (key) => texts.get(key) ?? null, setItem: async (key, value) => void texts.set(key, value) };
+  return {
+    getItem: async (key) => texts.get(key) ?? null,
+    setItem: async (key, value) => void texts.set(key, value),
+    deleteItem: async (key) => void texts.delete(key),
+  };
 }
 
 let standIn: StandIn;

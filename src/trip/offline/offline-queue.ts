@@ -1,11 +1,15 @@
-import type { ApiClient } from '@/core/api/api-client';
-import { ApiError } from '@/core/api/api-client';
+import { ApiError, type ApiClient, type ApiProblem } from '@/core/api/api-client';
 import { newId } from '@/core/ids';
 
 export { newId };
 
-/** The secure-storage key of the whole queue, one JSON list oldest first. */
+/** Where earlier versions kept the whole queue as one JSON list; read once and moved into records. */
 export const OFFLINE_QUEUE_KEY = 'zenvora.offline_queue';
+/** Each record under a key of its own: this prefix and its place in the queue. */
+const RECORD_KEY_PREFIX = `${OFFLINE_QUEUE_KEY}.`;
+/** The first place that may still hold a record, and the next place to fill. */
+const HEAD_KEY = `${OFFLINE_QUEUE_KEY}.head`;
+const TAIL_KEY = `${OFFLINE_QUEUE_KEY}.tail`;
 
 export type OfflineQueueKind = 'sos' | 'scan' | 'cash_collect';
 
@@ -26,30 +30,43 @@ export type OfflineQueueItem = {
   userId?: string;
 };
 
+/** A record the server refused on replay, with its answer, for the user to be told. */
+export type RefusedRecord = { record: OfflineQueueItem; status: number; problem: ApiProblem };
+
 export type FlushResult = { sent: number; dropped: number; remaining: number };
 
 /** The failure of one replayed request; status 0 when no server answer came. */
 export class SendError extends Error {
   readonly status: number;
+  readonly problem: ApiProblem;
 
-  constructor(status: number) {
+  constructor(status: number, problem: ApiProblem = {}) {
     super(`send failed (${status})`);
     this.name = 'SendError';
     this.status = status;
+    this.problem = problem;
   }
 }
 
 export type QueueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
 };
 
 /** Sends one record; resolves once the server accepted it, fails with a `SendError` otherwise. */
 export type SendRecord = (record: OfflineQueueItem) => Promise<void>;
 
-// The answers that say the write can never succeed. Anything else (an expired session,
-// a rate limit, a time-out, a server in trouble) keeps the record for a later pass.
-const REFUSED_STATUSES: readonly number[] = [400, 403, 404, 409, 410, 422];
+/**
+ * Whether a failed replay is kept for a later pass: an expired session, a time-out, a rate limit,
+ * a server in trouble or no answer at all. Every other 4xx says the write can never succeed.
+ */
+export function keepsRecord(status: number): boolean {
+  return status === 401 || status === 408 || status === 429 || status >= 500 || status < 400;
+}
+
+/** No connection, or no session: nothing behind such a record gets through in this pass either. */
+const endsPass = (status: number) => status === 0 || status === 401;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -67,17 +84,53 @@ function isQueueItem(value: unknown): value is OfflineQueueItem {
   );
 }
 
+function parseItem(text: string | null): OfflineQueueItem | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isQueueItem(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Whether a pass for this user replays the record: theirs, or one of no known user. */
 export function belongsTo(record: OfflineQueueItem, userId: QueueUser | null | undefined): boolean {
   if (record.userId === undefined) return true;
   return userId !== undefined && userId !== null && record.userId === String(userId);
 }
 
-/** POSTs that could not reach the server, kept across restarts and replayed in the order made. */
+/** The writes whose order matters to each other: those of one kind for one trip. */
+function orderGroup(record: OfflineQueueItem): string {
+  const trip = /^\/v1\/trips\/([^/]+)\//.exec(record.path);
+  return `${record.kind} ${trip ? trip[1] : record.path}`;
+}
+
+/** SOS records first; otherwise the stored order. */
+function replayOrder(records: readonly OfflineQueueItem[]): OfflineQueueItem[] {
+  return [...records.filter((record) => record.kind === 'sos'), ...records.filter((record) => record.kind !== 'sos')];
+}
+
+const recordKey = (place: number) => `${RECORD_KEY_PREFIX}${place}`;
+
+function placeOf(text: string | null): number {
+  const place = Number(text);
+  return Number.isSafeInteger(place) && place >= 0 ? place : 0;
+}
+
+/**
+ * POSTs that could not reach the server, kept across restarts and replayed later. Each record has
+ * a key of its own, numbered in the order stored, so storing or removing one costs the same
+ * whatever the queue's length.
+ */
 export class OfflineQueue {
   readonly store: QueueStore;
   flushing = false;
   private writes: Promise<unknown> = Promise.resolve();
+  private migrated: Promise<void> | null = null;
+  /** Where each record seen was stored, so a lookup reads one key. */
+  private places = new Map<string, number>();
+  private refusalListeners = new Set<(refused: RefusedRecord) => void>();
 
   constructor(store: QueueStore) {
     this.store = store;
@@ -92,50 +145,85 @@ export class OfflineQueue {
   ): Promise<OfflineQueueItem> {
     const record: OfflineQueueItem = { id: newId(), kind, path, body, idempotencyKey, enqueuedAt: new Date().toISOString() };
     if (userId !== undefined && userId !== null) record.userId = String(userId);
-    await this.mutate((items) => [...items, record]);
+    await this.change(() => this.append([record]));
     return record;
   }
 
   /** Outside the write chain: sees the last finished write, and never fails. */
   async peekAll(): Promise<OfflineQueueItem[]> {
     try {
-      const text = await this.store.getItem(OFFLINE_QUEUE_KEY);
-      if (!text) return [];
-      const stored: unknown = JSON.parse(text);
-      return Array.isArray(stored) ? stored.filter(isQueueItem) : [];
+      await this.migration();
+      const [head, tail] = await this.bounds();
+      const places = Array.from({ length: Math.max(0, tail - head) }, (_, index) => head + index);
+      const texts = await Promise.all(places.map((place) => this.store.getItem(recordKey(place))));
+      const records: OfflineQueueItem[] = [];
+      texts.forEach((text, index) => {
+        const record = parseItem(text);
+        if (!record) return;
+        this.places.set(record.id, places[index]);
+        records.push(record);
+      });
+      return records;
     } catch {
       return [];
     }
   }
 
   async remove(id: string): Promise<void> {
-    await this.mutate((items) => items.filter((item) => item.id !== id));
+    await this.change(async () => {
+      const place = await this.placeOfId(id);
+      if (place === undefined) return;
+      await this.store.deleteItem(recordKey(place));
+      this.places.delete(id);
+      const [head, tail] = await this.bounds();
+      if (place !== head) return;
+      // The front moves past every place already emptied, so a pass reads only live places.
+      let next = head + 1;
+      while (next < tail && !(await this.store.getItem(recordKey(next)))) next += 1;
+      await this.store.setItem(HEAD_KEY, String(next));
+    });
   }
 
   async pendingCount(): Promise<number> {
     return (await this.peekAll()).length;
   }
 
+  /** Hears of every record a pass drops because the server refused it. */
+  onRefused(listener: (refused: RefusedRecord) => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
+  }
+
   /**
-   * Replays the records stored when the pass starts, oldest first; with `userId` only that
-   * user's (and those of no known user). A pass asked for while one runs sends nothing.
+   * Replays the records stored when the pass starts, SOS first, then oldest first; with `userId`
+   * only that user's (and those of no known user). A record kept for later does not hold back
+   * the others, only the later writes of its own kind and trip, whose order is kept. No connection
+   * or no session ends the pass. A pass asked for while one runs sends nothing.
    */
   async flush(send: SendRecord, userId?: QueueUser | null): Promise<FlushResult> {
     if (this.flushing) return { sent: 0, dropped: 0, remaining: await this.pendingCount() };
     this.flushing = true;
     try {
-      const snapshot = (await this.peekAll()).filter((record) => belongsTo(record, userId));
+      const snapshot = replayOrder((await this.peekAll()).filter((record) => belongsTo(record, userId)));
+      const held = new Set<string>();
       let sent = 0;
       let dropped = 0;
       for (const record of snapshot) {
-        if (!(await this.has(record.id))) continue;
+        const group = orderGroup(record);
+        if (held.has(group) || !(await this.has(record.id))) continue;
         try {
           await send(record);
           sent += 1;
         } catch (error) {
           const status = error instanceof SendError ? error.status : 0;
-          if (!REFUSED_STATUSES.includes(status)) break;
+          if (keepsRecord(status)) {
+            if (endsPass(status)) break;
+            held.add(group);
+            continue;
+          }
           dropped += 1;
+          const refused = { record, status, problem: error instanceof SendError ? error.problem : {} };
+          this.refusalListeners.forEach((listener) => listener(refused));
         }
         await this.remove(record.id);
       }
@@ -146,32 +234,90 @@ export class OfflineQueue {
   }
 
   async has(id: string): Promise<boolean> {
-    return (await this.peekAll()).some((item) => item.id === id);
+    try {
+      const place = await this.placeOfId(id);
+      return place !== undefined;
+    } catch {
+      return false;
+    }
   }
 
-  /** Each change reads and writes the whole list after the one before it has settled. */
-  mutate(change: (items: OfflineQueueItem[]) => OfflineQueueItem[]): Promise<OfflineQueueItem[]> {
-    const run = this.writes.then(async () => {
-      const next = change(await this.peekAll());
-      await this.save(next);
-      return next;
+  /** Changes run one after another, each once the one before it has settled. */
+  private change<T>(run: () => Promise<T>): Promise<T> {
+    const next = this.writes.then(async () => {
+      await this.migration();
+      return run();
     });
-    this.writes = run.catch(() => undefined);
-    return run;
+    this.writes = next.catch(() => undefined);
+    return next;
   }
 
-  save(items: OfflineQueueItem[]): Promise<void> {
-    return this.store.setItem(OFFLINE_QUEUE_KEY, JSON.stringify(items));
+  private async bounds(): Promise<[number, number]> {
+    const [head, tail] = await Promise.all([this.store.getItem(HEAD_KEY), this.store.getItem(TAIL_KEY)]);
+    return [placeOf(head), placeOf(tail)];
+  }
+
+  /** The place of a stored record, checked against what that place holds now. */
+  private async placeOfId(id: string): Promise<number | undefined> {
+    const known = this.places.get(id);
+    if (known !== undefined && parseItem(await this.store.getItem(recordKey(known)))?.id === id) return known;
+    this.places.delete(id);
+    if (known === undefined) {
+      await this.peekAll();
+      return this.places.get(id);
+    }
+    return undefined;
+  }
+
+  /** The tail moves first: a write cut short leaves an empty place, never two records in one. */
+  private async append(records: readonly OfflineQueueItem[]): Promise<void> {
+    const [, tail] = await this.bounds();
+    await this.store.setItem(TAIL_KEY, String(tail + records.length));
+    for (const [index, record] of records.entries()) {
+      await this.store.setItem(recordKey(tail + index), JSON.stringify(record));
+      this.places.set(record.id, tail + index);
+    }
+  }
+
+  /**
+   * Once per queue, before anything else: the list an earlier version kept is moved into records,
+   * then removed. Records already moved (a move cut short) are not moved twice.
+   */
+  private migration(): Promise<void> {
+    this.migrated ??= (async () => {
+      let stored: unknown;
+      try {
+        const text = await this.store.getItem(OFFLINE_QUEUE_KEY);
+        if (text === null) return;
+        stored = JSON.parse(text);
+      } catch {
+        stored = null;
+      }
+      const legacy = Array.isArray(stored) ? stored.filter(isQueueItem) : [];
+      const [head, tail] = await this.bounds();
+      const present = new Set<string>();
+      for (let place = head; place < tail; place += 1) {
+        const record = parseItem(await this.store.getItem(recordKey(place)));
+        if (record) present.add(record.id);
+      }
+      await this.append(legacy.filter((record) => !present.has(record.id)));
+      await this.store.deleteItem(OFFLINE_QUEUE_KEY);
+    })().catch((error: unknown) => {
+      // Tried again at the next use.
+      this.migrated = null;
+      throw error;
+    });
+    return this.migrated;
   }
 }
 
-/** Replays a record through a client, with the record's own key and no time-out. */
+/** Replays a record through a client, with the record's own key and the client's time-out. */
 export function sendThrough(client: Pick<ApiClient, 'post'>): SendRecord {
   return async (record) => {
     try {
       await client.post(record.path, record.body, { idempotencyKey: record.idempotencyKey });
     } catch (error) {
-      throw new SendError(error instanceof ApiError ? error.status : 0);
+      throw error instanceof ApiError ? new SendError(error.status, error.problem) : new SendError(0);
     }
   };
 }

@@ -102,10 +102,12 @@ it('keeps an alert confirmed offline with its key and user; the first pass that 
   expect(api.calls(`POST ${SOS}`)).toHaveLength(1);
   await settle(1);
   expect(sos.current.state.phase).toBe('queued');
-  expect(api.calls('POST /v1/trips/9/scan').map(keyOf)).toEqual(['scan-key']);
+  // The alert goes first, and with no server behind it the scan waits for the next pass.
+  expect(api.calls('POST /v1/trips/9/scan')).toEqual([]);
   api.answer(`GET ${SOS}`, { status: 200, body: OPEN });
   await settle(5000);
   expect(sos.current.state).toEqual({ phase: 'sent', incident: OPEN });
+  expect(api.calls('POST /v1/trips/9/scan').map(keyOf)).toEqual(['scan-key']);
   expect(api.calls(`POST ${SOS}`).map(keyOf)).toEqual([attemptKey, attemptKey, attemptKey]);
   expect(api.calls('POST /v1/trips/9/scan')).toHaveLength(1);
   expect(await offlineQueue.peekAll()).toEqual([]);
