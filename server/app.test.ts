@@ -78,6 +78,19 @@ describe('sessions', () => {
     // The refresh token outlives the expired access token.
     expect((await call('POST', '/v1/auth/refresh', { refresh_token: session.refresh_token })).status).toBe(200);
   });
+
+  it('lock a number after as many wrong passwords as a code takes, even against the right one', async () => {
+    const login = (phone: string, password: string) => call('POST', '/v1/auth/login', { phone, password });
+    const statuses = [];
+    for (let i = 0; i < 5; i += 1) statuses.push((await login(GUARDIAN, 'Wrong1234')).status);
+    statuses.push((await login(GUARDIAN, DEMO_PASSWORD)).status);
+    expect(statuses).toEqual([401, 401, 401, 401, 401, 429]);
+    // The lock is the number's own, and a right password before it clears the count.
+    for (let i = 0; i < 4; i += 1) await login(DRIVER, 'Wrong1234');
+    expect((await login(DRIVER, DEMO_PASSWORD)).status).toBe(200);
+    expect((await login(DRIVER, 'Wrong1234')).status).toBe(401);
+    expect((await login(DRIVER, DEMO_PASSWORD)).status).toBe(200);
+  });
 });
 
 describe('idempotency keys', () => {
@@ -107,6 +120,18 @@ describe('idempotency keys', () => {
     const reused = await call('POST', '/v1/auth/login', { phone: DRIVER, password: 'guess' }, headers);
     expect(reused).toEqual({ status: 422, body: { title: 'idempotency_key_reused' } });
     expect((await call('POST', '/v1/auth/login', { phone: GUARDIAN, password: DEMO_PASSWORD }, headers)).body).toEqual(signedIn.body);
+  });
+
+  it('answer a body nested too deep to copy as they would without a key', async () => {
+    const session = await signIn();
+    const deep = `{"name":${'['.repeat(10000)}${']'.repeat(10000)}}`;
+    const send = async (headers: Record<string, string>) => {
+      const response = await fetch(`${base}/v1/me/riders`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...bearer(session.access_token), ...headers }, body: deep });
+      return { status: response.status, body: await response.json() };
+    };
+    const plain = await send({});
+    expect(plain.status).toBe(422);
+    expect(await send({ 'Idempotency-Key': 'deep' })).toEqual(plain);
   });
 
   it('do not keep a refused write, so its retry runs again', async () => {

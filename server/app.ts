@@ -25,6 +25,8 @@ export type StandIn = {
   /** The base address once listening. */
   readonly url: string;
   readonly context: StandInContext;
+  /** Every route served, as method and address pattern, once the server is ready. */
+  routes(): Promise<{ method: string; url: string }[]>;
 };
 
 const LOOPBACK_HOSTS = ['127.0.0.1', '::1', 'localhost'];
@@ -76,10 +78,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const pendingKeys = new WeakMap<FastifyRequest, { storeKey: string; request: string }>();
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const answersToDrop = new WeakSet<FastifyRequest>();
+  const sentJson = new WeakMap<FastifyRequest, string>();
+  const served: { method: string; url: string }[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) served.push({ method, url: route.url });
+  });
 
   // The client sends Content-Type application/json also on requests without a body.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
+    sentJson.set(request, text as string);
     if (text === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text as string));
@@ -142,7 +150,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const caller = callerOf(ctx, request);
     const storeKey = IdempotencyStore.keyOf(caller ? String(caller.id) : 'anonymous', request.method, path, key);
     const stored = ctx.idempotency.get(storeKey);
-    const fingerprint = bodyFingerprint(request.body);
+    const fingerprint = bodyFingerprint(Buffer.isBuffer(request.body) ? request.body : (sentJson.get(request) ?? ''));
     // Another write under a used key is a caller's mistake, never the first write's answer.
     if (stored && stored.request !== fingerprint) throw new Problem(422, { title: 'idempotency_key_reused' });
     if (stored) {
@@ -206,5 +214,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return url;
     },
     context: ctx,
+    async routes() {
+      await app.ready();
+      return [...served];
+    },
   };
 }

@@ -4,7 +4,7 @@ import type { Account } from './accounts';
 import type { AnswerScript } from './answer-script';
 import type { ChannelHub } from './channels';
 import type { IdempotencyStore } from './idempotency';
-import { unauthorized } from './problem';
+import { Problem, unauthorized } from './problem';
 import type { RequestLog } from './request-log';
 import type { StandInState } from './state';
 
@@ -39,6 +39,13 @@ export function callerOf(ctx: StandInContext, request: FastifyRequest): Account 
 export function requireCaller(ctx: StandInContext, request: FastifyRequest): Account {
   const account = callerOf(ctx, request);
   if (!account) throw unauthorized();
+  return account;
+}
+
+/** The signed-in caller holding the guardian role: only guardians have riders. */
+export function requireGuardian(ctx: StandInContext, request: FastifyRequest): Account {
+  const account = requireCaller(ctx, request);
+  if (!account.roles.includes('guardian')) throw new Problem(403, { title: 'forbidden', detail: 'Only guardians have riders.' });
   return account;
 }
 

@@ -41,10 +41,14 @@ describe("the guardian's view of the driver's trips", () => {
     expect(view).toMatchObject({ passenger: { display_name: 'Zainab Ali' }, driver: { display_name: 'Ali Hameed' }, vehicle: { plate: '12345 Baghdad' } });
 
     const plan = (await guardian('GET', `/v1/trips/${tripId}/route-plan`)).body as unknown as { route_plan: { stops: Record<string, any>[] } };
-    const [first, second] = plan.route_plan.stops;
-    expect(first).toMatchObject({ passenger: { id: 'rider-1' }, status: 'boarded', responsible_contact: null });
-    expect(second.passenger.id).toMatch(/^st-/);
-    expect(second.responsible_contact).toBeNull();
+    const [first, ...others] = plan.route_plan.stops;
+    expect(first).toMatchObject({ passenger: { id: 'rider-1', display_name: 'Zainab Ali' }, status: 'boarded', responsible_contact: null, pickup_address: { label: 'Street 52, Karrada' } });
+    // Of other families' stops the guardian learns where they stand in the order and how far they got, nothing more.
+    expect(others).toEqual([[2, 'next'], [3, 'waiting']].map(([sequence, status]) => ({
+      id: `${tripId}-stop-${sequence}`, sequence, kind: 'rider', status, passenger: null, pickup_address: null, school: null, responsible_contact: null, eta_minutes: null, distance_m: null, waze_url: null,
+    })));
+    const picture = (await guardian('GET', `/v1/trips/${tripId}/route-map`)).body.image_data_url as string;
+    expect(Buffer.from(picture.split(',')[1], 'base64').toString().match(/<circle/g)).toHaveLength(3);
 
     const map = (await guardian('GET', '/v1/me/family-map')).body;
     expect(map.children).toEqual([expect.objectContaining({ rider_id: 'rider-1', trip: expect.objectContaining({ trip_id: tripId, status: 'active', child_status: 'boarded' }) })]);

@@ -180,18 +180,29 @@ export function listedTripView(trip: FollowedTrip) {
   };
 }
 
+export type GuardianPlanStop = Omit<PlanStop, 'pickup_address'> & { pickup_address: PlanStop['pickup_address'] | null };
+export type GuardianPlan = Omit<TripPlan, 'route_plan'> & { route_plan: Omit<TripPlan['route_plan'], 'stops'> & { stops: GuardianPlanStop[] } };
+
+/** Another family's stop as a guardian sees it: where it stands in the order and how far it got, nothing of who or where. */
+function otherFamilyStop(stop: PlanStop): GuardianPlanStop {
+  const { id, sequence, kind, status } = stop;
+  return { id, sequence, kind, status, passenger: null, pickup_address: null, school: null, responsible_contact: null, eta_minutes: null, distance_m: null, waze_url: null };
+}
+
 /**
- * The plan as a guardian reads it: their own riders under the ids the guardian knows them by, and no
- * other family's contact details.
+ * The plan as a guardian reads it: their own riders under the ids the guardian knows them by, school
+ * visits as they are, and of other families' stops only their order and status.
  */
-export function guardianPlanOf(ctx: StandInContext, guardian: Account, tripId: string): TripPlan | undefined {
+export function guardianPlanOf(ctx: StandInContext, guardian: Account, tripId: string): GuardianPlan | undefined {
   const rides = ridesOf(ctx, guardian).filter((ride) => ride.assignment.trip_instance_id === tripId);
   if (rides.length === 0) return undefined;
   const { plan } = rides[0];
   const riderOf = new Map(rides.map((ride) => [ride.stop.id, ride.riderId]));
-  const stops = plan.route_plan.stops.map((stop) => {
+  const stops = plan.route_plan.stops.map((stop): GuardianPlanStop => {
+    if (stop.kind === 'school') return stop;
     const riderId = riderOf.get(stop.id);
-    return { ...stop, responsible_contact: null, passenger: stop.passenger && riderId ? { ...stop.passenger, id: riderId } : stop.passenger };
+    if (!riderId || !stop.passenger) return otherFamilyStop(stop);
+    return { ...stop, responsible_contact: null, passenger: { ...stop.passenger, id: riderId } };
   });
   return { ...plan, route_plan: { ...plan.route_plan, stops } };
 }

@@ -3,10 +3,12 @@ import { createHash } from 'node:crypto';
 /** `request` is the fingerprint of the body that earned the answer. */
 export type StoredAnswer = { status: number; body: string; contentType: string | undefined; request: string };
 
-/** What must match for a repeated key to be the same write: the body as parsed, or the bytes of an upload. */
-export function bodyFingerprint(body: unknown): string {
-  const bytes = Buffer.isBuffer(body) ? body : Buffer.from(JSON.stringify(body ?? null));
-  return createHash('sha256').update(bytes).digest('hex');
+/**
+ * What must match for a repeated key to be the same write: the bytes that were sent. Never the body
+ * re-serialised: a body nested too deep for that is answered as it would be without a key.
+ */
+export function bodyFingerprint(sent: string | Buffer): string {
+  return createHash('sha256').update(sent).digest('hex');
 }
 
 /**

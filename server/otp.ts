@@ -3,7 +3,8 @@ import { randomUUID } from 'node:crypto';
 import { TEST_CODE } from './demo-accounts';
 
 const OTP_TTL_MS = 10 * 60 * 1000;
-const OTP_MAX_ATTEMPTS = 5;
+/** Wrong answers a code, or a phone's password, takes before it is locked. */
+export const MAX_ATTEMPTS = 5;
 const RESET_TOKEN_TTL_MS = 15 * 60 * 1000;
 
 type CodeRequest = { id: string; phone: string; expiresAt: number; attempts: number };
@@ -36,7 +37,7 @@ export class OtpBook {
   check(requestId: unknown, code: unknown, now = Date.now()): CodeCheck {
     const request = typeof requestId === 'string' ? this.requests.get(requestId) : undefined;
     if (!request || request.expiresAt <= now) return { ok: false, reason: 'invalid' };
-    if (request.attempts >= OTP_MAX_ATTEMPTS) return { ok: false, reason: 'too_many_attempts' };
+    if (request.attempts >= MAX_ATTEMPTS) return { ok: false, reason: 'too_many_attempts' };
     if (code !== TEST_CODE) {
       request.attempts += 1;
       return { ok: false, reason: 'invalid' };

@@ -63,6 +63,12 @@ describe('riders', () => {
     expect((await as(token, 'POST', '/v1/me/riders', employee)).status).toBe(201);
   });
 
+  it.each(['+9647702000002', '+9647703000001', '+9647704000001'])('lets only a guardian add a rider, not %s', async (phone) => {
+    const refused = await as(await tokenOf(phone), 'POST', '/v1/me/riders', child);
+    expect(refused.status).toBe(403);
+    expect((await call('GET', '/__test/ledger')).body).toEqual([]);
+  });
+
   it('searches the directory by either name, a page at a time with the total, named in the caller language', async () => {
     const token = await tokenOf(GUARDIAN);
     const broad = await as(token, 'GET', `/v1/schools/search?q=${encodeURIComponent('مدرسة')}&per_page=20`);

@@ -12,6 +12,7 @@ import { seedDriverRecords } from './driver-records-data';
 import { demoPricing, seedInvoices } from './guardian-billing';
 import { NotificationBook } from './notification-book';
 import { OtpBook } from './otp';
+import { PasswordAttempts } from './passwords';
 import { RiderBook } from './rider-book';
 import { SosBook } from './sos-book';
 import { TokenBook } from './tokens';
@@ -64,6 +65,7 @@ export function createState() {
     areaRecords: seedAreaRecords(accounts),
     tripPlans,
     otp: new OtpBook(() => settings.otpResendGapMs),
+    passwordAttempts: new PasswordAttempts(),
     devices: new DeviceBook(),
     appDownloads: demoAppDownloads(),
     sos: new SosBook(),

@@ -1,6 +1,7 @@
 import type { AccountBook } from './accounts';
 import type { Invoice } from './guardian-billing';
 import type { Language, RiderBook, StoredRider } from './rider-book';
+import { INVALID, textError } from './validation';
 
 export type StoredRequest = {
   id: string;
@@ -112,10 +113,11 @@ export class TransportRequestBook {
     const errors: Record<string, string[]> = {};
     const rider = typeof input.rider_id === 'string' ? this.riders.get(guardianId, input.rider_id) : undefined;
     if (!rider) errors.rider_id = ['is invalid'];
-    if (!SERVICE_TYPES.includes(input.service_type as (typeof SERVICE_TYPES)[number])) errors.service_type = ['is invalid'];
-    if (!SHIFTS.some((shift) => shift.id === input.shift_id) || (rider && rider.school_status === 'pending')) errors.shift_id = ['is invalid'];
-    if (input.payment_method !== 'cash') errors.payment_method = ['is invalid'];
-    if (input.notes !== undefined && (typeof input.notes !== 'string' || input.notes.length > MAX_NOTES)) errors.notes = [`is too long (maximum is ${MAX_NOTES} characters)`];
+    if (!SERVICE_TYPES.includes(input.service_type as (typeof SERVICE_TYPES)[number])) errors.service_type = [INVALID];
+    if (!SHIFTS.some((shift) => shift.id === input.shift_id) || (rider && rider.school_status === 'pending')) errors.shift_id = [INVALID];
+    if (input.payment_method !== 'cash') errors.payment_method = [INVALID];
+    const notesError = typeof input.notes === 'string' ? textError(input.notes, MAX_NOTES, true) : INVALID;
+    if (input.notes !== undefined && notesError) errors.notes = [notesError];
     return errors;
   }
 

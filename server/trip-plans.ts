@@ -168,9 +168,15 @@ export class TripPlanBook {
   }
 }
 
+/** What a route picture draws: the ends, and the stops whose position the reader may see. */
+export type PictureOfPlan = {
+  route_plan: Pick<TripPlan['route_plan'], 'origin' | 'destination'> & { stops: readonly { pickup_address: { point: Position } | null }[] };
+};
+
 /** A picture of the planned route: the stops joined by a line, as the service's renderer would send it. */
-export function routePicture(plan: TripPlan): string {
-  const points = [plan.route_plan.origin.point, ...plan.route_plan.stops.map((stop) => stop.pickup_address.point), plan.route_plan.destination.point];
+export function routePicture(plan: PictureOfPlan): string {
+  const stops = plan.route_plan.stops.flatMap((stop) => (stop.pickup_address ? [stop.pickup_address.point] : []));
+  const points = [plan.route_plan.origin.point, ...stops, plan.route_plan.destination.point];
   const lats = points.map((p) => p.lat);
   const lngs = points.map((p) => p.lng);
   const [minLat, maxLat, minLng, maxLng] = [Math.min(...lats), Math.max(...lats), Math.min(...lngs), Math.max(...lngs)];

@@ -52,10 +52,16 @@ export const authRoutes: RouteModule = (app, ctx) => {
 
   app.post('/v1/auth/login', async (request) => {
     const body = bodyOf(request);
-    const account = ctx.state.accounts.byPhone(validPhone(body.phone));
+    const phone = validPhone(body.phone);
+    // Counted per number, known or not, so the lock tells nothing about which numbers have accounts.
+    const attempts = ctx.state.passwordAttempts;
+    if (attempts.locked(phone)) throw codeProblem('too_many_attempts');
+    const account = ctx.state.accounts.byPhone(phone);
     if (!account || !passwordMatches(account.password_hash, body.password)) {
+      attempts.failed(phone);
       throw new Problem(401, { title: 'invalid_credentials' });
     }
+    attempts.succeeded(phone);
     return sessionFor(ctx, account);
   });
 

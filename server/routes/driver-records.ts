@@ -3,7 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import type { Account } from '../accounts';
 import { bodyOf, requireCaller, type RouteModule, type StandInContext } from '../context';
 import { emptyDriverRecords, type DriverRecords } from '../driver-records-data';
-import { Problem } from '../problem';
+import { invalidFields, Problem } from '../problem';
+import { INVALID, textError } from '../validation';
 
 const REASONS = ['vehicle_breakdown', 'sick', 'family_emergency', 'traffic_accident', 'personal', 'other'];
 const DIRECTIONS = ['to_school', 'both'];
@@ -45,6 +46,7 @@ export const driverRecordRoutes: RouteModule = (app, ctx) => {
     if (typeof reason !== 'string' || !REASONS.includes(reason)) throw unprocessable('reason is not one of the known reasons');
     if (typeof direction !== 'string' || !DIRECTIONS.includes(direction)) throw unprocessable('direction must be to_school or both');
     if (notes !== undefined && (typeof notes !== 'string' || notes.length > NOTES_MAX)) throw unprocessable('notes are limited to 250 characters');
+    if (typeof notes === 'string' && textError(notes, NOTES_MAX, true)) throw invalidFields({ notes: [INVALID] });
     if (!isCalendarDate(service_date)) throw unprocessable('service_date is not a calendar date');
     const today = new Date(ctx.state.clock.now() + BAGHDAD_OFFSET_MS).toISOString().slice(0, 10);
     if (service_date < today) throw unprocessable('service_date has passed');

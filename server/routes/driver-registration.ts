@@ -5,11 +5,13 @@ import { bodyOf, requireCaller, type RouteModule, type StandInContext } from '..
 import { DOCUMENT_KINDS, type DriverProfile, type DriverRegistry, type StoredDocument } from '../driver-registration-data';
 import { boundaryOf, parseMultipart } from '../multipart';
 import { invalidFields, notFound, Problem } from '../problem';
-import { BLANK, INVALID } from '../validation';
+import { BLANK, INVALID, NAME_MAX, textErrors } from '../validation';
 import { dashcamPairedOf } from './driver-records';
 
 const TAKEN = 'has already been taken';
 const TOO_LARGE = 'is too large';
+/** The longest national id or plate number. */
+const ID_TEXT_MAX = 40;
 // The app's hint promises no more than this.
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 // Room for the other part and the multipart framing around the largest picture taken.
@@ -86,8 +88,9 @@ export const driverRegistrationRoutes: RouteModule = (app, ctx) => {
 
   app.patch('/v1/me/driver', async (request) => {
     const account = requireDriver(ctx, request);
-    const { legal_name, national_id, home_zone_id, zone_ids } = bodyOf(request);
-    const errors: Record<string, string[]> = {};
+    const body = bodyOf(request);
+    const { legal_name, national_id, home_zone_id, zone_ids } = body;
+    const errors: Record<string, string[]> = textErrors(body, { legal_name: NAME_MAX, national_id: ID_TEXT_MAX });
     if (legal_name !== undefined && (!isText(legal_name) || legal_name.trim() === '')) errors.legal_name = [BLANK];
     if (national_id !== undefined && (!isText(national_id) || national_id.trim() === '')) errors.national_id = [BLANK];
     const homeZone = home_zone_id === undefined ? undefined : zoneIdOf(registry(), home_zone_id);
@@ -169,7 +172,8 @@ export const driverRegistrationRoutes: RouteModule = (app, ctx) => {
   app.post('/v1/me/vehicles', async (request, reply) => {
     const account = requireDriver(ctx, request);
     if (registry().vehicleOf(account.id)) throw new Problem(409, { title: 'vehicle_exists', detail: 'A vehicle is already registered.' });
-    const { vehicle_type, brand_id, model_id, year, plate, capacity_seats } = bodyOf(request);
+    const body = bodyOf(request);
+    const { vehicle_type, brand_id, model_id, year, plate, capacity_seats } = body;
     const brand = optionalNumber(brand_id);
     const model = optionalNumber(model_id);
     const modelYear = optionalNumber(year);
@@ -183,6 +187,7 @@ export const driverRegistrationRoutes: RouteModule = (app, ctx) => {
     if (modelYear === 'invalid') errors.year = [INVALID];
     if (!isText(plate) || plate.trim() === '') errors.plate = [BLANK];
     else if (registry().plateTaken(plate)) errors.plate = [TAKEN];
+    Object.assign(errors, textErrors(body, { plate: ID_TEXT_MAX }));
     if (typeof capacity_seats !== 'number' || !Number.isInteger(capacity_seats) || capacity_seats < 1) errors.capacity_seats = [INVALID];
     if (Object.keys(errors).length > 0) throw invalidFields(errors);
 

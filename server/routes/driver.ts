@@ -22,6 +22,13 @@ export function requireDriver(ctx: StandInContext, request: FastifyRequest): Acc
   return account;
 }
 
+/** A driver the service has approved: only they board riders and take cash. */
+export function requireApprovedDriver(ctx: StandInContext, request: FastifyRequest): Account {
+  const account = requireDriver(ctx, request);
+  if (account.driver_status !== 'approved') throw new Problem(403, { title: 'forbidden', error: 'driver_not_approved' });
+  return account;
+}
+
 const isDegrees = (value: unknown, limit: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 

@@ -1,18 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Account } from '../accounts';
-import { requireCaller, type RouteModule, type StandInContext } from '../context';
+import { requireCaller, requireGuardian, type RouteModule, type StandInContext } from '../context';
 import { familyMapOf, listedTripView, mayFollowTrip, passengerViewOf, rideOn } from '../guardian-trips';
-import { notFound, Problem } from '../problem';
+import { notFound } from '../problem';
 import { IN_PROGRESS } from '../trip-runs';
 
 type TripParams = { Params: { id: string } };
-
-function requireGuardian(ctx: StandInContext, request: FastifyRequest): Account {
-  const account = requireCaller(ctx, request);
-  if (!account.roles.includes('guardian')) throw new Problem(403, { title: 'forbidden', detail: 'Only a guardian follows riders.' });
-  return account;
-}
 
 /** The trip's camera for its driver and its riders' guardians; anyone else's trip reads as absent. */
 function followedTrip(ctx: StandInContext, request: FastifyRequest<TripParams>): string {

@@ -2,7 +2,7 @@ import { fulfil, sessionUser, type Account } from '../accounts';
 import { bodyOf, requireCaller, type RouteModule } from '../context';
 import { hashPassword, passwordMatches } from '../passwords';
 import { invalidFields, Problem, unauthorized } from '../problem';
-import { BLANK, INVALID, passwordError } from '../validation';
+import { BLANK, INVALID, NAME_MAX, passwordError, textErrors } from '../validation';
 
 function onboardingState(account: Account) {
   return { status: account.status, missing: account.missing, complete: account.missing.length === 0 };
@@ -13,8 +13,9 @@ export const meRoutes: RouteModule = (app, ctx) => {
 
   app.patch('/v1/me', async (request) => {
     const account = requireCaller(ctx, request);
-    const { name, locale } = bodyOf(request);
-    const errors: Record<string, string[]> = {};
+    const body = bodyOf(request);
+    const { name, locale } = body;
+    const errors: Record<string, string[]> = textErrors(body, { name: NAME_MAX });
     if (name !== undefined && (typeof name !== 'string' || name.trim() === '')) errors.name = [BLANK];
     if (locale !== undefined && locale !== 'ar' && locale !== 'en') errors.locale = [INVALID];
     if (Object.keys(errors).length > 0) throw invalidFields(errors);

@@ -1,19 +1,13 @@
 import { passToken } from '../boarding';
-import { requireCaller, type RouteModule } from '../context';
-import { notFound, Problem } from '../problem';
+import { requireGuardian, type RouteModule } from '../context';
+import { notFound } from '../problem';
 
 type RiderParams = { Params: { id: string } };
 
 /** A guardian's rider's boarding pass, and the guardian's attendance log. */
 export const riderPassRoutes: RouteModule = (app, ctx) => {
-  const guardianOf = (request: Parameters<typeof requireCaller>[1]) => {
-    const account = requireCaller(ctx, request);
-    if (!account.roles.includes('guardian')) throw new Problem(403, { title: 'forbidden', detail: 'Only guardians have riders.' });
-    return account;
-  };
-
   app.get<RiderParams>('/v1/me/riders/:id/qr', async (request) => {
-    const account = guardianOf(request);
+    const account = requireGuardian(ctx, request);
     const rider = ctx.state.riders.get(account.id, request.params.id);
     if (!rider) throw notFound();
     // The rider rides as the driver's student of the same name whose guardian this is; that student's pass boards them.
@@ -22,7 +16,7 @@ export const riderPassRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get('/v1/me/attendance', async (request) => {
-    const account = guardianOf(request);
+    const account = requireGuardian(ctx, request);
     const names = ctx.state.riders.list(account.id).map((rider) => rider.name);
     return {
       items: names.flatMap((name, n) => [

@@ -1,10 +1,13 @@
 import { appliedWrite } from '../ledger';
 import { invalidFields, notFound } from '../problem';
-import { bodyOf, requireCaller, type RouteModule } from '../context';
+import { bodyOf, requireCaller, requireGuardian, type RouteModule } from '../context';
 import { DEFAULT_MAP_CENTRE, riderAnswer } from '../rider-book';
+import { NAME_MAX, textErrors } from '../validation';
 
 const MAX_PER_PAGE = 50;
 const DEFAULT_PER_PAGE = 20;
+/** The texts of a rider the guardian types. */
+const RIDER_TEXTS = { name: NAME_MAX, school_or_workplace: NAME_MAX };
 
 function perPageOf(value: unknown): number {
   const parsed = Number(value);
@@ -19,9 +22,9 @@ export const riderRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/v1/me/riders', async (request, reply) => {
-    const account = requireCaller(ctx, request);
+    const account = requireGuardian(ctx, request);
     const body = bodyOf(request);
-    const errors = ctx.state.riders.addErrors(account.id, body);
+    const errors = { ...ctx.state.riders.addErrors(account.id, body), ...textErrors(body, RIDER_TEXTS) };
     if (Object.keys(errors).length > 0) throw invalidFields(errors);
     const rider = ctx.state.riders.add(account.id, body);
     ctx.state.ledger.record(appliedWrite(request, account.id, body));
@@ -41,7 +44,7 @@ export const riderRoutes: RouteModule = (app, ctx) => {
     const rider = ctx.state.riders.get(account.id, request.params.id);
     if (!rider) throw notFound();
     const body = bodyOf(request);
-    const errors = ctx.state.riders.updateErrors(account.id, rider, body);
+    const errors = { ...ctx.state.riders.updateErrors(account.id, rider, body), ...textErrors(body, RIDER_TEXTS) };
     if (Object.keys(errors).length > 0) throw invalidFields(errors);
     ctx.state.ledger.record(appliedWrite(request, account.id, body));
     return riderAnswer(ctx.state.riders.update(rider, body, account.locale), account.locale);

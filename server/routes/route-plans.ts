@@ -4,7 +4,7 @@ import { requireCaller, type RouteModule, type StandInContext } from '../context
 import { notFound, Problem } from '../problem';
 import { routePicture, type TripPlan } from '../trip-plans';
 import { followDay } from '../trip-runs';
-import { guardianPlanOf } from '../guardian-trips';
+import { guardianPlanOf, type GuardianPlan } from '../guardian-trips';
 
 type TripParams = { Params: { id: string } };
 
@@ -15,7 +15,7 @@ function requireDriverId(ctx: StandInContext, request: FastifyRequest): number {
 }
 
 /** A driver reads the plans of their own trips; a guardian those their riders are on, as a guardian sees them. */
-function visiblePlan(ctx: StandInContext, request: FastifyRequest<TripParams>): TripPlan {
+function visiblePlan(ctx: StandInContext, request: FastifyRequest<TripParams>): TripPlan | GuardianPlan {
   const account = requireCaller(ctx, request);
   const book = ctx.state.tripPlans;
   const tripId = request.params.id;

@@ -2,6 +2,7 @@ import { testStandIn } from '../test-stand-in';
 
 const DRIVER = '+9647702000002';
 const OTHER_DRIVER = '+9647705000001';
+const DRIVER_IN_REVIEW = '+9647702000003';
 
 const call = testStandIn();
 
@@ -68,6 +69,14 @@ describe('boarding scans', () => {
     expect(stranger.status).toBe(403);
   });
 
+  it('boards no rider for a driver who is not approved, even on the trips of their day', async () => {
+    const { tripId, passes, stopAt, scan } = await driverOnTrip();
+    await stopAt(passes[0], 'arrived');
+    await call('POST', '/__test/driver/record', { phone: DRIVER, status: 'suspended' });
+    expect(await scan(passes[0].qr_token)).toEqual({ status: 403, body: expect.objectContaining({ error: 'driver_not_approved' }) });
+    expect(await ledger(`/v1/trips/${tripId}/scan`)).toEqual([]);
+  });
+
   it('boards once per key: a replay answers the same, and the next scan finds the rider on board', async () => {
     const { tripId, passes, stopAt, scan } = await driverOnTrip();
     await stopAt(passes[0], 'arrived');
@@ -90,6 +99,18 @@ describe('cash collection', () => {
     expect(await collect(cash(passes[0]), 'cash-1')).toEqual(first);
     expect(await ledger('/v1/driver/payments/cash')).toHaveLength(1);
     expect((await call('GET', '/__test/cash')).body).toHaveLength(1);
+  });
+
+  it("takes cash only from an approved driver, and only for a rider of the driver's own trips", async () => {
+    const { passes } = await driverOnTrip();
+    const pass = passes[0];
+    const asOther = async (phone: string) => {
+      const { body } = await call('POST', '/__test/session', { phone });
+      return call('POST', '/v1/driver/payments/cash', cash(pass), { Authorization: `Bearer ${String(body.access_token)}`, 'Idempotency-Key': phone });
+    };
+    expect((await asOther(OTHER_DRIVER)).body).toEqual(expect.objectContaining({ error: 'no_open_invoice' }));
+    expect(await asOther(DRIVER_IN_REVIEW)).toEqual({ status: 403, body: expect.objectContaining({ error: 'driver_not_approved' }) });
+    expect((await call('GET', '/__test/cash')).body).toEqual([]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { appliedWrite } from '../ledger';
 import { invalidFields, notFound, Problem } from '../problem';
 import { moveOn } from '../trip-runs';
 import { BLANK, INVALID } from '../validation';
-import { IN_PROGRESS, requireDriver } from './driver';
+import { IN_PROGRESS, requireApprovedDriver } from './driver';
 
 type TripParams = { Params: { id: string } };
 
@@ -23,7 +23,7 @@ function tokenOf(fields: Record<string, unknown>): string {
 /** Boarding scans on a driver's trip in progress, and the cash a driver collects against a rider's open invoice. */
 export const scanRoutes: RouteModule = (app, ctx) => {
   app.post<TripParams>('/v1/trips/:id/scan', async (request) => {
-    const account = requireDriver(ctx, request);
+    const account = requireApprovedDriver(ctx, request);
     const assignment = findAssignment(ctx.state.drivers.of(account).day, request.params.id);
     const plan = ctx.state.tripPlans.planOf(request.params.id);
     // Another driver's trip, or none of this driver's: the scan is not theirs to make.
@@ -43,7 +43,7 @@ export const scanRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/v1/driver/payments/cash', async (request, reply) => {
-    const account = requireDriver(ctx, request);
+    const account = requireApprovedDriver(ctx, request);
     const body = bodyOf(request);
     const token = tokenOf(body);
     const { amount_minor, currency } = body;
@@ -51,7 +51,8 @@ export const scanRoutes: RouteModule = (app, ctx) => {
     if (typeof amount_minor !== 'number' || !Number.isSafeInteger(amount_minor) || amount_minor <= 0) errors.amount_minor = [INVALID];
     if (currency !== 'IQD') errors.currency = [INVALID];
     if (Object.keys(errors).length > 0) throw invalidFields(errors);
-    const found = studentOfToken(ctx.state.tripPlans.allStudents(), token);
+    // Only a rider of the driver's own trips: any other pass reads as one with nothing to settle.
+    const found = studentOfToken(ctx.state.tripPlans.studentsOf(account.id), token);
     const student = found && !found.revoked ? found.student : undefined;
     const guardian = student?.guardian_phone ? ctx.state.accounts.byPhone(student.guardian_phone) : undefined;
     const invoice = guardian ? ctx.state.invoices.get(guardian.id)?.find((entry) => OPEN_INVOICE_STATUSES.includes(entry.status)) : undefined;

@@ -3,6 +3,9 @@ import { testStandIn } from '../test-stand-in';
 const GUARDIAN = '+9647701000001';
 const DRIVER = '+9647702000002';
 const OTHER_DRIVER = '+9647705000001';
+const GUARDIAN_AND_DRIVER = OTHER_DRIVER;
+const ADULT_RIDER = '+9647703000001';
+const EMPLOYER_ADMIN = '+9647704000001';
 const ALERT = { kind: 'accident', note: '  crash at the bridge ', triggered_by: 'driver' };
 
 const call = testStandIn();
@@ -66,4 +69,17 @@ it("takes a guardian's alert on a live trip of their own riders only", async () 
     items: [{ trip_id: guardian.tripId, passenger_id: 'rider-1', passenger_name: 'Zainab Ali' }],
   });
   expect((await guardian.raise(alert, 'g-2')).body).toMatchObject({ trip_id: guardian.tripId, kind: 'medical', triggered_by: 'responsible_contact' });
+});
+
+it("follows what the account is to the trip: a guardian who also drives reads her rider's alert, others read none", async () => {
+  const driver = await as(DRIVER);
+  await driver.raise({ ...ALERT, note: 'private note' }, 'raised');
+  await call('PUT', '/__test/active-trips', {
+    phone: GUARDIAN_AND_DRIVER,
+    items: [{ trip_id: driver.tripId, passenger_id: 'rider-9', passenger_name: 'Ali Kadhim' }],
+  });
+  expect((await (await as(GUARDIAN_AND_DRIVER)).open()).body).toMatchObject({ trip_id: driver.tripId, note: 'private note' });
+  for (const phone of [ADULT_RIDER, EMPLOYER_ADMIN]) expect(await (await as(phone)).open()).toEqual({ status: 404, body: { title: 'not_found' } });
+  // Her own trips as a driver are not this one: she may not raise it as its driver.
+  expect((await (await as(GUARDIAN_AND_DRIVER)).raise(ALERT, 'as-driver')).status).toBe(404);
 });

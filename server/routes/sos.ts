@@ -5,9 +5,11 @@ import { rideOn } from '../guardian-trips';
 import { appliedWrite } from '../ledger';
 import { invalidFields, notFound, Problem } from '../problem';
 import type { SosIncidentRecord, SosReport } from '../sos-book';
-import { BLANK, INVALID } from '../validation';
+import { BLANK, INVALID, textError } from '../validation';
 
 type TripParams = { Params: { id: string } };
+
+const NOTE_MAX = 500;
 
 /** Who may say they raised an alert: the driver of the trip, or a rider's guardian. */
 const SENDER_ROLES: Record<string, AccountRole> = { driver: 'driver', responsible_contact: 'guardian' };
@@ -16,7 +18,8 @@ function sosReport(fields: Record<string, unknown>): SosReport {
   const { kind, note, triggered_by } = fields;
   const errors: Record<string, string[]> = {};
   if (typeof kind !== 'string' || kind.trim() === '') errors.kind = [BLANK];
-  if (note !== undefined && note !== null && typeof note !== 'string') errors.note = [INVALID];
+  const noteError = typeof note === 'string' ? textError(note, NOTE_MAX, true) : INVALID;
+  if (note !== undefined && note !== null && noteError) errors.note = [noteError];
   if (typeof triggered_by !== 'string' || !(triggered_by in SENDER_ROLES)) errors.triggered_by = [INVALID];
   if (Object.keys(errors).length > 0) throw invalidFields(errors);
   const text = typeof note === 'string' ? note.trim() : '';
@@ -27,17 +30,29 @@ function incidentAnswer({ updates, ...incident }: SosIncidentRecord) {
   return { ...incident, update_count: updates.length };
 }
 
+/** Whether the account drives the trip: one of its own day. */
+function drives(ctx: StandInContext, account: Account, tripId: string): boolean {
+  return account.roles.includes('driver') && findAssignment(ctx.state.drivers.of(account).day, tripId) !== undefined;
+}
+
+/** Whether the account rides with the trip: a guardian's rider on it, or a trip of the account's own list. */
+function ridesWith(ctx: StandInContext, account: Account, tripId: string): boolean {
+  const listed = ctx.state.areaRecords.trips.get(account.id);
+  return listed ? listed.some((trip) => trip.trip_id === tripId) : rideOn(ctx, account, tripId) !== undefined;
+}
+
 /**
- * A driver sees and raises alerts of the trips of their own day only, a guardian of the live trips
- * of their own riders; anyone else's trip reads as absent.
+ * What the account is to the trip decides, never its first role: its driver, or one riding with it
+ * (a guardian of one of its riders, or a rider on it); anyone else's trip reads as absent.
  */
 function mayFollow(ctx: StandInContext, account: Account, tripId: string): boolean {
-  if (account.roles.includes('driver')) return findAssignment(ctx.state.drivers.of(account).day, tripId) !== undefined;
-  if (account.roles.includes('guardian')) {
-    const listed = ctx.state.areaRecords.trips.get(account.id);
-    return listed ? listed.some((trip) => trip.trip_id === tripId) : rideOn(ctx, account, tripId) !== undefined;
-  }
-  return true;
+  return drives(ctx, account, tripId) || ridesWith(ctx, account, tripId);
+}
+
+/** Who may say they raised an alert: the trip's own driver, or a guardian riding with it. */
+function maySendAs(ctx: StandInContext, account: Account, tripId: string, sender: string): boolean {
+  if (sender === 'driver') return drives(ctx, account, tripId);
+  return account.roles.includes('guardian') && ridesWith(ctx, account, tripId);
 }
 
 function tripIdOf(fields: Record<string, unknown>): string {
@@ -63,7 +78,7 @@ export const sosRoutes: RouteModule = (app, ctx) => {
     const body = bodyOf(request);
     const report = sosReport(body);
     if (!account.roles.includes(SENDER_ROLES[report.triggered_by])) throw new Problem(403, { title: 'forbidden' });
-    if (!mayFollow(ctx, account, request.params.id)) throw notFound();
+    if (!maySendAs(ctx, account, request.params.id, report.triggered_by)) throw notFound();
     const { incident, opened } = ctx.state.sos.report(request.params.id, report);
     ctx.state.ledger.record(appliedWrite(request, account.id, body));
     return reply.code(opened ? 201 : 200).send(incidentAnswer(incident));

@@ -1,5 +1,7 @@
 import type { TripRoutePlan, TripStop } from '@/trip/rules/trip-types';
 
+import { extractMapPoints } from '@/trip/rules/route-plan-readers';
+
 import { computeProximity, haversineMeters, tripCardLines } from './trip-screen-rules';
 
 const HOME = { lat: 33.3, lng: 44.4 };
@@ -53,6 +55,14 @@ it.each([
   ['unknown leg, boarded: the school stop', 'student_route', 'boarded', 'dropoff', 'North School'],
 ])('with a school stop, %s', (_name, routeType, status, target, label) => {
   expect(computeProximity(plan(HOME, rider(status, true), { routeType, visit: true }), 'r1')).toMatchObject({ target, label });
+});
+
+it("reads the rider among other families' stops that carry only their order and status", () => {
+  const other = (sequence: number): TripStop => ({ id: `o${sequence}`, sequence, kind: 'rider', status: 'waiting', passenger: null, pickup_address: null, waze_url: null });
+  const own = { ...rider('waiting'), sequence: 2 };
+  const answer = { ...plan(north(HOME, 120), own), route_plan: { stops: [other(1), own, other(3)], destination: { label: 'Depot', point: END } } };
+  expect(computeProximity(answer, 'r1')).toEqual({ active: true, target: 'pickup', distanceM: 120, label: 'Home street' });
+  expect(extractMapPoints(answer).stops).toEqual([{ ...HOME, label: 'Home street', badge: '2' }]);
 });
 
 it('measures a boarded rider without a school stop against the destination', () => {
