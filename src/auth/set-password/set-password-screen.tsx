@@ -80,18 +80,18 @@ export function SetPassword() {
   const generalError =
     failed && !serverErrorsFit(form, failed.failure) ? (failed.stage === 'saving' ? 'auth2.err_set_password' : 'auth2.err_finish_signup') : null;
 
+  // Returned, so the form takes no second submit until the answer.
   const save = (values: SetPasswordValues) =>
-    finish.mutate(
-      {
+    finish
+      .mutateAsync({
         name: needsName ? values.name : undefined,
         password: needsPassword ? values.password : undefined,
         plan: (state) => planAfterCompletion(state, session, pinnedRole()),
-      },
-      {
-        onSuccess: (destination) => router.replace(destination),
-        onError: (failure) => applyServerErrors(form, failure.failure),
-      },
-    );
+      })
+      .then(
+        (destination) => router.replace(destination),
+        (failure: FinishAccountFailure) => applyServerErrors(form, failure.failure),
+      );
 
   return (
     <FormScrollView

@@ -79,7 +79,7 @@ function TestForm({
   onForm,
 }: {
   initial: Values;
-  onValid?: (values: z.output<typeof schema>) => void;
+  onValid?: (values: z.output<typeof schema>) => unknown;
   onForm?: (form: AppForm<Values, z.output<typeof schema>>) => void;
 }): ReactElement {
   const form = useAppForm({ schema, defaultValues: initial });
@@ -159,6 +159,21 @@ describe('form kit', () => {
     renderWithProviders(<TestForm initial={{ ...filled, name: '  Noor  ' }} onValid={onValid} />);
     await pressSubmit();
     expect(onValid).toHaveBeenCalledWith({ ...filled, name: 'Noor' });
+  });
+
+  it('takes no second submit while one is validating or waiting for its handler', async () => {
+    let finish = () => undefined as void;
+    const onValid = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderWithProviders(<TestForm initial={filled} onValid={onValid} />);
+    await act(async () => {
+      fireEvent(screen.getByTestId('submit'), 'submitEditing');
+      fireEvent(screen.getByTestId('submit'), 'submitEditing');
+    });
+    await pressSubmit();
+    expect(onValid).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await pressSubmit();
+    expect(onValid).toHaveBeenCalledTimes(2);
   });
 
   it('checks the confirmation again when the password changes, before any submit', async () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-hook-form';
 import type { z } from 'zod';
 
+import { useSingleFlight } from '@/core/use-single-flight';
 import { i18n } from '@/i18n';
 
 import { errorPaths } from './error-paths';
@@ -23,7 +24,10 @@ export type AppForm<TValues extends FieldValues, TParsed extends FieldValues = T
   'control' | 'watch' | 'getValues' | 'setValue' | 'getFieldState' | 'trigger' | 'reset' | 'setError'
 > & {
   registry: FieldRegistry;
-  /** An action for a button: validates everything, then runs the handler or reveals what failed. */
+  /**
+   * An action for a button: validates everything, then runs the handler or reveals what failed. A
+   * press while a submit is under way (its validation, and the promise its handler returns) is dropped.
+   */
   submit: (handler: (values: TParsed) => unknown) => () => void;
   /** Validates only the listed fields and reveals those of them that fail. */
   validateFields: (names: FieldPath<TValues>[]) => Promise<boolean>;
@@ -76,17 +80,15 @@ export function useAppForm<TValues extends FieldValues, TParsed extends FieldVal
     [getFieldState],
   );
 
-  const submit = useCallback(
-    (handler: (values: TParsed) => unknown) => () => {
-      void handleSubmit(
-        async (values) => {
-          await handler(values);
-        },
-        (errors) => reveal(errorPaths(errors)),
-      )();
-    },
-    [handleSubmit, reveal],
+  const runSubmit = useSingleFlight((handler: (values: TParsed) => unknown) =>
+    handleSubmit(
+      async (values) => {
+        await handler(values);
+      },
+      (errors) => reveal(errorPaths(errors)),
+    )(),
   );
+  const submit = useCallback((handler: (values: TParsed) => unknown) => () => runSubmit(handler), [runSubmit]);
 
   const validateFields = useCallback(
     async (names: FieldPath<TValues>[]) => {

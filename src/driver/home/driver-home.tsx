@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/auth/auth-provider';
 import { alertMessage } from '@/core/device/dialogs';
 import { formatHm } from '@/core/format';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { computeDayState, homeStatusChip } from '@/driver/day/day-state';
 import type { Assignment, DayState, ReadinessCheck } from '@/driver/day/driver-today-types';
 import { notificationItems, useNotifications, DRIVER_INBOX_POLL_MS } from '@/trip/api/notifications';
@@ -44,7 +45,6 @@ import { MorningDoneState, NoRouteState, OffDayState, RoutePendingState, WindowC
 import { RouteAction } from './route-action';
 import { useFlushQueueOnMount } from './use-flush-queue-on-mount';
 import { useOffTripPositionReport } from './use-off-trip-report';
-import { useSingleFlight } from './use-single-flight';
 
 const NO_TIME = '--:--';
 /** What a driver can report from the road, in this order. */
@@ -183,22 +183,22 @@ export function DriverHome() {
   useFlushQueueOnMount(session?.user?.id);
   useOffTripPositionReport(day?.active_trip?.status);
 
-  const runAccept = useSingleFlight(accept);
-  const runStart = useSingleFlight(start);
   const markAccepted = useCallback((tripId: string) => setLocallyAccepted((held) => new Set(held).add(tripId)), []);
-  const onAccept = (tripId: string) =>
-    runAccept(tripId, {
-      onSuccess: () => markAccepted(tripId),
-      onError: (error) => {
+  const onAccept = useSingleFlight((tripId: string) =>
+    accept.mutateAsync(tripId).then(
+      () => markAccepted(tripId),
+      (error: unknown) => {
         if (isAlreadyAccepted(error)) markAccepted(tripId);
         else alertMessage(tripActionErrorNotice(error, 'accept', t));
       },
-    });
-  const onStart = (tripId: string) =>
-    runStart(tripId, {
-      onSuccess: () => router.push('/driver/ride'),
-      onError: (error) => alertMessage(tripActionErrorNotice(error, 'start', t)),
-    });
+    ),
+  );
+  const onStart = useSingleFlight((tripId: string) =>
+    start.mutateAsync(tripId).then(
+      () => router.push('/driver/ride'),
+      (error: unknown) => alertMessage(tripActionErrorNotice(error, 'start', t)),
+    ),
+  );
 
   const { displayName, firstName } = driverNames(profile.data?.legal_name, session?.user?.name);
   const view = homeView(day);

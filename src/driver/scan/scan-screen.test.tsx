@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 
 import type { Session } from '@/auth/auth-provider';
 import { alertMessage } from '@/core/device/dialogs';
+import type { CashCollection } from '@/driver/api/cash-payments';
 import { flushOfflineQueue, offlineQueue } from '@/trip/offline/flush-offline-queue';
 import { cameraDouble, DENIED_FOR_GOOD } from '@/test/camera-double';
-import { installFakeApi, type FakeApi } from '@/test/fake-api';
+import { installFakeApi, type FakeAnswer, type FakeApi } from '@/test/fake-api';
 import { refuseOfflineQueueWrites } from '@/test/refuse-queue-writes';
 import { renderRoutes, type RoutedApp } from '@/test/render-routes';
 
@@ -102,16 +103,23 @@ describe('ScanScreen, boarding', () => {
     expect(api.calls(SCAN)).toHaveLength(3);
   });
 
-  it.each([
-    ['invalid_qr', 'This is not a student code. Scan the card issued by Zenvora.'],
-    ['revoked_qr', 'This card was replaced by a new code. Ask the parent for the current one.'],
-  ])('shows a refused pass (%s) and takes it again 1500 ms later', async (error, text) => {
+  it('shows a refused pass and sends it again only 10 s later, while a scan still unanswered says so', async () => {
     await openScreen();
-    api.answer(SCAN, { status: 422, body: { error } }, BOARDED);
+    api.answer(SCAN, { status: 422, body: { error: 'invalid_qr' } }, BOARDED);
     await read('ZV-1');
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('This is not a student code. Scan the card issued by Zenvora.')).toBeTruthy();
     await later(1500);
     await read('ZV-1');
+    await later(5000);
+    await read('ZV-1');
+    expect(api.calls(SCAN)).toHaveLength(1);
+    let answer: (value: { status: number; body?: unknown }) => void = () => undefined;
+    api.answer(SCAN, new Promise((resolve) => (answer = resolve)));
+    await later(3500);
+    await read('ZV-1');
+    expect(api.calls(SCAN)).toHaveLength(2);
+    expect(screen.getByText('Sending…')).toBeTruthy();
+    await act(async () => answer(BOARDED));
     expect(screen.getByText('Sara boarded ✓')).toBeTruthy();
   });
 
@@ -198,20 +206,45 @@ describe('ScanScreen, cash', () => {
     expect(screen).toHavePathname('/driver/home');
   });
 
-  it('says a collection that could be neither sent nor kept failed, and lets the driver confirm again', async () => {
+  it.each<[string, FakeAnswer, () => () => void]>([
+    ['answered 504, perhaps after it was applied', { status: 504 }, () => () => undefined],
+    ['neither sent nor kept', 'unreachable', refuseOfflineQueueWrites],
+  ])('keeps the form and the key of a collection %s, and a new amount takes a new key', async (_case, unclear, arrange) => {
     await openScreen();
-    const allowQueueWrites = refuseOfflineQueueWrites();
-    api.answer(CASH, 'unreachable', { status: 201, body: {} });
+    const restore = arrange();
+    api.answer(CASH, unclear, unclear, { status: 201, body: {} });
     try {
       await collect('10');
-      expect(alerts()).toEqual([{ title: "Couldn't do that", message: "Couldn't record it. Check your connection and try again." }]);
-      expect(screen.getByRole('button', { name: 'Confirm receipt' })).not.toBeDisabled();
+      expect(alerts()).toEqual([{ title: "Couldn't do that", message: 'No answer came. Confirm again: the amount is recorded only once.' }]);
+      expect(screen.getByLabelText('Amount received (dinars)').props.value).toBe('10');
       await press('Confirm receipt');
-      expect(api.calls(CASH)).toHaveLength(2);
+      fireEvent.changeText(screen.getByLabelText('Amount received (dinars)'), '15');
+      await press('Confirm receipt');
+      const sent = api.calls(CASH).map((call) => [(call.body as CashCollection).amount_minor, call.headers['Idempotency-Key']]);
+      expect(sent.map(([amount]) => amount)).toEqual([10000, 10000, 15000]);
+      expect(sent[1][1]).toBe(sent[0][1]);
+      expect(sent[2][1]).not.toBe(sent[0][1]);
       expect(screen).toHavePathname('/driver/home');
     } finally {
-      allowQueueWrites();
+      restore();
     }
+  });
+
+  it('sends one collection for a double tap on "Confirm receipt"', async () => {
+    await openScreen();
+    let answer: (value: { status: number; body?: unknown }) => void = () => undefined;
+    api.answer(CASH, new Promise((resolve) => (answer = resolve)));
+    await press('Collect cash');
+    await read('ZV-1');
+    fireEvent.changeText(screen.getByLabelText('Amount received (dinars)'), '5');
+    const confirm = screen.getByRole('button', { name: 'Confirm receipt' });
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await act(async () => answer({ status: 201, body: {} }));
+    expect(api.calls(CASH)).toHaveLength(1);
+    expect(alerts()).toHaveLength(1);
   });
 
   it('drops the held pass and the amount when the trip changes', async () => {

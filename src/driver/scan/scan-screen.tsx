@@ -5,13 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/core/api/client';
+import { outcomeUnknown } from '@/core/api/write-keys';
 import { alertMessage } from '@/core/device/dialogs';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { useCollectCash } from '@/driver/api/cash-payments';
 import { refreshTripStops } from '@/trip/api/route-plan';
 import { useScanStudent } from '@/trip/api/scan';
-import { NotKeptError } from '@/trip/offline/send-or-keep';
 import { QrScanner } from '@/trip/scan/qr-scanner';
-import { createScanGate } from '@/trip/scan/scan-gate';
+import { createScanGate, type ScanRelease } from '@/trip/scan/scan-gate';
 import { ScanNoticeBox, type ScanNotice } from '@/trip/scan/scan-notice';
 import { scanErrorMessage, scannedCode, scanOutcomeMessage } from '@/trip/scan/scan-rules';
 import { Button, palette, Pressable, radii, roadTarget, space, TextField, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
@@ -69,20 +70,20 @@ function ScanVisit({ tripId, initialMode }: { tripId: string | null; initialMode
       setHeldToken(token);
       return;
     }
-    let retry = false;
+    let release: ScanRelease = {};
     let shown: ScanNotice;
     try {
       const sent = await scan.mutateAsync({ tripId, token });
       if (!sent.queued) void refreshTripStops(queryClient, tripId);
       shown = { ok: true, text: sent.queued ? t('scan.offline_saved') : scanOutcomeMessage(sent.answer) };
     } catch (error) {
-      // A refusal, or a scan that could be neither sent nor kept: the same pass may be tried again.
-      retry = true;
+      // A scan without a clear answer may be tried again, under its key; a refused pass waits.
+      release = outcomeUnknown(error) ? { retry: true } : { refused: true };
       shown = { ok: false, text: scanErrorMessage(error) };
     }
     if (!current.current) return;
     setNotice(shown);
-    gate.release(Date.now(), { retry });
+    gate.release(Date.now(), release);
   };
 
   const cancel = () => {
@@ -92,14 +93,14 @@ function ScanVisit({ tripId, initialMode }: { tripId: string | null; initialMode
     gate.release(Date.now(), { retry: true });
   };
 
-  const confirm = async () => {
+  const confirm = useSingleFlight(async () => {
     const amountMinor = cashAmountMinor(amount);
-    if (heldToken === null || amountMinor === null) {
+    if (!tripId || heldToken === null || amountMinor === null) {
       alertMessage({ title: t('driver_scan.failed_title'), message: t('driver_scan.invalid_amount') });
       return;
     }
     try {
-      const sent = await collect.mutateAsync({ qr_token: heldToken, amount_minor: amountMinor, currency: 'IQD' });
+      const sent = await collect.mutateAsync({ tripId, collection: { qr_token: heldToken, amount_minor: amountMinor, currency: 'IQD' } });
       alertMessage(
         sent.queued
           ? { title: t('driver_scan.offline_title'), message: t('driver_scan.offline_cash_body') }
@@ -114,9 +115,10 @@ function ScanVisit({ tripId, initialMode }: { tripId: string | null; initialMode
       goBack();
     } catch (error) {
       if (!current.current) return;
-      if (error instanceof NotKeptError) {
-        // Neither sent nor kept: the form stays open with its amount for another try.
-        alertMessage({ title: t('driver_scan.failed_title'), message: t('scan.error_failed') });
+      if (outcomeUnknown(error)) {
+        // It may have been recorded: the form stays open with its pass and amount, and confirming
+        // again sends the same collection under the same key.
+        alertMessage({ title: t('driver_scan.failed_title'), message: t('driver_scan.cash_unanswered') });
         collect.reset();
         return;
       }
@@ -124,7 +126,7 @@ function ScanVisit({ tripId, initialMode }: { tripId: string | null; initialMode
       alertMessage({ title: t('driver_scan.failed_title'), message: t(refusedInvoice ? 'driver_scan.no_open_invoice' : 'scan.error_failed') });
       cancel();
     }
-  };
+  });
 
   const pickMode = (next: ScanMode) => {
     gate.reset();
@@ -178,7 +180,7 @@ function ScanVisit({ tripId, initialMode }: { tripId: string | null; initialMode
           <View style={styles.formButtons}>
             <Button
               label={t('driver_scan.confirm_receipt')}
-              onPress={() => void confirm()}
+              onPress={confirm}
               loading={collect.isPending}
               disabled={collect.isPending}
               textColor={DARK_TEXT}
@@ -189,7 +191,14 @@ function ScanVisit({ tripId, initialMode }: { tripId: string | null; initialMode
           </View>
         </View>
       ) : null}
-      {busy && heldToken === null ? <ActivityIndicator color={palette.white} style={[styles.spinner, { bottom: tabBarHeight + 56 }]} /> : null}
+      {busy && heldToken === null ? (
+        <View style={[styles.sending, { bottom: tabBarHeight + 56 }]} accessibilityLiveRegion="polite">
+          <ActivityIndicator color={palette.white} />
+          <Txt variant="bodyStrong" color={palette.white}>
+            {t('driver_scan.sending')}
+          </Txt>
+        </View>
+      ) : null}
       <View style={[styles.footer, { bottom: tabBarHeight }]} pointerEvents="box-none">
         <Button label={t('driver_scan.done')} variant="outline" fullWidth={false} onPress={goBack} />
       </View>
@@ -218,6 +227,6 @@ const styles = StyleSheet.create({
   formButton: { flex: 1 },
   confirm: { flex: 1, backgroundColor: palette.brandCyan },
   dimmed: { opacity: 0.6 },
-  spinner: { position: 'absolute', alignSelf: 'center' },
+  sending: { position: 'absolute', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: space[2] },
   footer: { position: 'absolute', start: 0, end: 0, alignItems: 'center', paddingBottom: space[3] },
 });

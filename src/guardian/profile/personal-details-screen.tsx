@@ -42,12 +42,13 @@ export function PersonalDetails() {
 
   const save = ({ name }: PersonalDetailsValues) => {
     setGeneralError(null);
-    rename.mutate({ name }, {
-      onSuccess: () => router.back(),
-      onError: (failure) => {
+    // Returned, so the form takes no second submit until the answer.
+    return rename.mutateAsync({ name }).then(
+      () => router.back(),
+      (failure: unknown) => {
         if (!applyServerErrors(form, failure)) setGeneralError('cp.save_error');
       },
-    });
+    );
   };
 
   return (

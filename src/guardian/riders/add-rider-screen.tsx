@@ -61,12 +61,13 @@ export function AddRider() {
   const save = (values: AddChildValues) => {
     if (!segment) return;
     setGeneralError(null);
-    addRider.mutate(addRiderBody(segment, values), {
-      onSuccess: () => router.replace('/guardian/home'),
-      onError: (failure) => {
+    // Returned, so the form takes no second submit until the answer.
+    return addRider.mutateAsync(addRiderBody(segment, values)).then(
+      () => router.replace('/guardian/home'),
+      (failure: unknown) => {
         if (!applyServerErrors(form, failure, addChildServerFields(schoolChild))) setGeneralError('add_child.error_create');
       },
-    });
+    );
   };
 
   const subtitle = !segment ? 'add_child.step_one' : RIDER_TYPE_PICKER_ENABLED ? 'add_child.step_two' : 'add_child.basics';

@@ -55,10 +55,10 @@ function EditChildForm({ id, rider }: { id: string; rider: Rider }) {
 
   const save = (values: EditChildValues) => {
     setSaveFailed(false);
-    update.mutate(editRiderBody(schoolChild, values), {
-      onSuccess: leave,
-      onError: (failure) => setSaveFailed(!applyServerErrors(form, failure, editChildServerFields(schoolChild))),
-    });
+    // Returned, so the form takes no second submit until the answer.
+    return update.mutateAsync(editRiderBody(schoolChild, values)).then(leave, (failure: unknown) =>
+      setSaveFailed(!applyServerErrors(form, failure, editChildServerFields(schoolChild))),
+    );
   };
 
   return (

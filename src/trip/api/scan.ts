@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useAuth } from '@/auth/auth-provider';
 import { apiClient, type ApiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
+import { writeKeys } from '@/core/api/write-keys';
 import { sendOrKeep } from '@/trip/offline/send-or-keep';
 import type { ScanResult, StudentQrToken } from '@/trip/rules/trip-types';
 
@@ -25,13 +26,20 @@ export function scanStudent(
 
 export type BoardingScan = { tripId: string; token: StudentQrToken };
 
-/** A boarding scan sent at once, or kept in the offline queue when the server cannot be reached. */
+/**
+ * A boarding scan sent at once, or kept in the offline queue when the server cannot be reached. A
+ * scan of the same pass after one whose outcome is unknown goes under the same key.
+ */
 export function useScanStudent() {
   const userId = useAuth().session?.user.id;
   return useMutation({
-    mutationFn: ({ tripId, token }: BoardingScan) =>
-      sendOrKeep({ kind: 'scan', path: scanPath(tripId), body: { qr_token: token }, userId }, (idempotencyKey) =>
-        scanStudent(apiClient, tripId, token, { idempotencyKey }),
-      ),
+    mutationFn: ({ tripId, token }: BoardingScan) => {
+      const path = scanPath(tripId);
+      return writeKeys.send([path, token], (idempotencyKey) =>
+        sendOrKeep({ kind: 'scan', path, body: { qr_token: token }, userId, idempotencyKey }, (key) =>
+          scanStudent(apiClient, tripId, token, { idempotencyKey: key }),
+        ),
+      );
+    },
   });
 }

@@ -15,7 +15,14 @@ export class NotKeptError extends Error {
   }
 }
 
-export type KeepableWrite = { kind: OfflineQueueKind; path: string; body: unknown; userId?: QueueUser | null };
+export type KeepableWrite = {
+  kind: OfflineQueueKind;
+  path: string;
+  body: unknown;
+  userId?: QueueUser | null;
+  /** The key of an earlier attempt of this same write whose outcome is unknown; a new one without. */
+  idempotencyKey?: string;
+};
 
 export const isUnreachable = (error: unknown): boolean => error instanceof ApiError && error.status === 0;
 
@@ -30,7 +37,7 @@ export async function sendOrKeep<T>(
   send: (idempotencyKey: string) => Promise<T>,
   keepWhen: (error: unknown) => boolean = isUnreachable,
 ): Promise<SentOrKept<T>> {
-  const idempotencyKey = newId();
+  const idempotencyKey = write.idempotencyKey ?? newId();
   try {
     return { queued: false, answer: await send(idempotencyKey) };
   } catch (error) {

@@ -97,22 +97,36 @@ describe('QrScanModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['invalid_qr', 'This is not a student code. Scan the card issued by Zenvora.'],
-    ['revoked_qr', 'This card was replaced by a new code. Ask the parent for the current one.'],
-  ])('shows a refused pass (%s) in red and takes the same pass again 1200 ms later', async (error, text) => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      '10 s after the refusal',
+      async () => {
+        // Held in front of the camera, the refused pass is not sent again.
+        await later(1200);
+        await read('ZV-1');
+        await later(5000);
+        await read('ZV-1');
+        expect(api.calls(SCAN)).toHaveLength(1);
+        await later(3800);
+      },
+    ],
+    [
+      'once another code was seen, even one the gate did not take',
+      async () => {
+        await later(100);
+        await read('ZV-2');
+        await later(1200);
+      },
+    ],
+  ])('shows a refused pass in red and sends it again only %s', async (_when, until) => {
     await openOverlay();
-    api.answer(SCAN, { status: 422, body: { error } }, { status: 200, body: { outcome: 'boarded', rider_name: 'Sara' } });
+    api.answer(SCAN, { status: 422, body: { error: 'revoked_qr' } }, { status: 200, body: { outcome: 'boarded', rider_name: 'Sara' } });
     await read('ZV-1');
-    expect(screen.getByText(text)).toBeTruthy();
-    await later(1100);
+    expect(screen.getByText('This card was replaced by a new code. Ask the parent for the current one.')).toBeTruthy();
+    await until();
     await read('ZV-1');
-    expect(api.calls(SCAN)).toHaveLength(1);
-    await later(100);
-    await read('ZV-1');
-    expect(screen.queryByText(text)).toBeNull();
+    expect(api.calls(SCAN).map((call) => call.body)).toEqual([{ qr_token: 'ZV-1' }, { qr_token: 'ZV-1' }]);
     expect(screen.getByText('Sara boarded ✓')).toBeTruthy();
-    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('keeps a scan the server could not take under the key of its attempt and the driver, then closes', async () => {
@@ -129,7 +143,7 @@ describe('QrScanModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('says a scan that could be neither sent nor kept failed, and scans again instead of spinning', async () => {
+  it('says a scan that could be neither sent nor kept failed, and scans the pass again under the same key', async () => {
     await openOverlay();
     const allowQueueWrites = refuseOfflineQueueWrites();
     api.answer(SCAN, 'unreachable', { status: 200, body: { outcome: 'boarded', rider_name: 'Sara' } });
@@ -139,6 +153,9 @@ describe('QrScanModal', () => {
       await later(1200);
       await read('ZV-1');
       expect(screen.getByText('Sara boarded ✓')).toBeTruthy();
+      // It may have reached the server before the queue refused it: the second try is the same write.
+      const [first, second] = api.calls(SCAN).map((call) => call.headers['Idempotency-Key']);
+      expect(second).toBe(first);
     } finally {
       allowQueueWrites();
     }

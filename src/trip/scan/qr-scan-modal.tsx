@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { outcomeUnknown } from '@/core/api/write-keys';
 import { refreshTripStops } from '@/trip/api/route-plan';
 import { useScanStudent } from '@/trip/api/scan';
 import { Button, palette, space, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
@@ -69,11 +70,11 @@ function ScanOverlay({ tripId, passengerName, qrRequired = false, onManualBoard,
       const sent = await scan.mutateAsync({ tripId, token });
       finished = sent.queued ? t('scan.offline_saved') : scanOutcomeMessage(sent.answer);
     } catch (error) {
-      // A refusal, or a scan that could be neither sent nor kept: say so and scan again.
+      // Say so and scan again: a scan without a clear answer under its key, a refused pass later.
       if (!isLive()) return;
       setNotice({ ok: false, text: scanErrorMessage(error) });
       setPaused(false);
-      gate.release(Date.now(), { retry: true });
+      gate.release(Date.now(), outcomeUnknown(error) ? { retry: true } : { refused: true });
       return;
     }
     void refreshTripStops(queryClient, tripId);

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { createScanGate } from './scan-gate';
+import { createScanGate, REFUSED_CODE_MS, type ScanRelease } from './scan-gate';
 
 const T = 100000;
 
@@ -17,18 +17,30 @@ describe('scan gate of 1200 and 30000 ms', () => {
 
   // Each case: A accepted at T, released at R (with or without retry), then a code read at a time.
   const R = T + 500;
-  it.each([
-    ['any code just before the re-arm time', false, 'B', R + 1199, false],
-    ['another code at the re-arm time', false, 'B', R + 1200, true],
-    ['the same code after re-arm, inside its window', false, 'A', R + 1300, false],
-    ['the same code at the end of its window', false, 'A', T + 30000, true],
-    ['the same code after a retry release, at the re-arm time', true, 'A', R + 1200, true],
-    ['the same code after a retry release, before the re-arm time', true, 'A', R + 1199, false],
-  ])('%s', (_name, retry, code, at, expected) => {
+  it.each<[string, ScanRelease, string, number, boolean]>([
+    ['any code just before the re-arm time', {}, 'B', R + 1199, false],
+    ['another code at the re-arm time', {}, 'B', R + 1200, true],
+    ['the same code after re-arm, inside its window', {}, 'A', R + 1300, false],
+    ['the same code at the end of its window', {}, 'A', T + 30000, true],
+    ['the same code after a retry release, at the re-arm time', { retry: true }, 'A', R + 1200, true],
+    ['the same code after a retry release, before the re-arm time', { retry: true }, 'A', R + 1199, false],
+    ['a refused code after the re-arm time', { refused: true }, 'A', R + 1200, false],
+    ['a refused code just before its hold ends', { refused: true }, 'A', R + REFUSED_CODE_MS - 1, false],
+    ['a refused code once its hold ended', { refused: true }, 'A', R + REFUSED_CODE_MS, true],
+    ['another code after a refusal, at the re-arm time', { refused: true }, 'B', R + 1200, true],
+  ])('%s', (_name, release, code, at, expected) => {
     const g = gate();
     g.accept('A', T);
-    g.release(R, { retry });
+    g.release(R, release);
     expect(g.accept(code, at)).toBe(expected);
+  });
+
+  it('ends the hold of a refused code once another code is read, taken or not', () => {
+    const g = gate();
+    g.accept('A', T);
+    g.release(R, { refused: true });
+    expect(g.accept('B', R + 10)).toBe(false);
+    expect(g.accept('A', R + 1200)).toBe(true);
   });
 
   it('never holds back the first code after creation or reset', () => {
@@ -50,7 +62,7 @@ describe('scan gate of 1200 and 30000 ms', () => {
 describe('scan gate under any sequence of reports and releases', () => {
   const step = fc.oneof(
     fc.record({ kind: fc.constant('read' as const), code: fc.constantFrom('A', 'B', 'C'), gap: fc.nat(40000) }),
-    fc.record({ kind: fc.constant('release' as const), retry: fc.boolean(), gap: fc.nat(40000) }),
+    fc.record({ kind: fc.constant('release' as const), retry: fc.boolean(), refused: fc.boolean(), gap: fc.nat(40000) }),
     fc.record({ kind: fc.constant('reset' as const), gap: fc.nat(40000) }),
   );
 
@@ -67,7 +79,7 @@ describe('scan gate under any sequence of reports and releases', () => {
             if (inFlight && accepted) return false;
             inFlight = inFlight || accepted;
           } else if (s.kind === 'release') {
-            gate.release(at, { retry: s.retry });
+            gate.release(at, { retry: s.retry, refused: s.refused });
             inFlight = false;
           } else {
             gate.reset();
