@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { openInApp } from './support/open-in-app';
 import { signInWithPassword } from './support/sign-in';
 
 const DRIVER = '+9647702000002';
@@ -73,17 +72,35 @@ describe('the driver records', () => {
     await page.getByRole('button', { name: 'إعداد الكاميرا الداخلية' }).click();
     await waitForPath(page, '/driver/camera');
     await page.getByText('الكاميرا بحاجة لاهتمام').waitFor();
-    await openInApp(page, '/driver/earnings');
-    await page.getByText('أرباحي').waitFor();
+    await page.getByRole('button', { name: 'الحساب', exact: true }).click();
+    await page.getByRole('button', { name: 'أرباحي' }).click();
+    await waitForPath(page, '/driver/earnings');
+    await page.getByText('الدفعة القادمة').waitFor();
   });
 
-  it('opens the earnings, which no screen links to, with the next payout and the payout lines', async () => {
+  it('reaches the earnings from the account tab, with the next payout and the payout lines', async () => {
     const page = await signedIn('en');
-    await openInApp(page, '/driver/earnings');
-    await page.getByText('My earnings').waitFor();
+    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByRole('button', { name: 'My earnings' }).click();
+    await waitForPath(page, '/driver/earnings');
+    await page.getByText('Next payout').waitFor();
     await page.getByText('\u2066450,000\u2069 IQD', { exact: true }).waitFor();
     await page.getByText('Processing', { exact: true }).waitFor();
     await page.getByText('Not paid yet', { exact: true }).waitFor();
+    expect(harness.errorsOf(page)).toEqual([]);
+  });
+
+  it("reaches the route details from the home's route card and from the schedule", async () => {
+    const page = await signedIn('en');
+    await page.getByRole('button', { name: 'View Route' }).click();
+    await waitForPath(page, '/driver/route-details');
+    await page.getByText('Students on this Route').waitFor();
+    await page.getByRole('button', { name: /^Call guardian/ }).first().waitFor();
+    await page.getByRole('button', { name: 'View Route on Map' }).click();
+    await waitForPath(page, '/driver/schedule');
+    await page.getByRole('button', { name: 'Route Details' }).click();
+    await waitForPath(page, '/driver/route-details');
+    await page.getByText('Students on this Route').waitFor();
     expect(harness.errorsOf(page)).toEqual([]);
   });
 

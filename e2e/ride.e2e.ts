@@ -70,7 +70,9 @@ describe('the ride', () => {
     await stop(s1).getByRole('button', { name: 'Board', exact: true }).click();
 
     await stop(s2).getByRole('button', { name: 'Arrived', exact: true }).click();
+    const absentQuestion = acceptNextDialog(page);
     await stop(s2).getByRole('button', { name: 'Absent', exact: true }).click();
+    expect(await absentQuestion).toMatch(/^Mark .+ absent\?/);
 
     await stop(s3).getByRole('button', { name: 'Arrived', exact: true }).click();
     await stop(s3).getByRole('button', { name: 'Board', exact: true }).click();

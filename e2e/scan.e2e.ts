@@ -110,6 +110,34 @@ describe('boarding scans through the browser camera', () => {
     expect(harness.errorsOf(page)).toEqual([]);
   });
 
+  it("records a cash collection from the ride's link on a trip that needs no scan", async () => {
+    const page = await harness.open({ host: 'driver', storage: { 'zenvora.language': 'en' } });
+    await signInWithPassword(page, DRIVER);
+    await page.waitForURL((url) => url.pathname === '/driver/home', { timeout: 15000 });
+    await page.getByRole('button', { name: 'Trip', exact: true }).click();
+    await page.getByRole('button', { name: 'Collect cash' }).click();
+    await page.waitForURL((url) => url.pathname === '/driver/scan' && url.searchParams.get('mode') === 'cash', { timeout: 15000 });
+    await page.getByText("Scan the student's code to collect cash").waitFor({ timeout: 15000 });
+    const allow = page.getByRole('button', { name: 'Allow camera' });
+    await allow.or(page.locator('video')).first().waitFor({ timeout: 15000 });
+    if (await allow.isVisible()) await allow.click();
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    const amount = page.getByLabel('Amount received (dinars)');
+    await amount.waitFor({ timeout: 20000 });
+    await amount.fill('15000');
+    await page.getByRole('button', { name: 'Confirm receipt' }).click();
+    await page.waitForURL((url) => url.pathname === '/driver/ride', { timeout: 15000 });
+    expect(alerts).toEqual(['Received\n\nThe amount is held against you until it is settled with finance']);
+    const cash = await ledger('/v1/driver/payments/cash');
+    expect(cash.map((entry) => entry.body)).toEqual([{ qr_token: PASS, amount_minor: 15000000, currency: 'IQD' }]);
+    expect(await ledger(`/v1/trips/${TRIP}/scan`)).toEqual([]);
+    expect(harness.errorsOf(page)).toEqual([]);
+  });
+
   it('keeps a scan and a collection while the stand-in is unreachable, refuses "25,000", and sends each once when it is back', async () => {
     // The stand-in cannot be reached; the web host, and so the engine, still can.
     const standIn = `${harness.apiUrl}/**`;

@@ -87,7 +87,7 @@ function RouteCard({ assignment }: { assignment: Assignment }) {
             {assignment.label ?? ''}
           </Txt>
         </View>
-        <Button label={t('dh.view_route')} rightIcon="chevron-right" variant="outline" size="sm" fullWidth={false} onPress={() => router.push('/driver/schedule')} />
+        <Button label={t('dh.view_route')} rightIcon="chevron-right" variant="outline" fullWidth={false} onPress={() => router.push('/driver/route-details')} />
       </View>
       <StatRow
         stats={[

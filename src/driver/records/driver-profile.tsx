@@ -21,6 +21,7 @@ const ROWS: readonly { icon: IconName; labelKey: string; href: Href }[] = [
   { icon: 'video', labelKey: 'common.camera_status', href: '/driver/camera' },
   { icon: 'file-text', labelKey: 'common.my_documents', href: '/driver/documents' },
   { icon: 'calendar', labelKey: 'driver_profile.schedule_routes', href: '/driver/schedule' },
+  { icon: 'dollar-sign', labelKey: 'driver_earnings.title', href: '/driver/earnings' },
   { icon: 'bell', labelKey: 'common.my_notifications', href: '/driver/notifications' },
   { icon: 'help-circle', labelKey: 'common.help_support', href: '/help' },
   { icon: 'shield', labelKey: 'legal.row', href: '/legal' },

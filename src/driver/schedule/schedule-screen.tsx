@@ -127,6 +127,7 @@ export function Schedule() {
           <Figure value={startTime} caption={t('route.trip_start_time')} />
           <Figure value={String(students.length)} caption={t('route.students')} />
         </View>
+        <Button label={t('route.details_title')} rightIcon="chevron-right" variant="outline" onPress={() => router.push('/driver/route-details')} style={styles.detailsLink} />
       </Card>
 
       <Card>
@@ -228,6 +229,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: space[2] },
   fill: { flex: 1 },
   routeHead: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  detailsLink: { marginTop: space[3] },
   figures: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line, marginTop: space[3], paddingTop: space[3] },
   figure: { flex: 1, gap: 2 },
   mapTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: space[3] },
