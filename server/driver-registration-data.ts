@@ -94,9 +94,10 @@ export const DEMO_TAKEN_PLATE = '10001 A';
 
 const APPROVED_DRIVER_PHONES = ['+9647702000002', '+9647705000001'];
 
-/** What a plate is compared by: its letters and digits, case and spacing aside. */
+/** What a plate is compared by: its letters and digits, case, spacing and the script of its digits aside. */
 export function plateIdentity(plate: string): string {
-  return plate.replace(/[\s-]+/g, '').toUpperCase();
+  const digits = plate.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
+  return digits.replace(/[\s-]+/g, '').toUpperCase();
 }
 
 /** Every driver's registration data, by account id; seeded for the approved demo drivers. */

@@ -88,8 +88,16 @@ it('takes a phone-sized picture and refuses one over five megabytes on its field
   expect(tooLarge).toEqual({ status: 422, body: expect.objectContaining({ errors: { file: ['is too large'] } }) });
 });
 
-it('refuses a plate another driver holds, whatever its spacing and case', async () => {
-  const answer = await send('POST', '/v1/me/vehicles', await tokenOf(DRAFT_DRIVER), vehicle(` ${DEMO_TAKEN_PLATE.replace(' ', '').toLowerCase()} `));
+const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
+const EASTERN_ARABIC_INDIC = '۰۱۲۳۴۵۶۷۸۹';
+const inDigits = (plate: string, digits: string) => plate.replace(/[0-9]/g, (digit) => digits[Number(digit)]);
+
+it.each([
+  ['other spacing and case', ` ${DEMO_TAKEN_PLATE.replace(' ', '').toLowerCase()} `],
+  ['Arabic-Indic digits', inDigits(DEMO_TAKEN_PLATE, ARABIC_INDIC)],
+  ['Eastern Arabic-Indic digits', inDigits(DEMO_TAKEN_PLATE, EASTERN_ARABIC_INDIC)],
+])('refuses a plate another driver holds, typed with %s', async (_case, plate) => {
+  const answer = await send('POST', '/v1/me/vehicles', await tokenOf(DRAFT_DRIVER), vehicle(plate));
   expect(answer).toEqual({ status: 422, body: expect.objectContaining({ errors: { plate: ['has already been taken'] } }) });
 });
 

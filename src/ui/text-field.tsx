@@ -22,6 +22,8 @@ export type TextFieldProps = TextInputProps & {
   invalid?: boolean;
   /** Shows a length counter; it limits nothing, so callers pass the same number as `maxLength`. */
   counterMax?: number;
+  /** Letters and digits that are one number for the server (a plate): digits come out ASCII and read left to right, as on a number pad. */
+  westernNumerals?: boolean;
   ref?: Ref<TextInput>;
 };
 
@@ -32,6 +34,7 @@ export function TextField({
   error,
   invalid = false,
   counterMax,
+  westernNumerals = false,
   value,
   placeholder,
   multiline = false,
@@ -48,7 +51,7 @@ export function TextField({
   const text = value ?? '';
   const face = fontFamily(500, scriptFor(text || (placeholder ?? '')));
   // Digits read left to right; the text still sits at the input's start side.
-  const numeric = NUMERIC_KEYBOARDS.includes(keyboardType);
+  const numeric = westernNumerals || NUMERIC_KEYBOARDS.includes(keyboardType);
 
   return (
     <View>

@@ -81,6 +81,12 @@ describe('VehicleStep', () => {
     expect(api.calls('GET /v1/car-catalog/brands/3/models')).toHaveLength(1);
   });
 
+  it('reads a plate typed with Arabic-Indic digits as the same plate in ASCII digits', async () => {
+    await draw(<VehicleStep vehicleTypeOptions={TYPES} />, { language: 'ar' });
+    fireEvent.changeText(screen.getByTestId('reg-plate'), '١٠٠٠١ A');
+    expect(form.getValues('plate')).toBe('10001 A');
+  });
+
   it('reads the catalogue in Arabic with the English name beside it', async () => {
     await draw(<VehicleStep vehicleTypeOptions={[]} />, { language: 'ar' });
     expect(screen.getByText('جارٍ تحميل أنواع المركبات…')).toBeTruthy();

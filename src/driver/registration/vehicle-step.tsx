@@ -81,6 +81,7 @@ export function VehicleStep({ vehicleTypeOptions }: { vehicleTypeOptions: readon
         placeholder={t('reg.plate_number_ph')}
         autoCapitalize="characters"
         autoCorrect={false}
+        westernNumerals
         testID="reg-plate"
       />
       <DropdownField name="plateCity" label={t('reg.plate_city')} leftIcon="map-pin" placeholder={t('reg.plate_city_ph')} options={cities} />
