@@ -40,6 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildSha: process.env.BUILD_SHA ?? '',
     diagnostics: process.env.DIAGNOSTICS === '1',
     mapTileUrl: process.env.MAP_TILE_URL ?? '',
+    opsPhone: process.env.OPS_PHONE ?? '',
     // The web variant's push project and the application-server (VAPID) public key: deployment settings.
     webPush: {
       apiKey: process.env.WEB_PUSH_API_KEY ?? '',

@@ -16,6 +16,7 @@ type BuildExtra = {
   buildSha?: unknown;
   diagnostics?: unknown;
   mapTileUrl?: unknown;
+  opsPhone?: unknown;
   webPush?: unknown;
 };
 
@@ -91,6 +92,10 @@ export const API_URL = resolveApiUrl(buildExtra().apiUrl, pageHostname());
 export const WS_URL = resolveWsUrl(buildExtra().wsUrl, pageHostname());
 export const API_TIMEOUT_MS = resolveTimeoutMs(buildExtra().apiTimeoutMs);
 export const BUILD_SHA = resolveBuildSha(configuredText(buildExtra().buildSha));
+/** The operations team's number, for a call before any alert has brought one from the server. */
+export function opsPhone(extra: BuildExtra = buildExtra()): string | undefined {
+  return configuredText(extra.opsPhone);
+}
 /** The web map's tile address template ({z}/{x}/{y}); none takes the open street map's tiles. */
 export const MAP_TILE_URL = configuredText(buildExtra().mapTileUrl);
 

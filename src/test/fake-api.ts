@@ -19,6 +19,15 @@ function response(status: number, body: unknown): Response {
   } as Response;
 }
 
+/** An answer that the client's time-out cuts short, as a real fetch would be. */
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return answer;
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')));
+    answer.then(resolve, reject);
+  });
+}
+
 /** Installs the fake as the global fetch; unknown routes answer 404. */
 export function installFakeApi(): FakeApi {
   const routes = new Map<string, FakeAnswer[]>();
@@ -35,7 +44,7 @@ export function installFakeApi(): FakeApi {
     const queue = routes.get(`${method} ${path}`) ?? [{ status: 404 }];
     const next = queue.length > 1 ? queue.shift()! : queue[0];
     if (next === 'unreachable') throw new TypeError('Network request failed');
-    const { status, body } = await next;
+    const { status, body } = await untilAborted(Promise.resolve(next), init.signal);
     return response(status, body);
   }) as unknown as typeof fetch;
   return {

@@ -28,6 +28,8 @@ export type TripId = string | number;
 
 /** How often an open alert is read again while it is shown as sent. */
 export const SOS_STATUS_POLL_MS = 15000;
+/** How long an alert waits for its answer before it is kept and sent again under the same key. */
+export const SOS_ANSWER_DEADLINE_MS = 15000;
 
 export function hasTripId(tripId: TripId | null | undefined): tripId is TripId {
   return tripId !== undefined && tripId !== null && tripId !== '';
@@ -66,9 +68,12 @@ export async function fetchOpenSos(tripId: TripId): Promise<SosIncident | null> 
   }
 }
 
-/** Opens an alert or adds an update to the open one; the key makes every retry of one attempt count once. */
+/**
+ * Opens an alert or adds an update to the open one; the key makes every retry of one attempt count
+ * once, so one with no answer by the deadline may be given up and sent again.
+ */
 export function pressSos(tripId: TripId, body: SosRequest, idempotencyKey: string): Promise<unknown> {
-  return apiClient.post(sosPath(tripId), body, { idempotencyKey });
+  return apiClient.post(sosPath(tripId), body, { idempotencyKey, timeoutMs: SOS_ANSWER_DEADLINE_MS });
 }
 
 /** The open alert, followed every `SOS_STATUS_POLL_MS` while `polling`. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import Constants from 'expo-constants';
 import { AccessibilityInfo, Linking } from 'react-native';
 
 import { useAuth, type AuthContextValue, type Session } from '@/auth/auth-provider';
@@ -14,8 +15,15 @@ const SESSION: Session = { access_token: 'h.driver.s', refresh_token: 'r', user:
 const SOS = '/v1/trips/7/sos';
 const OPEN: SosIncident = { sos_id: 's1', trip_id: 7, status: 'open', opened_at: '2026-03-01T07:30:00Z', ops_phone: '+9647800000100' };
 
+/** The build's number for operations; unset unless a test gives one. */
+function setOpsPhone(phone: string | undefined) {
+  const config = Constants.expoConfig as { extra?: Record<string, unknown> };
+  config.extra = { ...config.extra, opsPhone: phone };
+}
+
 let api: FakeApi;
 beforeEach(() => {
+  setOpsPhone(undefined);
   jest.useFakeTimers();
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
   api = installFakeApi();
@@ -43,7 +51,7 @@ async function holdToSend() {
 }
 
 it.each([
-  ['refused', { status: 500 }, 'SOS not sent', 'sos-failed'],
+  ['refused', { status: 422 }, 'SOS not sent', 'sos-failed'],
   ['kept for later', 'unreachable' as const, 'No connection — SOS saved', 'sos-queued'],
 ])('in the footer, a first alert %s reads on the pill, whose sheet holds its box', async (_case, answer, title, box) => {
   api.answer(`POST ${SOS}`, answer);
@@ -54,6 +62,23 @@ it.each([
   expect(screen.getByTestId(box)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Emergency SOS' })).toBeNull();
   if (box === 'sos-failed') expect(within(screen.getByTestId(box)).getByRole('button', { name: 'Try again' })).toBeTruthy();
+});
+
+it("in the footer, an alert still waiting for its answer is a pill whose sheet offers the build's call to operations", async () => {
+  setOpsPhone('+964 780 000 0199');
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  api.answer(`POST ${SOS}`, new Promise<never>(() => undefined));
+  await mountControl(true);
+  await holdToSend();
+  fireEvent.press(screen.getByTestId('sos-pill'));
+  expect(within(screen.getByTestId('sos-pill')).getByText('Sending SOS…')).toBeTruthy();
+  fireEvent.press(within(screen.getByTestId('sos-sending')).getByRole('button', { name: /^Call operations / }));
+  expect(openURL).toHaveBeenCalledWith('tel:+9647800000199');
+
+  await wait(15000);
+  for (let round = 0; round < 5; round += 1) await wait();
+  expect(within(screen.getByTestId('sos-pill')).getByText('No connection — SOS saved')).toBeTruthy();
+  expect(within(screen.getByTestId('sos-queued')).getByRole('button', { name: /^Call operations / })).toBeTruthy();
 });
 
 it('shows a sent alert in the footer as a pill with its time', async () => {

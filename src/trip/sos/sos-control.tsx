@@ -8,7 +8,7 @@ import { AppIcon, BottomSheet, Button, Pressable, Txt, palette, radii, space } f
 
 import { shownIncident } from './sos-machine';
 import { SosButton } from './sos-button';
-import { SosStatusCard } from './sos-status-card';
+import { CallOpsButton, SosStatusCard } from './sos-status-card';
 import { SOS_AMBER, SOS_AMBER_TINT, SOS_BAR, SOS_DEEP_RED, SOS_NAVY, SOS_RED, SOS_RED_TINT, SosGroundContext } from './sos-theme';
 import { useSos } from './use-sos';
 
@@ -20,19 +20,22 @@ export type SosControlProps = {
   compact?: boolean;
 };
 
-function WaitingBox() {
-  const { t } = useTranslation();
+/** A first alert on its way or not through yet: a spinner, what it waits for, and the call to operations. */
+function PendingBox({ title, body, testID }: { title: string; body?: string; testID: string }) {
   return (
-    <View style={[styles.box, { borderColor: SOS_AMBER, backgroundColor: SOS_AMBER_TINT }]} testID="sos-queued">
+    <View style={[styles.box, { borderColor: SOS_AMBER, backgroundColor: SOS_AMBER_TINT }]} testID={testID}>
       <View style={styles.row}>
         <ActivityIndicator color={SOS_AMBER} />
         <Txt variant="title" color={palette.ink} style={styles.fill}>
-          {t('sos.queued_title')}
+          {title}
         </Txt>
       </View>
-      <Txt variant="sub" color={palette.body}>
-        {t('sos.queued_body')}
-      </Txt>
+      {body ? (
+        <Txt variant="sub" color={palette.body}>
+          {body}
+        </Txt>
+      ) : null}
+      <CallOpsButton />
     </View>
   );
 }
@@ -45,32 +48,49 @@ function FailureBox({ onRetry }: { onRetry: () => void }) {
         {t('sos.failed_title')}
       </Txt>
       <Button label={t('sos.retry')} onPress={onRetry} variant="danger" />
+      <CallOpsButton />
     </View>
   );
 }
 
-/** One trip's SOS: the button, then by phase the waiting box, the failure box or the open alert. */
+/**
+ * One trip's SOS: the button, then by phase the waiting box, the failure box or the open alert.
+ * In the footer every phase past the button is a pill that opens its card, so the call to
+ * operations is one tap away however long the alert takes.
+ */
 export function SosControl({ tripId, body, compact = false }: SosControlProps) {
   const { t } = useTranslation();
-  const { state, holdStart, holdCancel, confirm, addUpdate, retry } = useSos(tripId, body);
+  const { state, keptFor, holdStart, holdCancel, confirm, addUpdate, retry } = useSos(tripId, body);
   const [sheetOpen, setSheetOpen] = useState(false);
   const incident = shownIncident(state);
+  const keptTitle = t(keptFor === 'server' ? 'sos.kept_title' : 'sos.queued_title');
 
   let card: ReactNode = null;
   if (incident) card = <SosStatusCard incident={incident} phase={state.phase} onAddUpdate={addUpdate} onRetry={retry} />;
-  else if (state.phase === 'queued') card = <WaitingBox />;
-  else if (state.phase === 'failed') card = <FailureBox onRetry={retry} />;
+  else if (state.phase === 'queued') {
+    card = <PendingBox title={keptTitle} body={t(keptFor === 'server' ? 'sos.kept_body' : 'sos.queued_body')} testID="sos-queued" />;
+  } else if (state.phase === 'failed') card = <FailureBox onRetry={retry} />;
+  else if (state.phase === 'sending' && compact) card = <PendingBox title={t('sos.sending')} testID="sos-sending" />;
 
   if (!card) {
-    return (
+    const button = (
       <SosButton compact={compact} busy={state.phase === 'sending'} onHoldStart={holdStart} onHoldCancel={holdCancel} onConfirm={confirm} />
+    );
+    return state.phase === 'sending' ? (
+      <View style={styles.column}>
+        {button}
+        <CallOpsButton />
+      </View>
+    ) : (
+      button
     );
   }
   if (!compact) return card;
 
-  const pill = incident
-    ? t('sos.sent_compact', { time: formatHm(incident.opened_at) })
-    : t(state.phase === 'queued' ? 'sos.queued_title' : 'sos.failed_title');
+  let pill = t('sos.sending');
+  if (incident) pill = t('sos.sent_compact', { time: formatHm(incident.opened_at) });
+  else if (state.phase === 'queued') pill = keptTitle;
+  else if (state.phase === 'failed') pill = t('sos.failed_title');
   const close = () => setSheetOpen(false);
   return (
     <>
@@ -91,6 +111,7 @@ export function SosControl({ tripId, body, compact = false }: SosControlProps) {
 }
 
 const styles = StyleSheet.create({
+  column: { gap: space[3] },
   box: { gap: space[3], padding: space[4], borderRadius: radii.lg, borderWidth: 1.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   fill: { flex: 1 },

@@ -1,13 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { opsPhone } from '@/core/config';
+import { dialableNumber } from '@/core/dialable-number';
 import { formatHm, formatPhone } from '@/core/format';
 import type { SosIncident } from '@/trip/api/sos';
 import { AppIcon, Button, Txt, palette, radii, space } from '@/ui';
 
 import type { SosPhase } from './sos-machine';
 import { SOS_AMBER, SOS_AMBER_TINT, SOS_GREEN, SOS_GREEN_TINT, SOS_RED, SOS_RED_TINT } from './sos-theme';
-import { dialableNumber } from '@/core/dialable-number';
 
 export type SosStatusCardProps = {
   incident: SosIncident;
@@ -16,11 +17,28 @@ export type SosStatusCardProps = {
   onRetry: () => void;
 };
 
+/** The call to operations, on the number the server gave or else the build's; none without a dialable one. */
+export function CallOpsButton({ phone, style }: { phone?: string | null; style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
+  const number = dialableNumber(phone) ?? dialableNumber(opsPhone());
+  if (!number) return null;
+  return (
+    <Button
+      label={t('sos.call_ops')}
+      onPress={() => void Linking.openURL(`tel:${number}`).catch(() => undefined)}
+      variant="danger"
+      size="sm"
+      leftIcon="phone"
+      accessibilityLabel={`${t('sos.call_ops')} ${formatPhone(number)}`}
+      style={style}
+    />
+  );
+}
+
 /** The open alert: its state at operations, when it was sent, an update and the call to operations. */
 export function SosStatusCard({ incident, phase, onAddUpdate, onRetry }: SosStatusCardProps) {
   const { t } = useTranslation();
   const acknowledged = incident.status === 'acknowledged';
-  const number = dialableNumber(incident.ops_phone);
   const chip = acknowledged ? { fg: SOS_GREEN, bg: SOS_GREEN_TINT } : { fg: SOS_AMBER, bg: SOS_AMBER_TINT };
   return (
     <View style={styles.card} testID="sos-status-card">
@@ -55,17 +73,7 @@ export function SosStatusCard({ incident, phase, onAddUpdate, onRetry }: SosStat
           disabled={phase === 'queued'}
           style={styles.fill}
         />
-        {number ? (
-          <Button
-            label={t('sos.call_ops')}
-            onPress={() => void Linking.openURL(`tel:${number}`).catch(() => undefined)}
-            variant="danger"
-            size="sm"
-            leftIcon="phone"
-            accessibilityLabel={`${t('sos.call_ops')} ${formatPhone(number)}`}
-            style={styles.fill}
-          />
-        ) : null}
+        <CallOpsButton phone={incident.ops_phone} style={styles.fill} />
       </View>
     </View>
   );

@@ -36,7 +36,7 @@ async function mountSos(body = ALERT) {
   const view = await renderWithProvidersAsync(<Harness alert={body} />);
   await act(() => auth.current.signIn(SESSION));
   await settle();
-  return { sos, rerender: (alert: SosRequest) => view.rerender(<Harness alert={alert} />), unmount: view.unmount, queryClient: view.queryClient };
+  return { sos, auth, rerender: (alert: SosRequest) => view.rerender(<Harness alert={alert} />), unmount: view.unmount, queryClient: view.queryClient };
 }
 
 /** Moves the clock by `ms`, then lets what that set going finish (answers, store reads, the cache's hand-over timers). */
@@ -127,7 +127,7 @@ it('picks up an alert left in the queue; refused there and found closed, it fail
 });
 
 it.each([
-  ['refused by the server', () => api.answer(`POST ${SOS}`, { status: 500 })],
+  ['refused by the server', () => api.answer(`POST ${SOS}`, { status: 422, body: { title: 'validation_failed' } })],
   [
     'neither sent nor storable',
     () => {
@@ -142,6 +142,38 @@ it.each([
   await settle();
   expect(sos.current.state.phase).toBe('failed');
   expect(await offlineQueue.peekAll()).toEqual([]);
+});
+
+it.each([
+  ['no answer within the deadline', new Promise<never>(() => undefined), 'connection', 15000],
+  ['a server in trouble', { status: 503 }, 'server', 0],
+  ['a rate limit', { status: 429 }, 'server', 0],
+  ['a time-out at the server', { status: 408 }, 'server', 0],
+  ['an ended session', { status: 401 }, 'server', 0],
+] as const)('keeps an alert met by %s for its user under its key, and the retry delivers it once', async (_case, first, keptFor, after) => {
+  api.answer('POST /v1/auth/refresh', { status: 401 });
+  api.answer(`POST ${SOS}`, first, { status: 201, body: OPEN });
+  const { sos, auth } = await mountSos();
+  act(() => sos.current.confirm());
+  if (after > 0) {
+    await settle(after - 1);
+    expect(sos.current.state.phase).toBe('sending');
+  }
+  await settle(after > 0 ? 1 : 0);
+  const attemptKey = keyOf(api.calls(`POST ${SOS}`)[0]);
+  expect(sos.current).toMatchObject({ state: { phase: 'queued', attemptKey }, keptFor });
+  expect(await offlineQueue.peekAll()).toEqual([expect.objectContaining({ kind: 'sos', idempotencyKey: attemptKey, userId: '42' })]);
+
+  // Signed out by the 401, the driver signs in again; the alert waits for them alone.
+  if (!auth.current.session) {
+    await settle(5000);
+    expect(api.calls(`POST ${SOS}`)).toHaveLength(1);
+    await act(() => auth.current.signIn(SESSION));
+  }
+  api.answer(`GET ${SOS}`, { status: 200, body: OPEN });
+  await settle(5000);
+  expect(sos.current.state).toEqual({ phase: 'sent', incident: OPEN });
+  expect(api.calls(`POST ${SOS}`).map(keyOf)).toEqual([attemptKey, attemptKey]);
 });
 
 it('keeps the open alert shown while an update waits offline', async () => {

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { useAuth } from '@/auth/auth-provider';
 import { ApiError } from '@/core/api/client';
@@ -17,7 +17,7 @@ import {
   type TripId,
 } from '@/trip/api/sos';
 import { flushOfflineQueue, offlineQueue } from '@/trip/offline/flush-offline-queue';
-import { belongsTo } from '@/trip/offline/offline-queue';
+import { belongsTo, keepsRecord } from '@/trip/offline/offline-queue';
 
 import { initialSosState, reduceSos, SOS_RETRY_MS, type SosState } from './sos-machine';
 
@@ -31,6 +31,8 @@ export function useSos(tripId: TripId | null | undefined, body: SosRequest) {
   // One SOS request or retry pass in flight at a time; one asked for meanwhile is skipped.
   const inFlight = useRef(false);
   const sentAttempt = useRef<SosState | null>(null);
+  // What a kept alert waits for, so the control says why it is not through yet.
+  const [keptFor, setKeptFor] = useState<'connection' | 'server'>('connection');
 
   useEffect(() => {
     latestBody.current = body;
@@ -68,10 +70,14 @@ export function useSos(tripId: TripId | null | undefined, body: SosRequest) {
         queryClient.setQueryData(sosQueryKey(tripId), incident);
         dispatch({ type: 'SEND_OK', incident });
       } catch (error) {
-        if (!(error instanceof ApiError) || error.status !== 0) {
+        // No answer by the deadline, a server in trouble or a session that must be opened again:
+        // the alert is kept for its user and sent again under its key.
+        const status = error instanceof ApiError ? error.status : null;
+        if (status === null || !keepsRecord(status)) {
           dispatch({ type: 'SEND_FAILED' });
           return;
         }
+        setKeptFor(status === 0 ? 'connection' : 'server');
         try {
           await offlineQueue.enqueue('sos', sosPath(tripId), attemptBody, attemptKey, userId);
           dispatch({ type: 'SEND_OFFLINE' });
@@ -119,5 +125,5 @@ export function useSos(tripId: TripId | null | undefined, body: SosRequest) {
   const addUpdate = useCallback(() => dispatch({ type: 'ADD_UPDATE', attemptKey: newId(), body: latestBody.current }), []);
   const retry = useCallback(() => dispatch({ type: 'RETRY' }), []);
 
-  return { state, holdStart, holdCancel, confirm, addUpdate, retry };
+  return { state, keptFor, holdStart, holdCancel, confirm, addUpdate, retry };
 }
