@@ -1,4 +1,5 @@
 import { DRAFT_STATUS } from '@/auth/landing';
+import { BAGHDAD_UTC_OFFSET_HOURS } from '@/core/baghdad-day';
 import type { ToneName } from '@/ui/theme';
 
 /** A status chip: the key of its label and its tone. */
@@ -25,8 +26,7 @@ export function isDriverDraft(status: string | null | undefined): boolean {
   return status === DRAFT_STATUS;
 }
 
-/** Baghdad keeps UTC+3 all year, so the greeting follows it whatever the device's zone. */
-const BAGHDAD_UTC_OFFSET_HOURS = 3;
+// The greeting follows the Baghdad hour whatever the device's zone.
 const MORNING_FROM_HOUR = 5;
 const MORNING_UNTIL_HOUR = 12;
 

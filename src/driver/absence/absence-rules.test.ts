@@ -6,7 +6,7 @@ import {
   absenceReport,
   isPastDate,
   isReady,
-  localIsoDate,
+  serviceDateFor,
   maskedDateToIso,
   pickedRouteLabels,
   routesConditionHolds,
@@ -18,6 +18,7 @@ describe('maskedDateToIso', () => {
   it.each([
     ['2028 / 02 / 29', '2028-02-29'],
     ['2027 / 02 / 29', null],
+    ['2026 / 02 / 31', null],
     ['2027 / 04 / 31', null],
     ['2027 / 13 / 01', null],
     ['2027 / 05 / 00', null],
@@ -31,17 +32,21 @@ describe('maskedDateToIso', () => {
   });
 });
 
-describe('localIsoDate', () => {
+// This table runs in Baghdad, at UTC and west of it (absence-rules.time-zones.node.test.ts).
+describe(`service dates on the Baghdad calendar, in ${process.env.TZ || Intl.DateTimeFormat().resolvedOptions().timeZone}`, () => {
   it.each([
-    [new Date(2026, 11, 31, 23, 30), 1, '2027-01-01'],
-    [new Date(2028, 1, 28, 8), 1, '2028-02-29'],
-    [new Date(2026, 4, 9, 0, 5), 0, '2026-05-09'],
-  ])('%p plus %p days is %p', (now, days, iso) => {
-    expect(localIsoDate(days, now)).toBe(iso);
+    ['late evening in Baghdad is already the next day there', '2026-12-30T21:30:00Z', 'today', '2026-12-31'],
+    ['tomorrow crosses the year', '2026-12-31T20:59:00Z', 'tomorrow', '2027-01-01'],
+    ['tomorrow in a leap February', '2028-02-28T05:00:00Z', 'tomorrow', '2028-02-29'],
+    ['just after midnight in Baghdad', '2026-05-08T21:05:00Z', 'today', '2026-05-09'],
+    ['just before midnight in Baghdad', '2026-05-09T20:55:00Z', 'today', '2026-05-09'],
+  ] as const)('%s', (_case, at, choice, day) => {
+    expect(serviceDateFor(choice, '', new Date(at))).toBe(day);
   });
 
-  it('makes an earlier date past and today not', () => {
-    const now = new Date(2026, 4, 9, 12);
+  it('makes an earlier Baghdad day past, and Baghdad\'s today not, while the device is still on yesterday', () => {
+    // 01:00 in Baghdad on 9 May is still 8 May in New York and at UTC.
+    const now = new Date('2026-05-08T22:00:00Z');
     expect(isPastDate('2026-05-08', now)).toBe(true);
     expect(isPastDate('2026-05-09', now)).toBe(false);
     expect(isPastDate(null, now)).toBe(false);

@@ -1,9 +1,10 @@
 import { ApiError } from '@/core/api/client';
+import { baghdadIsoDay, isCalendarDay, type IsoDay } from '@/core/baghdad-day';
 import type { AbsenceDirection, AbsenceReason, AbsenceReport, ServiceRoute } from '@/driver/api/driver-absence';
 import type { IconName, ToneName } from '@/ui';
 
-/** A calendar date as YYYY-MM-DD. */
-export type ServiceDate = string;
+/** A calendar date as YYYY-MM-DD, a day of the service's Baghdad calendar. */
+export type ServiceDate = IsoDay;
 
 export type DateChoice = 'today' | 'tomorrow' | 'other';
 
@@ -18,39 +19,23 @@ export const ABSENCE_REASONS: readonly { key: AbsenceReason; labelKey: string; i
 
 export const NOTES_MAX = 250;
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-function writeLocalDate(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-/** The device-local calendar date that many days from now. */
-export function localIsoDate(days: number, now: Date = new Date()): ServiceDate {
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  return writeLocalDate(date);
-}
-
 /** The typed "YYYY / MM / DD" as a real calendar date, or null. */
 export function maskedDateToIso(masked: string): ServiceDate | null {
   const digits = masked.replace(/\D/g, '');
   if (digits.length !== 8) return null;
-  const candidate = `${digits.slice(0, 4)}-${digits.slice(4, 6)}-${digits.slice(6, 8)}`;
-  const local = new Date(Number(digits.slice(0, 4)), Number(digits.slice(4, 6)) - 1, Number(digits.slice(6, 8)));
-  if (Number.isNaN(local.getTime())) return null;
-  // Writing the date back refuses overflowing days and months, day or month 00 and short years.
-  const written = `${local.getFullYear()}-${pad2(local.getMonth() + 1)}-${pad2(local.getDate())}`;
-  return written === candidate ? candidate : null;
+  const [year, month, day] = [digits.slice(0, 4), digits.slice(4, 6), digits.slice(6, 8)];
+  return isCalendarDay(Number(year), Number(month), Number(day)) ? `${year}-${month}-${day}` : null;
 }
 
 export function serviceDateFor(choice: DateChoice, typed: string, now: Date = new Date()): ServiceDate | null {
-  if (choice === 'today') return localIsoDate(0, now);
-  if (choice === 'tomorrow') return localIsoDate(1, now);
+  if (choice === 'today') return baghdadIsoDay(0, now);
+  if (choice === 'tomorrow') return baghdadIsoDay(1, now);
   return maskedDateToIso(typed);
 }
 
 /** Fixed-width texts sort as calendar dates. */
 export function isPastDate(date: ServiceDate | null, now: Date = new Date()): boolean {
-  return date !== null && date < localIsoDate(0, now);
+  return date !== null && date < baghdadIsoDay(0, now);
 }
 
 export type RouteSelection = { allRoutes: boolean; picked: readonly ServiceRoute['id'][] };

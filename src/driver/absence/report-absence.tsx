@@ -47,7 +47,6 @@ import {
   type RouteSelection,
 } from './absence-rules';
 
-export { localIsoDate, maskedDateToIso } from './absence-rules';
 
 type Step = 'reason' | 'confirm' | 'submitted';
 
