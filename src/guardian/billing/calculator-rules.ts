@@ -1,3 +1,4 @@
+import { field, isFiniteNumber, isRecord, NO_VALUE, nonEmptyText, recordsOf } from '@/core/server-values';
 import type { Pricing, PricingRate, PricingSettings } from '@/guardian/api/pricing';
 
 const WHOLE_BPS = 10000;
@@ -19,9 +20,17 @@ function share(amount: number, bps: number): number {
   return Math.floor((amount * bps + WHOLE_BPS / 2) / WHOLE_BPS);
 }
 
-/** A rate can be quoted once reviewed and with a positive vehicle factor. */
+/** A rate can be quoted once reviewed, with its fares and a positive vehicle factor. */
 export function isPriced(rate: PricingRate): boolean {
-  return rate.needs_review !== true && rate.vehicle_multiplier_bps > 0;
+  if (!isRecord(rate) || rate.needs_review === true) return false;
+  return isFiniteNumber(rate.base_fare_minor) && isFiniteNumber(rate.per_km_minor) && isFiniteNumber(rate.vehicle_multiplier_bps) && rate.vehicle_multiplier_bps > 0;
+}
+
+const SETTING_NAMES = ['billing_days_per_month', 'occupancy_discount_per_seat_bps', 'occupancy_discount_cap_bps', 'platform_commission_bps'] as const;
+
+/** Terms with every figure a number; a price is worked out with nothing less. */
+function completeSettings(settings: unknown): PricingSettings | undefined {
+  return isRecord(settings) && SETTING_NAMES.every((name) => isFiniteNumber(settings[name])) ? (settings as PricingSettings) : undefined;
 }
 
 /** The monthly price: base and distance, the vehicle factor, then the occupancy discount; the commission is the service's part of that total. */
@@ -45,18 +54,18 @@ export type CalculatorSelection = {
 
 /** What the calculator shows for the guardian's choice (none yet: the first priced rate, else the first rate). */
 export function selectRate(pricing: Pricing | undefined, chosenKey: string | undefined, kilometres: number): CalculatorSelection {
-  const rates = pricing?.rates ?? [];
+  const rates = recordsOf<PricingRate>(isRecord(pricing) ? pricing.rates : undefined);
   const selectedKey = chosenKey ?? (rates.find(isPriced) ?? rates[0])?.car_type_key;
   const rate = rates.find((candidate) => candidate.car_type_key === selectedKey);
   const priced = rate !== undefined && isPriced(rate);
-  const settings = pricing?.settings ?? undefined;
+  const settings = completeSettings(isRecord(pricing) ? pricing.settings : undefined);
   const breakdown = rate && settings && priced ? computeBreakdown(rate, settings, kilometres, CALCULATOR_SEATS) : undefined;
   return { selectedKey, rate, priced, breakdown };
 }
 
-/** The name a chip shows: the Arabic name in both languages, else the key. */
+/** The name a chip shows: the Arabic name in both languages, else the key, else a dash. */
 export function rateLabel(rate: PricingRate): string {
-  return rate.car_type_name?.ar || rate.car_type_key;
+  return [field(field(rate, 'car_type_name'), 'ar'), field(rate, 'car_type_key')].find(nonEmptyText) ?? NO_VALUE;
 }
 
 /** The rows that add up to the total: the vehicle factor shows only where it changes the price. */

@@ -1,3 +1,4 @@
+import { idText, isRecord, recordsOf } from '@/core/server-values';
 import type { TransportationRequest } from '@/guardian/api/transportation-requests';
 import type { Rider } from '@/guardian/riders/rider-record';
 import type { ActiveTrip } from '@/guardian/api/active-trips';
@@ -15,8 +16,10 @@ export function greetingKey(now: Date = new Date()): string {
 
 /** The first rule that matches wins: riding outranks every request state, and the restriction only shows where nothing else does. */
 export function riderState(rider: Rider, hasActiveTrip: boolean, billingSuspended = false): RiderTransportState {
+  if (hasActiveTrip) return 'active';
+  if (!isRecord(rider)) return billingSuspended ? 'semi_suspended' : 'none';
   const subscription = rider.active_subscription_id;
-  if (hasActiveTrip || (subscription !== null && subscription !== undefined && String(subscription) !== '') || rider.enrolled === true) return 'active';
+  if (((typeof subscription === 'string' && subscription !== '') || typeof subscription === 'number') || rider.enrolled === true) return 'active';
   if (rider.request_status === 'offered') return 'offer_pending';
   if (rider.request_status === 'awaiting_payment') return 'awaiting_payment';
   if (rider.request_status === 'pending_review' || rider.school_status === 'pending') return 'pending_review';
@@ -27,20 +30,21 @@ export function riderState(rider: Rider, hasActiveTrip: boolean, billingSuspende
 /** Each rider's offered request; of several for one rider, the later in the list. */
 export function offeredRequestsByRider(requests: readonly TransportationRequest[] | undefined): Map<string, TransportationRequest> {
   const byRider = new Map<string, TransportationRequest>();
-  for (const request of requests ?? []) {
-    if (request.status === 'offered') byRider.set(String(request.rider_id), request);
+  for (const request of recordsOf<TransportationRequest>(requests)) {
+    const riderId = idText(request.rider_id);
+    if (request.status === 'offered' && riderId !== null) byRider.set(riderId, request);
   }
   return byRider;
 }
 
 /** The rider's own trip only: never another rider's. */
 export function tripOfRider(trips: readonly ActiveTrip[] | undefined, riderId: string): ActiveTrip | undefined {
-  return (trips ?? []).find((trip) => String(trip.passenger_id) === String(riderId));
+  return recordsOf<ActiveTrip>(trips).find((trip) => idText(trip.passenger_id) === String(riderId));
 }
 
 /** What the card texts call a rider: the name up to its first space (nothing for a rider sent without one). */
 export function firstName(name: string | null | undefined): string {
-  const whole = name ?? '';
+  const whole = typeof name === 'string' ? name : '';
   const space = whole.indexOf(' ');
   return space === -1 ? whole : whole.slice(0, space);
 }
@@ -54,8 +58,9 @@ export function riderCard(
   offers: ReadonlyMap<string, TransportationRequest>,
   billingSuspended: boolean,
 ): RiderCardModel {
-  const trip = tripOfRider(trips, rider.id);
-  const offer = offers.get(String(rider.id));
+  const id = isRecord(rider) ? idText(rider.id) : null;
+  const trip = id === null ? undefined : tripOfRider(trips, id);
+  const offer = id === null ? undefined : offers.get(id);
   const state = riderState(offer ? { ...rider, request_status: 'offered' } : rider, trip !== undefined, billingSuspended);
   return { state, trip, offer };
 }

@@ -1,3 +1,4 @@
+import { field, isFiniteNumber as isNumber } from '@/core/server-values';
 import type { TransportationRequest } from '@/guardian/api/transportation-requests';
 import type { GeoPoint, MapPoints } from '@/trip/rules/trip-types';
 
@@ -41,13 +42,14 @@ const EMPTY_POINTS: MapPoints = { vehicle: null, origin: null, destination: null
 
 /** The route's two ends only: the points between are not drawn. */
 export function offerMapPoints(request: Pick<TransportationRequest, 'route_polyline'>): MapPoints {
-  if (!request.route_polyline) return EMPTY_POINTS;
-  const points = decodePolyline(request.route_polyline);
+  const polyline = field(request, 'route_polyline');
+  if (typeof polyline !== 'string' || polyline === '') return EMPTY_POINTS;
+  // A text that is no polyline can decode past every range: such points are not drawn.
+  const points = decodePolyline(polyline).filter((point) => isNumber(point.lat) && isNumber(point.lng));
   if (points.length < 2) return EMPTY_POINTS;
   return { ...EMPTY_POINTS, origin: { ...points[0], badge: 'S' }, destination: { ...points[points.length - 1], badge: 'D' } };
 }
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** Kilometres to one decimal, or null when the distance is not a number. */
 export function distanceKm(metres: unknown): string | null {

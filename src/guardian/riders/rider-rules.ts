@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { FieldAliases } from '@/core/forms';
+import { idText, isFiniteNumber as isNumber, recordOr, recordsOf, textOr } from '@/core/server-values';
 import type { GeoPoint } from '@/trip/rules/trip-types';
 
 import {
@@ -13,14 +14,12 @@ import {
   type SchoolChoice,
 } from './rider-record';
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 /** The pickup point of the most recently added rider that has one, for a new rider's map. */
 export function lastChildPickup(riders: readonly Rider[] | null | undefined): GeoPoint | null {
-  const placed = (riders ?? []).filter((rider) => isNumber(rider.pickup_lat) && isNumber(rider.pickup_lng));
+  const placed = recordsOf<Rider>(riders).filter((rider) => isNumber(rider.pickup_lat) && isNumber(rider.pickup_lng));
   if (placed.length === 0) return null;
   // Compared as text: ISO date-times of one form sort by time; equal ones keep the earlier rider.
-  const newest = placed.reduce((best, next) => ((best.created_at ?? '') < (next.created_at ?? '') ? next : best));
+  const newest = placed.reduce((best, next) => (textOr(best.created_at, '') < textOr(next.created_at, '') ? next : best));
   return { lat: newest.pickup_lat as number, lng: newest.pickup_lng as number };
 }
 
@@ -151,16 +150,18 @@ export function editRiderBody(schoolChild: boolean, values: EditChildValues): Ed
 
 /** The edit form's first values, from the rider as loaded; the pickup point is not edited there. */
 export function editChildValues(rider: Rider): Omit<RiderFormValues, 'pickup'> {
-  const schoolChild = rider.segment === 'student-k12';
-  const place = rider.school_or_workplace ?? '';
+  const sent: Partial<Rider> = recordOr<Rider>(rider) ?? {};
+  const schoolChild = sent.segment === 'student-k12';
+  const place = textOr(sent.school_or_workplace, '');
+  const schoolId = idText(sent.school_id);
   let school: SchoolChoice | null = null;
-  if (schoolChild && rider.school_id !== null && rider.school_id !== undefined) school = { kind: 'listed', school_id: rider.school_id, name: place };
-  else if (schoolChild && rider.school_status === 'pending' && place !== '') school = { kind: 'pending', pending: { name: place } };
+  if (schoolChild && schoolId !== null) school = { kind: 'listed', school_id: sent.school_id ?? schoolId, name: place };
+  else if (schoolChild && sent.school_status === 'pending' && place !== '') school = { kind: 'pending', pending: { name: place } };
   return {
-    name: rider.name ?? '',
-    gender: rider.gender ?? null,
-    stage: rider.grade_stage ?? null,
-    level: rider.level ?? null,
+    name: textOr(sent.name, ''),
+    gender: sent.gender === 'male' || sent.gender === 'female' ? sent.gender : null,
+    stage: textOr(sent.grade_stage, null),
+    level: isNumber(sent.level) ? sent.level : null,
     school,
     workplace: place,
   };

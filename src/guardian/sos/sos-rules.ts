@@ -1,3 +1,4 @@
+import { idText, nonEmptyText, recordsOf } from '@/core/server-values';
 import type { ActiveTrip } from '@/guardian/api/active-trips';
 
 /** One trip an alert can concern, with the riders it carries. */
@@ -6,11 +7,13 @@ export type SosTripChoice = { tripId: string; riderNames: string[]; label: strin
 /** The live trips in list order, one entry per trip however many riders it carries. */
 export function sosTripChoices(trips: readonly ActiveTrip[] | undefined): SosTripChoice[] {
   const choices: SosTripChoice[] = [];
-  for (const trip of trips ?? []) {
-    const tripId = String(trip.trip_id);
+  for (const trip of recordsOf<ActiveTrip>(trips)) {
+    const tripId = idText(trip.trip_id);
+    if (tripId === null) continue;
+    const names = nonEmptyText(trip.passenger_name) ? [trip.passenger_name] : [];
     const known = choices.find((choice) => choice.tripId === tripId);
-    if (known) known.riderNames.push(trip.passenger_name);
-    else choices.push({ tripId, riderNames: [trip.passenger_name], label: trip.label || tripId });
+    if (known) known.riderNames.push(...names);
+    else choices.push({ tripId, riderNames: names, label: nonEmptyText(trip.label) ? trip.label : tripId });
   }
   return choices;
 }

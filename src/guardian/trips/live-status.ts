@@ -1,4 +1,5 @@
 import { apiPath } from '@/core/api/path';
+import { field, isRecord, textOr } from '@/core/server-values';
 import type { IsoDateTime } from '@/core/format';
 import { i18n } from '@/i18n';
 import { ltr } from '@/i18n/ltr';
@@ -41,7 +42,7 @@ export type FamilyMapVehicle = { rider_ids: string[]; live_location: LiveLocatio
 const MINUTE_MS = 60000;
 
 function timeMs(value: IsoDateTime | null | undefined): number | null {
-  if (!value) return null;
+  if (typeof value !== 'string' || value === '') return null;
   const at = Date.parse(value);
   return Number.isNaN(at) ? null : at;
 }
@@ -52,8 +53,11 @@ export function minutesUntil(time: IsoDateTime | null | undefined, now: number):
   return at === null ? null : Math.max(0, Math.ceil((at - now) / MINUTE_MS));
 }
 
+const MILESTONE_KINDS: readonly unknown[] = ['pickup', 'school', 'home'] satisfies MilestoneKind[];
+
+/** The text of a milestone; null without one, or for a kind this build has no texts for, so the screen shows its own fallback. */
 export function milestoneText(milestone: Milestone | null | undefined, now: number): string | null {
-  if (!milestone) return null;
+  if (!isRecord(milestone) || !MILESTONE_KINDS.includes(milestone.kind)) return null;
   const minutes = minutesUntil(milestone.eta_at, now);
   const base = `guardian_trip.milestone_${milestone.kind}`;
   if (minutes === null) return i18n.t(`${base}_unknown`);
@@ -62,16 +66,16 @@ export function milestoneText(milestone: Milestone | null | undefined, now: numb
 }
 
 export function liveLocationStatus(location: LiveLocation | null | undefined, now: number = Date.now()): LiveLocationStatus {
-  if (!location) return { kind: 'loading' };
+  if (!isRecord(location)) return { kind: 'loading' };
   switch (location.state) {
     case 'live':
-      return { kind: 'live', capturedAt: location.captured_at ?? null };
+      return { kind: 'live', capturedAt: textOr(location.captured_at, null) };
     case 'stale': {
       const at = timeMs(location.captured_at);
       return { kind: 'stale', minutes: at === null ? null : Math.max(1, Math.floor((now - at) / MINUTE_MS)) };
     }
     case 'unavailable':
-      return { kind: 'unavailable', reason: location.reason ?? null };
+      return { kind: 'unavailable', reason: textOr(location.reason, null) };
     // A state this build does not know is treated as a position still to come.
     default:
       return { kind: 'awaiting' };
@@ -80,9 +84,11 @@ export function liveLocationStatus(location: LiveLocation | null | undefined, no
 
 /** The plan with its vehicle taken from the live location, so the map never shows the plan's own old position. */
 export function withLiveVehicle(routePlan: TripRoutePlan | null | undefined, location: LiveLocation | null | undefined): TripRoutePlan | undefined {
-  if (!routePlan) return undefined;
-  const shown = (location?.state === 'live' || location?.state === 'stale') && location.point ? { point: location.point } : null;
-  return { ...routePlan, trip: { ...routePlan.trip, last_known_position: shown } };
+  if (!isRecord(routePlan)) return undefined;
+  const point = field(location, 'point');
+  const state = field(location, 'state');
+  const shown = (state === 'live' || state === 'stale') && isRecord(point) ? { point } : null;
+  return { ...routePlan, trip: { ...(isRecord(routePlan.trip) ? routePlan.trip : {}), last_known_position: shown } };
 }
 
 const CHILD_STATUS_KEYS: Readonly<Record<string, string>> = {
@@ -98,15 +104,17 @@ const TRIP_STATUS_KEYS: Readonly<Record<string, string>> = {
 
 /** The rider's own state first, then the trip's end, then the next milestone. */
 export function childStatusText(child: FamilyMapChild, now: number): string {
-  const { child_status: own, status, next_milestone: milestone } = child.trip;
-  const key = (own && Object.hasOwn(CHILD_STATUS_KEYS, own) ? CHILD_STATUS_KEYS[own] : undefined) ??
-    (status && Object.hasOwn(TRIP_STATUS_KEYS, status) ? TRIP_STATUS_KEYS[status] : undefined);
+  const trip = field(child, 'trip');
+  const own = field(trip, 'child_status');
+  const status = field(trip, 'status');
+  const key = (typeof own === 'string' && Object.hasOwn(CHILD_STATUS_KEYS, own) ? CHILD_STATUS_KEYS[own] : undefined) ??
+    (typeof status === 'string' && Object.hasOwn(TRIP_STATUS_KEYS, status) ? TRIP_STATUS_KEYS[status] : undefined);
   if (key) return i18n.t(key);
-  return milestoneText(milestone, now) ?? i18n.t('family_map.status_on_trip');
+  return milestoneText(field(trip, 'next_milestone') as Milestone | undefined, now) ?? i18n.t('family_map.status_on_trip');
 }
 
 export function staleText(vehicle: FamilyMapVehicle | null | undefined, now: number): string | null {
-  if (!vehicle) return null;
+  if (!isRecord(vehicle)) return null;
   const status = liveLocationStatus(vehicle.live_location, now);
   if (status.kind !== 'stale') return null;
   return status.minutes === null ? i18n.t('guardian_trip.loc_stale_unknown') : i18n.t('guardian_trip.loc_stale', { n: ltr(status.minutes) });

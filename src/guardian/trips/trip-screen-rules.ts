@@ -1,7 +1,8 @@
+import { field, recordsOf, textOr } from '@/core/server-values';
 import type { PassengerView } from '@/guardian/api/passenger-view';
 import { boardsAllAtOrigin, parseLeg } from '@/trip/rules/leg-rules';
 import { coord, extractMapPoints } from '@/trip/rules/route-plan-readers';
-import type { GeoPoint, Place, TripRoutePlan } from '@/trip/rules/trip-types';
+import type { GeoPoint, Place, TripRoutePlan, TripStop } from '@/trip/rules/trip-types';
 
 /** How near the vehicle must be to the rider's next stop before the guardian is warned. */
 export const APPROACH_RADIUS_M = 500;
@@ -23,36 +24,37 @@ const OFF_TRIP = ['dropped', 'no_show', 'skipped'];
 export function computeProximity(routePlan: TripRoutePlan | null | undefined, passengerId: string, radius = APPROACH_RADIUS_M): Proximity | null {
   const vehicle = extractMapPoints(routePlan).vehicle;
   if (!vehicle) return null;
-  const stops = routePlan?.route_plan?.stops ?? [];
-  const stop = stops.find((candidate) => candidate.passenger?.id === passengerId);
-  if (!stop || OFF_TRIP.includes(stop.status ?? '')) return null;
+  const plan = field(routePlan, 'route_plan');
+  const stops = recordsOf<TripStop>(field(plan, 'stops'));
+  const stop = stops.find((candidate) => field(candidate.passenger, 'id') === passengerId);
+  if (!stop || OFF_TRIP.includes(textOr(stop.status, ''))) return null;
   const boarded = stop.status === 'boarded';
   const target = boarded ? 'dropoff' : 'pickup';
-  const schoolId = stop.school?.id;
-  const schoolStop = schoolId ? stops.find((candidate) => candidate.kind === 'school' && candidate.school?.id === schoolId) : undefined;
-  let place: Place | null | undefined;
+  const schoolId = field(stop.school, 'id');
+  const schoolStop = schoolId ? stops.find((candidate) => candidate.kind === 'school' && field(candidate.school, 'id') === schoolId) : undefined;
+  let place: unknown;
   if (schoolStop) {
-    const leg = parseLeg(routePlan?.trip?.route_type);
+    const leg = parseLeg(textOr(field(field(routePlan, 'trip'), 'route_type'), null));
     const fromSchool = leg !== null && boardsAllAtOrigin(leg);
     place = fromSchool === boarded ? stop.pickup_address : schoolStop.pickup_address;
   } else {
-    place = boarded ? routePlan?.route_plan?.destination : stop.pickup_address;
+    place = boarded ? field(plan, 'destination') : stop.pickup_address;
   }
-  const point = coord(place);
+  const point = coord(place as Place);
   if (!point) return null;
   const distanceM = Math.round(haversineMeters(vehicle, point));
-  return { active: distanceM <= radius, target, distanceM, label: place?.label ?? null };
+  return { active: distanceM <= radius, target, distanceM, label: textOr(field(place, 'label'), null) };
 }
 
 const FSI = '\u2068';
 const PDI = '\u2069';
-const isolated = (text: string | null | undefined) => {
-  const trimmed = text?.trim();
+const isolated = (text: unknown) => {
+  const trimmed = typeof text === 'string' ? text.trim() : undefined;
   return trimmed ? `${FSI}${trimmed}${PDI}` : null;
 };
 
 /** The card's "from" and driver lines, each piece isolated so Latin names and plates keep their direction. */
 export function tripCardLines(view: PassengerView | null | undefined): { pickup: string | null; driver: string | null } {
-  const driver = [isolated(view?.driver?.display_name), isolated(view?.vehicle?.plate)].filter((piece) => piece !== null).join(' · ');
-  return { pickup: isolated(view?.pickup_stop?.pickup_address?.label), driver: driver || null };
+  const driver = [isolated(field(field(view, 'driver'), 'display_name')), isolated(field(field(view, 'vehicle'), 'plate'))].filter((piece) => piece !== null).join(' · ');
+  return { pickup: isolated(field(field(field(view, 'pickup_stop'), 'pickup_address'), 'label')), driver: driver || null };
 }

@@ -8,7 +8,7 @@ import { useNow } from '@/trip/clock/use-now';
 import type { MapPoints } from '@/trip/rules/trip-types';
 import { childColors } from '@/ui';
 
-import { childColor, familyMapPoints, focusedMap, runningTripIds } from './family-map-rules';
+import { childColor, familyMapPoints, focusedMap, readFamilyMap, runningTripIds } from './family-map-rules';
 import { coalesceSignals, tripSignalHandlers, tripTopic } from '@/trip/signals/trip-signals';
 
 /** Status texts and stale warnings move on with this clock. */
@@ -62,7 +62,8 @@ export function useFamilyMap(focusParam: string | null): FamilyMapState {
   }
   useRunningTripSignals(query.data);
 
-  const map = query.data ?? null;
+  // The legend reads the answer too, so it gets the checked form the pins are drawn from.
+  const map = useMemo(() => (query.data ? readFamilyMap(query.data) : null), [query.data]);
   const focus = map && chosen && map.children.some((child) => child.rider_id === chosen) ? chosen : null;
   const points = useMemo(() => (map ? familyMapPoints(focus ? focusedMap(map, focus) : map, childColors) : null), [map, focus]);
   return {

@@ -1,26 +1,12 @@
+import { field, idText, isFiniteNumber as isNumber, isRecord, nonEmptyText } from '@/core/server-values';
+
 import type { GeoPoint, MapPoint, MapPoints, Place, RouteTotals, StopTimelineEntry, TripRoutePlan, TripStop } from './trip-types';
 
 // The readers take whatever the server sent: any field may be missing or of another type, and none of them throws.
 
 type Plan = TripRoutePlan | null | undefined;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const present = (value: unknown) => value !== null && value !== undefined;
-
-/** An identifier as text: the server's ids are texts, a number is taken as its text. */
-function idText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return isNumber(value) ? String(value) : null;
-}
-
-function field(value: unknown, name: string): unknown {
-  return isRecord(value) ? value[name] : undefined;
-}
 
 function stopsOf(answer: Plan): TripStop[] {
   const stops = field(field(answer, 'route_plan'), 'stops');
