@@ -1,3 +1,4 @@
+import { recordsOf, textOr } from '@/core/server-values';
 import { ApiError } from '@/core/api/client';
 import { baghdadIsoDay, isCalendarDay, type IsoDay } from '@/core/baghdad-day';
 import type { AbsenceDirection, AbsenceReason, AbsenceReport, ServiceRoute } from '@/driver/api/driver-absence';
@@ -42,7 +43,7 @@ export type RouteSelection = { allRoutes: boolean; picked: readonly ServiceRoute
 
 /** Holds while loading, after a failure, with at most one route, with "all" on, or with one route picked. */
 export function routesConditionHolds(routes: readonly ServiceRoute[] | undefined, selection: RouteSelection): boolean {
-  return (routes?.length ?? 0) <= 1 || selection.allRoutes || selection.picked.length > 0;
+  return recordsOf(routes).length <= 1 || selection.allRoutes || selection.picked.length > 0;
 }
 
 export function toggleRoute(selection: RouteSelection, id: ServiceRoute['id']): RouteSelection {
@@ -66,7 +67,7 @@ export function isReady(draft: AbsenceDraft, routes: readonly ServiceRoute[] | u
 
 /** The report as sent: empty notes and an all-routes choice are left out. */
 export function absenceReport(draft: AbsenceDraft & { reason: AbsenceReason; serviceDate: ServiceDate }, routes: readonly ServiceRoute[] | undefined): AbsenceReport {
-  const pickRoutes = (routes?.length ?? 0) > 1 && !draft.selection.allRoutes;
+  const pickRoutes = recordsOf(routes).length > 1 && !draft.selection.allRoutes;
   return {
     reason: draft.reason,
     ...(draft.notes !== '' ? { notes: draft.notes } : {}),
@@ -79,7 +80,9 @@ export function absenceReport(draft: AbsenceDraft & { reason: AbsenceReason; ser
 /** The picked routes' labels in the server's order; null stands for "all my routes". */
 export function pickedRouteLabels(routes: readonly ServiceRoute[], selection: RouteSelection): string[] | null {
   if (selection.allRoutes) return null;
-  return routes.filter((route) => selection.picked.includes(route.id)).map((route) => route.label ?? '');
+  return recordsOf<ServiceRoute>(routes)
+    .filter((route) => selection.picked.includes(route.id))
+    .map((route) => textOr(route.label, ''));
 }
 
 /** The message of a failed report. */

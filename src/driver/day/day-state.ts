@@ -1,4 +1,5 @@
 import { instantMs, type IsoDateTime } from '@/core/format';
+import { field, isRecord, recordOr, recordsOf } from '@/core/server-values';
 import { driverStatusMeta, type StatusMeta } from '@/driver/driver-status';
 import { isInProgress } from '@/trip/rules/trip-types';
 
@@ -6,7 +7,7 @@ import type { AcceptWindowPhase, Assignment, DayState, DriverToday } from './dri
 
 /** Today's trips the driver can still act on: every one but those whose accept window lapsed, in order. */
 export function actionableAssignments(assignments: readonly Assignment[] | null | undefined): Assignment[] {
-  return (assignments ?? []).filter((assignment) => assignment.status !== 'expired');
+  return recordsOf<Assignment>(assignments).filter((assignment) => assignment.status !== 'expired');
 }
 
 /**
@@ -19,16 +20,18 @@ const timesInTextOrder = (values: (IsoDateTime | null | undefined)[]) =>
 /** The one state of the driver's day that the home shows. */
 export function computeDayState(day: DriverToday | null | undefined): DayState {
   // A trip under way is never hidden, whatever the assignment lists say.
-  if (isInProgress(day?.active_trip?.status)) return { state: 'assigned' };
-  const today = day?.today_assignments ?? [];
+  const activeTrip = recordOr<NonNullable<DriverToday['active_trip']>>(field(day, 'active_trip'));
+  if (isInProgress(activeTrip?.status)) return { state: 'assigned' };
+  const today = recordsOf<Assignment>(field(day, 'today_assignments'));
   const actionable = actionableAssignments(today);
   if (actionable.length === 0) {
-    if (day?.next_assignment) return { state: 'off_day', nextStartAt: timesInTextOrder([day.next_assignment.scheduled_start_at])[0] };
-    const lapsed = (day?.lapsed_assignments ?? []).length + today.length;
+    const next = recordOr<Assignment>(field(day, 'next_assignment'));
+    if (next) return { state: 'off_day', nextStartAt: timesInTextOrder([next.scheduled_start_at])[0] };
+    const lapsed = recordsOf(field(day, 'lapsed_assignments')).length + today.length;
     if (lapsed > 0) return { state: 'window_closed' };
-    return day?.assigned_route ? { state: 'route_pending' } : { state: 'no_route' };
+    return isRecord(field(day, 'assigned_route')) ? { state: 'route_pending' } : { state: 'no_route' };
   }
-  if (day?.active_trip || actionable.some((assignment) => isInProgress(assignment.status))) return { state: 'assigned' };
+  if (activeTrip || actionable.some((assignment) => isInProgress(assignment.status))) return { state: 'assigned' };
   const completed = actionable.filter((assignment) => assignment.status === 'completed');
   if (completed.length === 0) return { state: 'assigned' };
   // A canceled trip will not run, so nothing counts down to it.

@@ -1,3 +1,4 @@
+import { field, idText, recordOr, recordsOf } from '@/core/server-values';
 import type { Assignment, DayState, DriverToday, ReadinessCheck } from '@/driver/day/driver-today-types';
 import { actionableAssignments } from '@/driver/day/day-state';
 import { isInProgress } from '@/trip/rules/trip-types';
@@ -15,19 +16,17 @@ export type HomeView = {
 };
 
 export function homeView(day: DriverToday | undefined): HomeView {
-  const actionable = actionableAssignments(day?.today_assignments);
+  const actionable = actionableAssignments(field(day, 'today_assignments') as Assignment[] | undefined);
+  const next = recordOr<Assignment>(field(day, 'next_assignment'));
   const focus =
-    actionable.find((assignment) => isInProgress(assignment.status)) ??
-    day?.next_assignment ??
-    actionable.find((assignment) => assignment.status !== 'completed') ??
-    undefined;
-  const duty = day?.driver_status;
+    actionable.find((assignment) => isInProgress(assignment.status)) ?? next ?? actionable.find((assignment) => assignment.status !== 'completed') ?? undefined;
+  const duty = field(day, 'driver_status');
   return {
-    online: duty?.location_status === 'online' || duty?.status === 'active',
+    online: field(duty, 'location_status') === 'online' || field(duty, 'status') === 'active',
     focus,
     card: focus ?? actionable[0],
-    readinessIssues: (day?.readiness?.checks ?? []).filter((check) => check.status !== 'ready'),
-    incidentTripId: day?.active_trip?.id ?? day?.next_assignment?.trip_instance_id ?? undefined,
+    readinessIssues: recordsOf<ReadinessCheck>(field(field(day, 'readiness'), 'checks')).filter((check) => check.status !== 'ready'),
+    incidentTripId: idText(field(field(day, 'active_trip'), 'id')) ?? idText(next?.trip_instance_id) ?? undefined,
   };
 }
 

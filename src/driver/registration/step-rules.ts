@@ -77,6 +77,7 @@ export function registrationSchema(skip: (step: number) => boolean) {
 
 /** Every step the server still misses something of, ascending; names of no step are ignored. */
 export function stepsForMissing(missing: readonly string[]): number[] {
+  if (!Array.isArray(missing)) return [];
   return STEP_REQUIREMENTS.flatMap((names, step) => (names.some((name) => missing.includes(name)) ? [step] : []));
 }
 
@@ -85,9 +86,9 @@ export function firstIncompleteStep(missing: readonly string[]): number {
   return stepsForMissing(missing)[0] ?? 0;
 }
 
-/** Whether the server holds all of a step; never while its missing list is unknown. */
+/** Whether the server holds all of a step; never while its missing list is unknown or is no list. */
 export function stepSatisfied(missing: readonly string[] | undefined, step: number): boolean {
   const names = STEP_REQUIREMENTS[step];
-  if (missing === undefined || names === undefined) return false;
+  if (!Array.isArray(missing) || names === undefined) return false;
   return !names.some((name) => missing.includes(name));
 }

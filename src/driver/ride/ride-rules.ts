@@ -1,3 +1,4 @@
+import { isFiniteNumber, recordOr, recordsOf, textOr } from '@/core/server-values';
 import { i18n } from '@/i18n';
 import { canDropoffAll, canFinishInOneTap, destinationName, isPending } from '@/trip/rules/leg-rules';
 import { riderStops } from '@/trip/rules/school-visits';
@@ -42,26 +43,28 @@ export function plannerText(planner: string | null | undefined): string {
   return i18n.t(planner === 'mock_fallback' ? 'driver_ride.fallback_plan' : 'driver_ride.trial_plan');
 }
 
-const eta = (stop: TripStop) => (typeof stop.eta_minutes === 'number' && Number.isFinite(stop.eta_minutes) ? stop.eta_minutes : 0);
+const eta = (stop: TripStop) => (isFiniteNumber(stop.eta_minutes) ? stop.eta_minutes : 0);
 
 /** The ride of a route-plan answer; none when it lacks its trip or its plan. */
 export function readRide(answer: TripRoutePlan | null | undefined): RideView | null {
-  const trip = answer?.trip;
-  const plan = answer?.route_plan;
-  if (!trip || !plan) return null;
-  const status = typeof trip.status === 'string' ? trip.status : null;
-  const leg = trip.leg ?? null;
-  const stops = Array.isArray(plan.stops) ? plan.stops : [];
-  const activeStop = chooseActiveStop(leg, stops, plan.active_stop_id);
+  const sent = recordOr<TripRoutePlan>(answer);
+  const trip = recordOr<NonNullable<TripRoutePlan['trip']>>(sent?.trip);
+  const plan = recordOr<RoutePlan>(sent?.route_plan);
+  if (!sent || !trip || !plan) return null;
+  const status = textOr(trip.status, null);
+  const leg = textOr(trip.leg, null);
+  const stops = recordsOf<TripStop>(plan.stops);
+  const destination = recordOr<RouteDestination>(plan.destination) ?? null;
+  const activeStop = chooseActiveStop(leg, stops, textOr(plan.active_stop_id, null));
   const riders = riderStops(stops);
   return {
     status,
     leg,
     plan,
     stops,
-    destination: plan.destination ?? null,
-    qrRequired: answer.qr_required === true,
-    destinationName: destinationName(plan.destination),
+    destination,
+    qrRequired: sent.qr_required === true,
+    destinationName: destinationName(destination),
     activeStop,
     activeIndex: activeStop ? stops.indexOf(activeStop) : -1,
     pendingCount: stops.filter((stop) => isPending(leg, stop.status)).length,

@@ -1,13 +1,15 @@
+import { idText, recordOr, recordsOf, textOr } from '@/core/server-values';
 import type { Assignment } from '@/driver/day/driver-today-types';
 import type { DriverStudent, Shift } from '@/driver/shift/shift-types';
 import { isInProgress, type RouteTotals, type StopTimelineEntry } from '@/trip/rules/trip-types';
 
 /** The trip the day is about: one running, else the day's next, else the first not yet done. */
 export function focusAssignment(assignments: readonly Assignment[], next: Assignment | null | undefined): Assignment | null {
+  const listed = recordsOf<Assignment>(assignments);
   return (
-    assignments.find((assignment) => isInProgress(assignment.status)) ??
-    next ??
-    assignments.find((assignment) => assignment.status !== 'completed') ??
+    listed.find((assignment) => isInProgress(assignment.status)) ??
+    recordOr<Assignment>(next) ??
+    listed.find((assignment) => assignment.status !== 'completed') ??
     null
   );
 }
@@ -15,15 +17,12 @@ export function focusAssignment(assignments: readonly Assignment[], next: Assign
 /** The plan's stops, or the students themselves in riding order when there is no plan yet. */
 export function timelineEntries(planned: StopTimelineEntry[] | null, students: readonly DriverStudent[], shift: Shift): StopTimelineEntry[] {
   if (planned) return planned;
-  const ordered = shift === 'morning' ? students : [...students].reverse();
-  return ordered.map((student, index) => ({
-    id: String(student.id),
-    riderId: String(student.id),
-    sequence: index + 1,
-    kind: 'rider',
-    name: (student.name ?? '').trim(),
-    etaMinutes: null,
-  }));
+  const listed = recordsOf<DriverStudent>(students);
+  const ordered = shift === 'morning' ? listed : listed.reverse();
+  return ordered.map((student, index) => {
+    const id = idText(student.id);
+    return { id: id ?? `student-${index}`, riderId: id, sequence: index + 1, kind: 'rider', name: textOr(student.name, '').trim(), etaMinutes: null };
+  });
 }
 
 /** The pieces of the totals line that the plan gives: a distance, minutes (zero included), both or none. */

@@ -1,4 +1,5 @@
 import { instantMs } from '@/core/format';
+import { isRecord, nonEmptyText, recordsOf, textOr } from '@/core/server-values';
 import type { Assignment } from '@/driver/day/driver-today-types';
 import { ltr } from '@/i18n/ltr';
 import { parseLeg } from '@/trip/rules/leg-rules';
@@ -29,8 +30,9 @@ export function defaultShift(at: Date = new Date()): Shift {
 
 /** The days the route runs: a run of neighbouring days as "Sun – Thu", others listed; null without windows. */
 export function operatingDaysLabel(windows: readonly WeeklyWindow[]): string | null {
-  if (windows.length === 0) return null;
-  const days = new Set(windows.map((window) => window.day_of_week));
+  const listed = recordsOf<WeeklyWindow>(windows);
+  if (listed.length === 0) return null;
+  const days = new Set(listed.map((window) => window.day_of_week));
   // Places in the week order; the week does not wrap, so Saturday and Sunday are no neighbours.
   const places = WEEK.flatMap(({ day }, place) => (days.has(day) ? [place] : []));
   const consecutive = places.length >= 2 && places.every((place, i) => i === 0 || place === places[i - 1] + 1);
@@ -40,7 +42,7 @@ export function operatingDaysLabel(windows: readonly WeeklyWindow[]): string | n
 
 /** A server clock time on the 12-hour clock with Latin AM/PM, isolated: "07:30 AM", "12:05 AM"; null when unreadable. */
 export function formatClock(time: string | null | undefined): string | null {
-  if (!time) return null;
+  if (!nonEmptyText(time)) return null;
   const [hourText, minuteText] = time.split(':');
   const hour = Number(hourText);
   if (hourText.trim() === '' || !Number.isFinite(hour)) return null;
@@ -52,7 +54,7 @@ export function formatClock(time: string | null | undefined): string | null {
 
 /** The start of the shift's first window in list order, whatever its day. */
 export function shiftStart(windows: readonly WeeklyWindow[], shift: Shift): string | null {
-  const first = windows.find((window) => window.window === shift);
+  const first = recordsOf<WeeklyWindow>(windows).find((window) => window.window === shift);
   return first ? formatClock(first.from_time) : null;
 }
 
@@ -61,11 +63,11 @@ export function shiftStart(windows: readonly WeeklyWindow[], shift: Shift): stri
  * leg is unknown (shown under either shift).
  */
 export function displayedAssignment(assignments: readonly Assignment[], shift: Shift, fallback: Assignment | null): Assignment | null {
-  const ofShift = assignments.filter((assignment) => parseLeg(assignment.leg) === SHIFT_LEG[shift]);
+  const ofShift = recordsOf<Assignment>(assignments).filter((assignment) => parseLeg(assignment.leg) === SHIFT_LEG[shift]);
   const running = ofShift.find((assignment) => isInProgress(assignment.status));
   const shown = running ?? ofShift[0];
   if (shown) return shown;
-  return fallback && parseLeg(fallback.leg) === null ? fallback : null;
+  return isRecord(fallback) && parseLeg(fallback.leg) === null ? fallback : null;
 }
 
 /**
@@ -74,8 +76,8 @@ export function displayedAssignment(assignments: readonly Assignment[], shift: S
  */
 export function tripStartGate(assignment: Assignment | null, hasActiveTrip: boolean, now: number): TripStartGate {
   if (hasActiveTrip) return 'in_progress';
-  if (!assignment) return 'none';
-  const status = assignment.status ?? '';
+  if (!isRecord(assignment)) return 'none';
+  const status = textOr(assignment.status, '');
   if (isInProgress(status)) return 'in_progress';
   if (status === 'completed' || status === 'canceled') return 'none';
   if (status === 'expired') return 'closed';
@@ -89,8 +91,8 @@ export function tripStartGate(assignment: Assignment | null, hasActiveTrip: bool
 /** The school or workplace most students share, the first met winning a tie; null when none is named. */
 export function commonSchool(students: readonly DriverStudent[]): string | null {
   const counts = new Map<string, number>();
-  for (const student of students) {
-    const school = student.school_or_workplace?.trim();
+  for (const student of recordsOf<DriverStudent>(students)) {
+    const school = textOr(student.school_or_workplace, '').trim();
     if (school) counts.set(school, (counts.get(school) ?? 0) + 1);
   }
   // Maps keep insertion order, so a strict comparison leaves the first met ahead on a tie.
@@ -103,7 +105,7 @@ export function commonSchool(students: readonly DriverStudent[]): string | null 
 
 /** A student's address as one line: the street, then the landmark when one is sent, else the city. */
 export function formatAddress(address: StudentAddress | null | undefined): string | null {
-  if (!address) return null;
+  if (!isRecord(address)) return null;
   const second = address.landmark_hint !== undefined && address.landmark_hint !== null ? address.landmark_hint : address.city;
   const parts = [address.line1, second].filter((part): part is string => typeof part === 'string' && part !== '');
   return parts.length > 0 ? parts.join(', ') : null;
