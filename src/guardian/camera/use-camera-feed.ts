@@ -16,12 +16,12 @@ const WAITING: CameraFeed = { status: null, frame: null };
 
 /** A frame that differs from the shown one (another image or another capture time) replaces it. */
 function withSnapshot(feed: CameraFeed, snapshot: CameraSnapshot | undefined): CameraFeed {
-  const url = snapshot?.url;
+  const url = typeof snapshot?.url === 'string' ? assetUrl(snapshot.url) : '';
   if (!url) return feed;
-  const capturedAt = snapshot.captured_at ?? null;
+  const capturedAt = typeof snapshot?.captured_at === 'string' ? snapshot.captured_at : null;
   const shown = feed.frame;
-  if (shown && shown.url === assetUrl(url) && shown.capturedAt === capturedAt) return feed;
-  return { ...feed, frame: { url: assetUrl(url), capturedAt, arrivedAt: Date.now() } };
+  if (shown && shown.url === url && shown.capturedAt === capturedAt) return feed;
+  return { ...feed, frame: { url, capturedAt, arrivedAt: Date.now() } };
 }
 
 /**

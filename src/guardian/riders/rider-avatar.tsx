@@ -8,9 +8,8 @@ import { STUDENT_AVATAR_SVG } from './student-avatar-svg';
 
 /** The rider's photo when there is one, else the student drawing of the rider's gender. */
 export function resolveRiderAvatar({ photo_url, gender }: Pick<Rider, 'photo_url' | 'gender'>): RiderAvatarSource {
-  if (typeof photo_url === 'string' && photo_url !== '') {
-    return { kind: 'photo', uri: assetUrl(photo_url) };
-  }
+  const uri = typeof photo_url === 'string' ? assetUrl(photo_url) : '';
+  if (uri !== '') return { kind: 'photo', uri };
   if (gender === 'male' || gender === 'female') return { kind: 'student', variant: gender };
   return { kind: 'student', variant: 'neutral' };
 }

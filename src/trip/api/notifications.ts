@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
+import { field, idText, recordsOf, textOr } from '@/core/server-values';
 
 /** One inbox entry; `title` and `body` are the server's own words, shown untranslated. */
 export type NotificationItem = {
@@ -46,9 +47,14 @@ export function useNotifications(keyName: NotificationListKeyName, { pollMs }: N
   });
 }
 
-/** The entries of a list answer, none before it has come. */
+/** The entries of a list answer as the cards draw them, none before it has come; an entry without an id is left out. */
 export function notificationItems(list: NotificationList | undefined): NotificationItem[] {
-  return Array.isArray(list?.items) ? list.items : [];
+  return recordsOf<Record<string, unknown>>(field(list, 'items')).flatMap((item) => {
+    const id = idText(item.id);
+    if (id === null) return [];
+    const text = (name: string) => textOr(item[name], '');
+    return [{ id, kind: text('kind'), title: text('title'), body: text('body'), at: text('at'), unread: item.unread === true }];
+  });
 }
 
 /**

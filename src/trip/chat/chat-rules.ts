@@ -1,5 +1,6 @@
 import type { ChatMessage, ChatPreset, ChatWindow } from '@/trip/api/conversations';
 import { formatYmdHm } from '@/core/format';
+import { isRecord, nonEmptyText, recordsOf } from '@/core/server-values';
 import { i18n } from '@/i18n';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -23,39 +24,41 @@ export function appendUnique(list: readonly ChatMessage[], message: ChatMessage)
 
 /** The server's messages in its order, then the live arrivals it does not hold yet, each once. */
 export function mergeMessages(threadItems: readonly ChatMessage[], live: readonly ChatMessage[]): ChatMessage[] {
-  return live.reduce<ChatMessage[]>(appendUnique, [...threadItems]);
+  return live.reduce<ChatMessage[]>(appendUnique, Array.isArray(threadItems) ? threadItems.filter(isChatMessage) : []);
 }
 
 /** Presets by key; a later one of the same key wins. */
 export function catalogByKey(presets: readonly ChatPreset[]): Record<string, ChatPreset> {
-  return Object.fromEntries(presets.map((preset) => [preset.key, preset]));
+  return Object.fromEntries(recordsOf<ChatPreset>(presets).flatMap((preset) => (typeof preset.key === 'string' ? [[preset.key, preset]] : [])));
 }
 
 /** A preset's text in the language (else Arabic, else its first), its placeholders filled as catalog texts are. */
 export function presetText(preset: ChatPreset | undefined, params: Record<string, string> = {}, language: string): string {
-  if (!preset) return '…';
-  const texts = preset.text ?? {};
-  const text = texts[language] ?? texts.ar ?? Object.values(texts)[0] ?? '';
+  if (!isRecord(preset)) return '…';
+  const texts: Record<string, unknown> = isRecord(preset.text) ? preset.text : {};
+  const text = [texts[language], texts.ar, ...Object.values(texts)].find((candidate) => typeof candidate === 'string') ?? '';
   return i18n.services.interpolator.interpolate(text, params, language, {});
 }
 
+const paramsOf = (preset: ChatPreset): Record<string, unknown> => (isRecord(preset) && isRecord(preset.params) ? preset.params : {});
+
 /** The first parameter of a preset, the only one ever asked for. */
 export function firstParam(preset: ChatPreset): [name: string, values: string[]] | undefined {
-  const [entry] = Object.entries(preset.params ?? {});
-  return entry && [entry[0], Array.isArray(entry[1]) ? entry[1] : []];
+  const [entry] = Object.entries(paramsOf(preset));
+  return entry && [entry[0], Array.isArray(entry[1]) ? entry[1].filter((value) => typeof value === 'string') : []];
 }
 
 /** Every parameter shown as "…", for a chip that has not had its value picked. */
 export function placeholderParams(preset: ChatPreset): Record<string, string> {
-  return Object.fromEntries(Object.keys(preset.params ?? {}).map((name) => [name, '…']));
+  return Object.fromEntries(Object.keys(paramsOf(preset)).map((name) => [name, '…']));
 }
 
 /** Why a closed conversation takes no messages; none while it is open. */
 export function windowNotice(window: ChatWindow): string | undefined {
-  if (window.open) return undefined;
+  if (!isRecord(window) || window.open) return undefined;
   switch (window.reason) {
     case 'not_open_yet':
-      return window.opens_at
+      return nonEmptyText(window.opens_at)
         ? i18n.t('chat.closed_opens_at', { time: formatYmdHm(window.opens_at) })
         : i18n.t('chat.closed_not_open_yet');
     case 'trip_ended':

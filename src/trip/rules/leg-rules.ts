@@ -1,3 +1,4 @@
+import { field, isFiniteNumber, recordsOf } from '@/core/server-values';
 import { i18n } from '@/i18n';
 
 import { isInProgress, type DestinationStop, type Leg, type RouteDestination, type RouteType, type TripStop } from './trip-types';
@@ -43,7 +44,7 @@ export function isPending(raw: RawLeg, status: Status): boolean {
   return !terminal.includes(status);
 }
 
-const anyStop = (stops: readonly TripStop[], statuses: readonly Status[]) => stops.some((stop) => statuses.includes(stop.status));
+const anyStop = (stops: readonly TripStop[], statuses: readonly Status[]) => recordsOf<TripStop>(stops).some((stop) => statuses.includes(stop.status));
 
 /** Boarding everyone at once is offered at the school before anyone has boarded. */
 export function canBoardAll(raw: RawLeg, tripStatus: Status, stops: readonly TripStop[]): boolean {
@@ -76,21 +77,21 @@ export function canDropoffAll(raw: RawLeg, tripStatus: Status, stops: readonly T
 
 /** A trip under way whose every stop is final for the leg; no stops at all counts as all final. */
 export function canFinishInOneTap(raw: RawLeg, tripStatus: Status, stops: readonly TripStop[]): boolean {
-  return isInProgress(tripStatus) && stops.every((stop) => !isPending(raw, stop.status));
+  return isInProgress(tripStatus) && recordsOf<TripStop>(stops).every((stop) => !isPending(raw, stop.status));
 }
 
 /** The destination's own name, or the school's text for none, an empty one or the bare word "school". */
 export function destinationName(destination: RouteDestination | null | undefined): string {
-  const label = destination?.label;
+  const label = field(destination, 'label');
   return typeof label === 'string' && label !== '' && label !== 'school' ? label : i18n.t('common.school');
 }
 
 /** The destination entry after the last of `count` stops; none from school, where riders leave at their own stops. */
 export function destinationStop(raw: RawLeg, destination: RouteDestination | null | undefined, count: number): DestinationStop | null {
   if (isDeparture(raw) || !destination) return null;
-  const { eta_minutes: eta } = destination;
+  const eta = field(destination, 'eta_minutes');
   const entry: DestinationStop = { label: destinationName(destination), sequence: count + 1 };
-  if (typeof eta === 'number' && eta > 0) entry.etaMinutes = eta;
+  if (isFiniteNumber(eta) && eta > 0) entry.etaMinutes = eta;
   return entry;
 }
 

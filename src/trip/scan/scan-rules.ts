@@ -1,8 +1,10 @@
 import { ApiError } from '@/core/api/client';
+import { field, nonEmptyText } from '@/core/server-values';
 import { i18n } from '@/i18n';
 
-import type { ScanErrorCode, ScanResult, StudentQrToken } from '@/trip/rules/trip-types';
+import type { ScanErrorCode, ScanOutcome, ScanResult, StudentQrToken } from '@/trip/rules/trip-types';
 
+const SCAN_OUTCOMES: readonly unknown[] = ['boarded', 'dropped_off', 'already_boarded', 'already_dropped_off'] satisfies ScanOutcome[];
 const SCAN_ERROR_CODES: readonly unknown[] = ['invalid_qr', 'revoked_qr', 'not_on_trip', 'no_active_trip', 'stop_not_arrived', 'stop_closed'] satisfies ScanErrorCode[];
 
 /** The content of a rider's boarding QR code: the token exactly as the server issued it. */
@@ -16,10 +18,12 @@ export function scannedCode(raw: string): StudentQrToken | null {
   return code === '' ? null : code;
 }
 
-/** The confirmation of an answered scan, with the rider's name or the generic student text. */
+/** The confirmation of an answered scan, with the rider's name or the generic student text; an outcome this build does not know reads as recorded. */
 export function scanOutcomeMessage(result: ScanResult): string {
-  const name = typeof result.rider_name === 'string' && result.rider_name !== '' ? result.rider_name : i18n.t('scan.the_student');
-  return i18n.t(`scan.outcome_${result.outcome}`, { name });
+  const riderName = field(result, 'rider_name');
+  const name = nonEmptyText(riderName) ? riderName : i18n.t('scan.the_student');
+  const outcome = field(result, 'outcome');
+  return i18n.t(SCAN_OUTCOMES.includes(outcome) ? `scan.outcome_${outcome}` : 'scan.outcome_recorded', { name });
 }
 
 /** The text of a refused or failed scan. Callers queue a scan the server could not be reached for before asking. */
