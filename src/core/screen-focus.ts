@@ -1,4 +1,4 @@
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import { NavigationContext } from 'expo-router/react-navigation';
 
 const noUnsubscribe = () => undefined;
@@ -24,4 +24,17 @@ export function useScreenFocused(): boolean {
   );
   const read = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * A React key for a screen's state: it changes each time the screen is entered and with each record named,
+ * so a form, a picker or a success page starts clean for every visit and every record. It stays put while
+ * the screen is shown, and outside a navigator it changes only with the records.
+ */
+export function useVisitKey(...records: readonly (string | number | null | undefined)[]): string {
+  const focused = useScreenFocused();
+  const [visit, setVisit] = useState({ focused, count: 0 });
+  // Counted as the screen is drawn for its entry, so the old visit's state is never drawn again.
+  if (visit.focused !== focused) setVisit({ focused, count: focused ? visit.count + 1 : visit.count });
+  return [visit.count, ...records.map((record) => record ?? '')].join(':');
 }

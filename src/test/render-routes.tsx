@@ -1,8 +1,11 @@
+import { router, type Href } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { useAuth, type AuthContextValue, type Session } from '@/auth/auth-provider';
 import { i18n, type Language } from '@/i18n';
+import { AreaTabs } from '@/ui/area-tabs';
 
 import { createTestQueryClient, TestProviders } from './render';
 
@@ -62,4 +65,24 @@ export function guardianSession(id: number, status?: string, rejectionReason?: s
     refresh_token: `r${id}`,
     user: { id, roles: ['guardian'], phone: '+9647701000001', name: 'Noor Al-Saadi', status, rejection_reason: rejectionReason },
   };
+}
+
+/**
+ * The given screens as detail routes of an area's tab navigator, beside a "home" tab that shows its name, so a
+ * test can leave a screen and enter it again as the app does: the screen stays mounted while hidden.
+ */
+export function areaRoutes(area: string, screens: Record<string, ComponentType>): Record<string, ComponentType> {
+  const details = Object.keys(screens);
+  const tabSet = { tabs: [{ name: 'home', titleKey: 'tabs.home', icon: 'home' as const }], details };
+  const routes: Record<string, ComponentType> = {
+    [`${area}/_layout`]: () => <AreaTabs tabSet={tabSet} />,
+    [`${area}/home`]: () => <Text>home tab</Text>,
+  };
+  for (const name of details) routes[`${area}/${name}`] = screens[name];
+  return routes;
+}
+
+/** Opens a route inside the mounted router, as a link would. */
+export async function goTo(href: Href): Promise<void> {
+  await act(async () => router.push(href));
 }

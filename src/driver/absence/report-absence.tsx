@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/auth/auth-provider';
 import { alertMessage } from '@/core/device/dialogs';
 import { formatHm } from '@/core/format';
+import { useVisitKey } from '@/core/screen-focus';
 import { useReportAbsence, useServiceRoutes, type AbsenceDirection, type AbsenceReason } from '@/driver/api/driver-absence';
 import {
   AppHeader,
@@ -74,8 +75,12 @@ function Required({ label }: { label: string }) {
   );
 }
 
-/** Tells operations the driver can't run a day: the form, a review, then the receipt. */
+/** Tells operations the driver can't run a day: the form, a review, then the receipt; each visit starts a new report. */
 export function ReportAbsence() {
+  return <AbsenceReport key={useVisitKey()} />;
+}
+
+function AbsenceReport() {
   const { t } = useTranslation();
   const router = useRouter();
   const { session } = useAuth();

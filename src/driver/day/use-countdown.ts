@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { instantMs, type IsoDateTime } from '@/core/format';
+import { useScreenFocused } from '@/core/screen-focus';
 
 export type Countdown = { secondsLeft: number; expired: boolean };
 
@@ -19,19 +20,26 @@ function read(deadlineMs: number | undefined): Reading {
 
 /**
  * The seconds left until a deadline, read afresh from the clock every second so the count never drifts.
- * A deadline that does not parse counts as none: no timer, 0 seconds, not expired.
+ * A deadline that does not parse counts as none: no timer, 0 seconds, not expired. The count ticks only while
+ * its screen is shown, and reads the clock again at once when the screen is shown again.
  */
 export function useCountdown(deadline: IsoDateTime | null | undefined): Countdown {
   const deadlineMs = instantMs(deadline);
+  const focused = useScreenFocused();
   const [reading, setReading] = useState(() => read(deadlineMs));
   const current = reading.deadlineMs === deadlineMs ? reading : read(deadlineMs);
   if (current !== reading) setReading(current);
 
   useEffect(() => {
-    if (deadlineMs === undefined) return;
-    const timer = setInterval(() => setReading(read(deadlineMs)), TICK_MS);
+    if (deadlineMs === undefined || !focused) return;
+    const tick = () => setReading((held) => {
+      const next = read(deadlineMs);
+      return next.deadlineMs === held.deadlineMs && next.secondsLeft === held.secondsLeft ? held : next;
+    });
+    tick();
+    const timer = setInterval(tick, TICK_MS);
     return () => clearInterval(timer);
-  }, [deadlineMs]);
+  }, [deadlineMs, focused]);
 
   return { secondsLeft: current.secondsLeft, expired: deadlineMs !== undefined && current.secondsLeft === 0 };
 }

@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiError } from '@/core/api/client';
 import { outcomeUnknown } from '@/core/api/write-keys';
 import { alertMessage } from '@/core/device/dialogs';
+import { useVisitKey } from '@/core/screen-focus';
 import { useSingleFlight } from '@/core/use-single-flight';
 import { useCollectCash } from '@/driver/api/cash-payments';
 import { refreshTripStops } from '@/trip/api/route-plan';
@@ -33,8 +34,8 @@ const DARK_TEXT = '#0D1B2A';
 /** Full-screen camera that boards a trip's riders one pass after another, or collects cash for one. */
 export function ScanScreen() {
   const { tripId, mode } = useScanParams();
-  // Another trip or mode is a visit of its own: no pass held, no amount, nothing busy, a fresh gate.
-  return <ScanVisit key={`${tripId ?? ''}:${mode}`} tripId={tripId} initialMode={mode} />;
+  // Each entry, trip and mode is a visit of its own: no pass held, no amount, nothing busy, a fresh gate.
+  return <ScanVisit key={useVisitKey(tripId, mode)} tripId={tripId} initialMode={mode} />;
 }
 
 function ScanVisit({ tripId, initialMode }: { tripId: string | null; initialMode: ScanMode }) {

@@ -6,6 +6,7 @@ import { ltr } from '@/i18n/ltr';
 import type { Pricing } from '@/guardian/api/pricing';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { renderWithProvidersAsync } from '@/test/render';
+import { areaRoutes, goTo, renderRoutes } from '@/test/render-routes';
 
 import { Calculator } from './calculator-screen';
 
@@ -76,5 +77,16 @@ describe('Calculator', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('calculator-breakdown')).toBeTruthy();
     expect(screen.queryByText("Couldn't load pricing")).toBeNull();
+  });
+
+  it('starts again at 8 km with no choice each time it is entered', async () => {
+    renderRoutes(areaRoutes('guardian', { calculator: Calculator }), { initialUrl: '/guardian/calculator' });
+    fireEvent.press(await screen.findByRole('radio', { name: 'ميني باص' }));
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    expect(screen.getByTestId('calculator-distance')).toHaveTextContent(`${ltr(9)} km`);
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    await goTo('/guardian/calculator');
+    expect(await screen.findByTestId('calculator-distance')).toHaveTextContent(`${ltr(8)} km`);
+    expect(screen.getByRole('radio', { name: 'دفع رباعي' }).props.accessibilityState).toEqual({ selected: true });
   });
 });

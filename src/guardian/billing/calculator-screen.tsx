@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { alertMessage } from '@/core/device/dialogs';
 import { formatIqd } from '@/core/format';
+import { useVisitKey } from '@/core/screen-focus';
 import { i18n } from '@/i18n';
 import { ltr } from '@/i18n/ltr';
 import { usePricing, type PricingRate } from '@/guardian/api/pricing';
@@ -126,8 +127,12 @@ function explainSubscribing(): void {
   alertMessage({ title: i18n.t('calculator.subscribe_title'), message: i18n.t('calculator.subscribe_notice') });
 }
 
-/** The monthly price of a subscription, worked out on the device from the service's price list. */
+/** The monthly price of a subscription, worked out on the device from the service's price list; each visit starts again. */
 export function Calculator() {
+  return <PriceCalculator key={useVisitKey()} />;
+}
+
+function PriceCalculator() {
   const { t } = useTranslation();
   const { data, error, isPending, refetch } = usePricing();
   const [km, setKm] = useState(START_KM);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { assetUrl } from '@/core/api/asset-url';
+import { useScreenFocused } from '@/core/screen-focus';
 import { fetchCameraStatus, fetchLatestSnapshot, type CameraSnapshot, type TripCameraStatus } from '@/guardian/api/trip-camera';
 
 /** The next frame is asked for this long after the last answer, so at most one request is ever in flight. */
@@ -26,12 +27,14 @@ function withSnapshot(feed: CameraFeed, snapshot: CameraSnapshot | undefined): C
 
 /**
  * The trip's camera: its status once, then the latest snapshot about once a second while the camera
- * is not restricted. Nothing of another trip survives a change of trip.
+ * is not restricted, and only while its screen is shown; shown again, it reads both again at once. Nothing of
+ * another trip survives a change of trip.
  */
 export function useCameraFeed(tripId: string): CameraFeed {
+  const focused = useScreenFocused();
   const [feed, setFeed] = useState<{ tripId: string; feed: CameraFeed }>({ tripId, feed: WAITING });
   useEffect(() => {
-    if (tripId === '') return;
+    if (tripId === '' || !focused) return;
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const refresh = () => {
@@ -56,7 +59,7 @@ export function useCameraFeed(tripId: string): CameraFeed {
       mounted = false;
       clearTimeout(timer);
     };
-  }, [tripId]);
+  }, [tripId, focused]);
   // What is held for a former trip is never shown for the new one, not even before its effect has run.
   return feed.tripId === tripId ? feed.feed : WAITING;
 }

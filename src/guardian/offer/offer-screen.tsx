@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiError } from '@/core/api/client';
 import { alertMessage, confirmAsync } from '@/core/device/dialogs';
 import { formatIqd } from '@/core/format';
+import { useVisitKey } from '@/core/screen-focus';
 import { i18n } from '@/i18n';
 import { ltr } from '@/i18n/ltr';
 import {
@@ -117,12 +118,16 @@ const OUTCOME: Record<OfferAnswer, { flashKey: string; next: string }> = {
 
 /** One priced offer of a transport request: accepted, it issues an invoice; declined, the request closes. */
 export function OfferScreen() {
+  const { id } = useOfferParams();
+  return <OfferReview key={useVisitKey(id)} id={id} />;
+}
+
+function OfferReview({ id }: { id: string }) {
   const { t } = useTranslation();
   const router = useRouter();
   const top = useScreenTopPadding();
   const bottom = useTabBarHeight();
   const queryClient = useQueryClient();
-  const { id } = useOfferParams();
   const { offer, isLoading, isError, refetch } = useOffer(id);
   const suspended = useBillingSuspended();
   const accept = useAnswerOffer('accept');

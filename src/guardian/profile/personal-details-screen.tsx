@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { formatPhone } from '@/core/format';
+import { useVisitKey } from '@/core/screen-focus';
 import { applyServerErrors, FormField, FormScrollView, useAppForm } from '@/core/forms';
 import { useMeQuery, useUpdateMe } from '@/auth/api/me';
 import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-header';
@@ -22,8 +23,12 @@ const personalDetailsSchema = z.object({
     .refine((name) => name.length >= MIN_NAME_LENGTH, { message: 'guardian_profile.name_required' }),
 });
 
-/** The guardian's own name, which can be changed, and phone number, which cannot. */
+/** The guardian's own name, which can be changed, and phone number, which cannot; each visit starts from the saved name. */
 export function PersonalDetails() {
+  return <PersonalDetailsForm key={useVisitKey()} />;
+}
+
+function PersonalDetailsForm() {
   const { t } = useTranslation();
   const router = useRouter();
   const bottom = useTabBarHeight();
@@ -33,7 +38,7 @@ export function PersonalDetails() {
   const [generalError, setGeneralError] = useState<string | null>(null);
   const filled = useRef(false);
 
-  // Filled once, from the first answer: a later refetch never overwrites what the guardian typed.
+  // Filled once a visit, from the first answer: a later refetch never overwrites what the guardian typed.
   useEffect(() => {
     if (!data || filled.current) return;
     filled.current = true;

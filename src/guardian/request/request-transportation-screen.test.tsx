@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { alertMessage } from '@/core/device/dialogs';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
-import { guardianSession, renderRoutes } from '@/test/render-routes';
+import { areaRoutes, goTo, guardianSession, renderRoutes } from '@/test/render-routes';
 
 import { RequestTransportation } from './request-transportation-screen';
 
@@ -77,5 +77,32 @@ describe('RequestTransportation', () => {
     await waitFor(() => expect(alertMessage).toHaveBeenCalledWith({ title: "Couldn't submit your request", message: 'Already asked.' }));
     await waitFor(() => expect(submitButton()).not.toBeDisabled());
     expect(api.calls(SEND)[0].body).toMatchObject({ shift_id: 's1', service_type: 'daily' });
+  });
+
+  it('a request for a second rider starts from an empty form, after the first one\'s success page ended with its visit', async () => {
+    api.answer('GET /v1/me', { status: 200, body: { status: 'active', billing_status: 'active' } });
+    api.answer('GET /v1/me/riders/r1/shift-options', { status: 200, body: { items: SHIFTS } });
+    api.answer(SEND, { status: 201, body: { id: 'q7' } });
+    const app = renderRoutes(areaRoutes('guardian', { 'request-transportation': RequestTransportation }), { initialUrl: '/guardian/request-transportation?rider_id=r1' });
+    await app.signIn(guardianSession(1, 'active'));
+    await screen.findByText('Zainab Ali');
+    fireEvent.changeText(await screen.findByLabelText('Additional Notes (Optional)'), 'asthma inhaler');
+    fireEvent.press(screen.getByTestId('rt-agree'));
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Transportation Request Submitted!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back Home' }));
+    await screen.findByText('home tab');
+
+    await goTo('/guardian/request-transportation?rider_id=r2');
+    expect(await screen.findByText('Maryam Ali')).toBeTruthy();
+    expect(screen.getByLabelText('Additional Notes (Optional)').props.value).toBe('');
+    expect(submitButton()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('rt-agree'));
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Transportation Request Submitted!')).toBeTruthy();
+    expect(api.calls(SEND).map((call) => call.body)).toEqual([
+      { rider_id: 'r1', service_type: 'daily', shift_id: 's1', payment_method: 'cash', notes: 'asthma inhaler' },
+      { rider_id: 'r2', service_type: 'daily', shift_id: 's1', payment_method: 'cash' },
+    ]);
   });
 });

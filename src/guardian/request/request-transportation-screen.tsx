@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { alertMessage } from '@/core/device/dialogs';
 import { formatYmdHm } from '@/core/format';
+import { useVisitKey } from '@/core/screen-focus';
 import { i18n } from '@/i18n';
 import { ltr } from '@/i18n/ltr';
 import { useRiders } from '@/guardian/api/riders';
@@ -77,12 +78,19 @@ function ShiftChoices({ loading, options, chosen, onChoose }: { loading: boolean
   );
 }
 
-/** Asks the service to carry one rider: the kind of service, the shift, notes, and the terms agreed. */
+/**
+ * Asks the service to carry one rider: the kind of service, the shift, notes, and the terms agreed. Each visit
+ * and each rider starts an empty form, and the success page ends with the visit that sent the request.
+ */
 export function RequestTransportation() {
+  const { riderId } = useRequestTransportationParams();
+  return <RequestForm key={useVisitKey(riderId)} riderId={riderId} />;
+}
+
+function RequestForm({ riderId }: { riderId: string | undefined }) {
   const { t } = useTranslation();
   const router = useRouter();
   const bottom = useTabBarHeight();
-  const { riderId } = useRequestTransportationParams();
   const riders = useRiders();
   const rider = requestedRider(riders.data?.items, riderId);
   const shifts = useShiftOptions(rider?.id);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { Rider } from '@/guardian/riders/rider-record';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { mapGesture } from '@/test/map-view-double';
-import { renderRoutes } from '@/test/render-routes';
+import { areaRoutes, goTo, renderRoutes } from '@/test/render-routes';
 
 import { AddRider } from './add-rider-screen';
 
@@ -127,5 +127,17 @@ describe('AddRider', () => {
     expect(screen.queryByTestId('picker-map')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByLabelText('Drag the pin to set the location')).toHaveTextContent('33.3152,44.3661');
+  });
+
+  it('opens empty on each visit, whatever the last one typed or saved', async () => {
+    api.answer('GET /v1/me/riders', { status: 200, body: { items: [] } });
+    renderRoutes(areaRoutes('guardian', { 'add-child': AddRider }), { initialUrl: '/guardian/add-child' });
+    await screen.findByText('Tap the map or drag the pin to set the location');
+    await fillChild();
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    await goTo('/guardian/add-child');
+    expect((await screen.findByTestId('add-child-name')).props.value).toBe('');
+    expect(screen.queryByText('Al-Mansour Primary')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Male' })).not.toBeChecked();
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useVisitKey } from '@/core/screen-focus';
 import { applyServerErrors, FormErrorSummary, FormField, FormScrollView, FormTextField, useAppForm } from '@/core/forms';
 import { useMapsConfig } from '@/guardian/api/maps-config';
 import { useAddRider, useRiders } from '@/guardian/api/riders';
@@ -33,8 +34,12 @@ const TITLE_KEYS: Record<RiderSegment, string> = {
   'employee-individual': 'add_child.title_employee',
 };
 
-/** Registers a new rider: name, gender, stage and school or workplace, and the pickup point. */
+/** Registers a new rider: name, gender, stage and school or workplace, and the pickup point; each visit starts empty. */
 export function AddRider() {
+  return <AddRiderForm key={useVisitKey()} />;
+}
+
+function AddRiderForm() {
   const { t } = useTranslation();
   const router = useRouter();
   const bottom = useTabBarHeight();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
-import { guardianSession, renderRoutes } from '@/test/render-routes';
+import { areaRoutes, goTo, guardianSession, renderRoutes } from '@/test/render-routes';
 
 import { EditChild } from './edit-child-screen';
 import type { Rider } from './rider-record';
@@ -112,5 +112,27 @@ describe('EditChild', () => {
     api.answer('GET /v1/riders/r1', { status: 200, body: { ...EMPLOYEE, name: 'From the server' } });
     await act(() => app.queryClient.invalidateQueries({ queryKey: ['rider', 'r1'] }));
     expect(nameField().props.value).toBe('Typed');
+  });
+
+  it('a second rider opened in the same tab shows and saves only its own values, and a new visit drops what was typed', async () => {
+    const second: Rider = { ...EMPLOYEE, id: 'r2', name: 'Hassan Kareem', gender: 'male', school_or_workplace: 'Asiacell' };
+    api.answer('GET /v1/riders/r1', { status: 200, body: EMPLOYEE });
+    api.answer('GET /v1/riders/r2', { status: 200, body: second });
+    api.answer('PATCH /v1/me/riders/r2', { status: 200, body: {} });
+    const app = renderRoutes(areaRoutes('guardian', { 'child/edit/[id]': EditChild }), { initialUrl: '/guardian/child/edit/r1' });
+    await app.signIn(guardianSession(7));
+    await screen.findByDisplayValue('Sara Mahdi');
+    fireEvent.changeText(nameField(), 'Typed for Sara');
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    await goTo('/guardian/child/edit/r1');
+    expect(await screen.findByDisplayValue('Sara Mahdi')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    await goTo('/guardian/child/edit/r2');
+    expect(await screen.findByDisplayValue('Hassan Kareem')).toBeTruthy();
+    expect(screen.getByTestId('edit-child-workplace').props.value).toBe('Asiacell');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(api.calls('PATCH /v1/me/riders/r2').map((call) => call.body)).toEqual([{ name: 'Hassan Kareem', gender: 'male', school_or_workplace: 'Asiacell' }]);
+    expect(patches()).toEqual([]);
   });
 });

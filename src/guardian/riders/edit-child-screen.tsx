@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useVisitKey } from '@/core/screen-focus';
 import { applyServerErrors, FormErrorSummary, FormField, FormScrollView, FormTextField, useAppForm } from '@/core/forms';
 import { useRider, useUpdateRider } from '@/guardian/api/riders';
 import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-header';
@@ -22,12 +23,13 @@ export function EditChild() {
   const { t } = useTranslation();
   const { id } = useChildParams();
   const rider = useRider(id);
+  const visit = useVisitKey(id);
   return (
     <View style={guardianPageStyles.page}>
       <DarkBandHeader title={t('cp.edit_title')} back />
-      {/* The form takes its values once, when the first record arrives; later refetches leave what was typed. */}
+      {/* The form takes its values once per visit and rider, when the record arrives; later refetches leave what was typed. */}
       {rider.data && id ? (
-        <EditChildForm id={id} rider={rider.data} />
+        <EditChildForm key={visit} id={id} rider={rider.data} />
       ) : (
         <View style={styles.waiting}>
           <ActivityIndicator color={palette.primary} />

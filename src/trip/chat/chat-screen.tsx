@@ -1,3 +1,5 @@
+import { useVisitKey } from '@/core/screen-focus';
+
 import { useChatParams } from './chat-route';
 import { ChatView } from './chat-view';
 import { useChat } from './use-chat';
@@ -6,8 +8,8 @@ export function ChatScreen({ conversationId }: { conversationId: string }) {
   return <ChatView chat={useChat(conversationId)} />;
 }
 
-/** The screen of both areas' chat routes; another conversation id starts with an empty live list. */
+/** The screen of both areas' chat routes; another conversation or another visit starts with an empty live list. */
 export function ConversationRoute() {
   const { conversationId } = useChatParams();
-  return <ChatScreen key={conversationId} conversationId={conversationId} />;
+  return <ChatScreen key={useVisitKey(conversationId)} conversationId={conversationId} />;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '@/auth/auth-provider';
+import { useScreenFocused } from '@/core/screen-focus';
 import { connectSocket, joinChannel, leaveChannel } from '@/core/socket/socket';
 import {
   failureStatus,
@@ -46,17 +47,19 @@ export function useChat(conversationId: string): ChatState {
   const [live, setLive] = useState<ChatMessage[]>([]);
   const [errorKey, setErrorKey] = useState<SendErrorKey>();
   const sendingNow = useRef(false);
+  const focused = useScreenFocused();
 
   const receive = useCallback((message: unknown) => {
     if (isChatMessage(message)) setLive((list) => appendUnique(list, message));
   }, []);
 
+  // The conversation's channel is joined only while its screen is shown.
   useEffect(() => {
-    if (!valid || !token) return;
+    if (!valid || !token || !focused) return;
     connectSocket(token);
     const channel = joinChannel(`chat:${conversationId}`, {}, { new_message: receive });
     return () => leaveChannel(channel);
-  }, [valid, token, conversationId, receive]);
+  }, [valid, token, conversationId, receive, focused]);
 
   const { mutate } = sender;
   const send = useCallback(

@@ -10,6 +10,7 @@ import {
   useTorchSupported,
   type CameraFacing,
 } from '@/core/device/camera';
+import { useScreenFocused } from '@/core/screen-focus';
 import { AppIcon, Button, palette, Pressable, space, Txt, useScreenTopPadding } from '@/ui';
 
 configureBarcodeWasm();
@@ -26,8 +27,16 @@ export type QrScannerProps = {
 const TORCH_ON_COLOR = '#F59E0B';
 const DARK_TEXT = '#0D1B2A';
 
-/** A camera view that reads QR codes, with its permission panel, camera flip and torch. */
-export function QrScanner({ onCode, paused = false, fallback }: QrScannerProps) {
+/**
+ * A camera view that reads QR codes, with its permission panel, camera flip and torch. The camera, and the
+ * reading with it, runs only while its screen is shown: a hidden screen holds no camera and reads nothing.
+ */
+export function QrScanner(props: QrScannerProps) {
+  const focused = useScreenFocused();
+  return focused ? <LiveScanner {...props} /> : <View style={styles.centre} />;
+}
+
+function LiveScanner({ onCode, paused = false, fallback }: QrScannerProps) {
   const { t } = useTranslation();
   const [permission, requestPermission] = useCameraPermission();
   const [facing, setFacing] = useState<CameraFacing>('back');
