@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { Session } from '@/auth/auth-provider';
 import { alertMessage } from '@/core/device/dialogs';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
-import { renderRoutes } from '@/test/render-routes';
+import { areaRoutes, goTo, renderRoutes } from '@/test/render-routes';
 
 import { ReportAbsence } from './report-absence';
 
@@ -85,4 +85,20 @@ it.each([
   expect(alertMessage).toHaveBeenCalledWith({ title: "Couldn't send your report", message });
   expect(screen.getByText('Notify Operations?')).toBeTruthy();
   expect(api.calls('POST /v1/me/driver/absence')[0].body).not.toHaveProperty('service_route_ids');
+});
+
+it('ends its receipt with the visit: entered again, it starts a new report', async () => {
+  api.answer('GET /v1/me/driver/service-routes', { status: 200, body: TWO_ROUTES });
+  api.answer('POST /v1/me/driver/absence', { status: 201, body: { id: 'abs-1' } });
+  const app = renderRoutes(areaRoutes('driver', { 'report-absence': ReportAbsence }), { initialUrl: '/driver/report-absence' });
+  await app.signIn(driver);
+  await act(() => fireEvent.press(screen.getByText('Feeling Sick')));
+  await press('Continue');
+  await press('Yes, Notify Operations');
+  expect(await screen.findByText('Absence Report Submitted')).toBeTruthy();
+  await press('Home');
+  await goTo('/driver/report-absence');
+  expect(await screen.findByText('Feeling Sick')).toBeTruthy();
+  expect(screen.queryByText('Absence Report Submitted')).toBeNull();
+  expect(continueButton()).toBeDisabled();
 });

@@ -9,7 +9,7 @@ import { flushOfflineQueue, offlineQueue } from '@/trip/offline/flush-offline-qu
 import { cameraDouble, DENIED_FOR_GOOD } from '@/test/camera-double';
 import { installFakeApi, type FakeAnswer, type FakeApi } from '@/test/fake-api';
 import { refuseOfflineQueueWrites } from '@/test/refuse-queue-writes';
-import { renderRoutes, type RoutedApp } from '@/test/render-routes';
+import { areaRoutes, goTo, renderRoutes, type RoutedApp } from '@/test/render-routes';
 
 import { ScanScreen } from './scan-screen';
 
@@ -257,5 +257,28 @@ describe('ScanScreen, cash', () => {
     api.answer('POST /v1/trips/t2/scan', BOARDED);
     await read('ZV-1');
     expect(api.calls('POST /v1/trips/t2/scan')).toHaveLength(1);
+  });
+});
+
+describe('ScanScreen, between visits', () => {
+  it('holds no camera and reads no pass once left, and comes back with no pass held and a live camera', async () => {
+    app = renderRoutes(areaRoutes('driver', { scan: ScanScreen }), { initialUrl: '/driver/scan?tripId=t1' });
+    await app.signIn(driver);
+    await press('Collect cash');
+    await read('ZV-1');
+    expect(screen.getByLabelText('Amount received (dinars)')).toBeTruthy();
+    await press('Done');
+    await screen.findByText('home tab');
+    expect(cameraDouble.state.view).toBeNull();
+    await read('ZV-2');
+    await later(60000);
+    expect(api.calls(SCAN)).toEqual([]);
+
+    await goTo('/driver/scan?tripId=t1');
+    expect(cameraDouble.state.view).not.toBeNull();
+    expect(screen.queryByLabelText('Amount received (dinars)')).toBeNull();
+    api.answer(SCAN, BOARDED);
+    await read('ZV-2');
+    expect(api.calls(SCAN).map((call) => call.body)).toEqual([{ qr_token: 'ZV-2' }]);
   });
 });

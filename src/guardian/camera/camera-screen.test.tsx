@@ -1,7 +1,7 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
-import { guardianSession, renderRoutes } from '@/test/render-routes';
+import { areaRoutes, goTo, guardianSession, renderRoutes } from '@/test/render-routes';
 
 import { CameraScreen } from './camera-screen';
 
@@ -77,5 +77,21 @@ describe('CameraScreen', () => {
     await act(async () => {});
     expect(screen.getByText('Waiting for the first frame…')).toBeTruthy();
     expect(screen.queryByTestId('camera-snapshot')).toBeNull();
+  });
+
+  it('asks for no frame while its screen is hidden, and reads status and frame again at once on return', async () => {
+    api.answer(STATUS, { status: 200, body: {} });
+    api.answer(SNAPSHOT, frame(1));
+    const app = renderRoutes(areaRoutes('guardian', { 'camera/[id]': CameraScreen }), { initialUrl: '/guardian/camera/trip-7-am' });
+    await app.signIn(guardianSession(1, 'active'));
+    await screen.findByText('LIVE · 1 frame/second');
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    const reads = api.calls(SNAPSHOT).length;
+    await wait(20000);
+    expect(api.calls(SNAPSHOT)).toHaveLength(reads);
+    await goTo('/guardian/camera/trip-7-am');
+    await act(async () => {});
+    expect(api.calls(SNAPSHOT)).toHaveLength(reads + 1);
+    expect(api.calls(STATUS)).toHaveLength(2);
   });
 });
