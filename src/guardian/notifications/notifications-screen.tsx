@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { notificationItems, useDismissNotification, useMarkAllRead, useNotifications } from '@/trip/api/notifications';
-import { DismissibleNotification } from '@/trip/inbox/dismissible-notification';
-import { NotificationCard } from '@/trip/inbox/notification-card';
+import { notificationItems, useDismissNotification, useMarkAllRead, useNotifications, type NotificationItem } from '@/trip/api/notifications';
+import { NotificationList } from '@/trip/inbox/notification-list';
 import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-header';
-import { EmptyState, ErrorState, palette, space, useTabBarHeight } from '@/ui';
+import { EmptyState, ErrorState, useTabBarHeight } from '@/ui';
 
 import { GUARDIAN_NOTIFICATION_KINDS, notificationTarget } from './notification-kinds';
 
@@ -28,34 +28,26 @@ export function Notifications() {
   const items = notificationItems(data);
   useMarkAllRead(KEY_NAME, items.some((item) => item.unread));
   const { dismiss } = useDismissNotification(KEY_NAME);
+  const onOpen = useCallback(
+    (item: NotificationItem) => {
+      const target = notificationTarget(item.kind);
+      return target ? () => router.push(target) : undefined;
+    },
+    [router],
+  );
   return (
     <View style={guardianPageStyles.page}>
       <DarkBandHeader title={t('tabs.notifications')} subtitle={t('guardian_notifications.subtitle')} />
-      <FlatList
-        data={items}
-        keyExtractor={(item) => item.id}
-        renderItem={({ item }) => {
-          const target = notificationTarget(item.kind);
-          return (
-            <DismissibleNotification onDismiss={() => dismiss(item.id)}>
-              <NotificationCard item={item} kinds={GUARDIAN_NOTIFICATION_KINDS} onPress={target ? () => router.push(target) : undefined} />
-            </DismissibleNotification>
-          );
-        }}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<EmptyList loading={isPending} failed={error !== null} onRetry={() => void refetch()} />}
-        refreshControl={<RefreshControl refreshing={isPending} onRefresh={() => void refetch()} tintColor={palette.primary} />}
-        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+      <NotificationList
+        items={items}
+        kinds={GUARDIAN_NOTIFICATION_KINDS}
+        onDismiss={dismiss}
+        onOpen={onOpen}
+        refreshing={isPending}
+        onRefresh={() => void refetch()}
+        empty={<EmptyList loading={isPending} failed={error !== null} onRetry={() => void refetch()} />}
+        contentContainerStyle={{ paddingBottom: bottom }}
       />
     </View>
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  content: { padding: space[4], flexGrow: 1 },
-  separator: { height: space[3] },
-});

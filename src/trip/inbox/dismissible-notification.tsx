@@ -1,17 +1,16 @@
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 // Only the swipeable row: the library's entry point would bring its animation engine onto every first screen.
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { AppIcon, Pressable, Txt, space } from '@/ui';
+import { AppIcon, Txt, space } from '@/ui';
+
+import { ClosableNotification, type DismissibleNotificationProps } from './closable-notification';
 
 const ARCHIVE_RED = '#EF4444';
-const CLOSE_GREY = '#94A3B8';
 /** A swipe shorter than this springs back. */
 export const DISMISS_SWIPE_THRESHOLD = 56;
 const SWIPE_FRICTION = 2;
-const CLOSE_SLOP = 10;
 
 /** What a swiped row reveals underneath. */
 export function ArchiveAction() {
@@ -28,11 +27,8 @@ export function ArchiveAction() {
 
 const archiveAction = () => <ArchiveAction />;
 
-export type DismissibleNotificationProps = { onDismiss: () => void; children: ReactNode };
-
-/** A row archived by a swipe to either side or by its close button, which a mouse can press as well. */
+/** A row archived by a swipe to either side or by its close button. */
 export function DismissibleNotification({ onDismiss, children }: DismissibleNotificationProps) {
-  const { t } = useTranslation();
   return (
     <Swipeable
       friction={SWIPE_FRICTION}
@@ -42,23 +38,11 @@ export function DismissibleNotification({ onDismiss, children }: DismissibleNoti
       renderRightActions={archiveAction}
       onSwipeableOpen={onDismiss}
     >
-      <View>
-        {children}
-        <Pressable
-          onPress={onDismiss}
-          hitSlop={CLOSE_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel={t('notifications.archive')}
-          style={({ pressed }) => [styles.close, { opacity: pressed ? 0.6 : 1 }]}
-        >
-          <AppIcon name="x" size={16} color={CLOSE_GREY} />
-        </Pressable>
-      </View>
+      <ClosableNotification onDismiss={onDismiss}>{children}</ClosableNotification>
     </Swipeable>
   );
 }
 
 const styles = StyleSheet.create({
   action: { flex: 1, minWidth: 96, alignItems: 'center', justifyContent: 'center', gap: space[1] },
-  close: { position: 'absolute', top: space[2], end: space[2], width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });

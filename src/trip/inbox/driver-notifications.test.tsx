@@ -90,6 +90,16 @@ it('a swipe opened to either side archives, with the row set to spring back belo
   await waitFor(() => expect(api.calls().filter((call) => call.method === 'PATCH')).toHaveLength(2));
 });
 
+it('draws a long inbox a screenful at a time, not every entry at once', async () => {
+  const items = Array.from({ length: 1000 }, (_, index) => entry(String(index + 1), 'kyc', false));
+  api.answer('GET /v1/notifications', { status: 200, body: { items } });
+  await mount();
+  expect(await screen.findByText('Title 1')).toBeTruthy();
+  const drawn = screen.getAllByText(/^Title /).length;
+  expect(drawn).toBeLessThan(50);
+  expect(screen.queryByText('Title 1000')).toBeNull();
+});
+
 it.each([
   ['an empty answer', { status: 200, body: { items: [] } }],
   ['a failed load', { status: 500, body: {} }],

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   notificationItems,
@@ -9,8 +9,8 @@ import {
 } from '@/trip/api/notifications';
 import { Txt, palette, space, useScreenTopPadding, useTabBarHeight } from '@/ui';
 
-import { DismissibleNotification } from './dismissible-notification';
-import { DRIVER_NOTIFICATION_KINDS, NotificationCard } from './notification-card';
+import { DRIVER_NOTIFICATION_KINDS } from './notification-card';
+import { NotificationList } from './notification-list';
 
 const KEY_NAME = 'notifications-driver';
 const BAND = '#0D1B2A';
@@ -35,21 +35,21 @@ export function DriverNotifications() {
           {t('driver_notifications.subtitle')}
         </Txt>
       </View>
-      <ScrollView
-        contentContainerStyle={[styles.list, { paddingBottom: bottomPadding }]}
-        refreshControl={<RefreshControl refreshing={list.isPending} onRefresh={() => void list.refetch()} />}
-      >
-        {items.map((item) => (
-          <DismissibleNotification key={item.id} onDismiss={() => dismiss(item.id)}>
-            <NotificationCard item={item} kinds={DRIVER_NOTIFICATION_KINDS} />
-          </DismissibleNotification>
-        ))}
-        {items.length === 0 && !list.isPending ? (
-          <Txt align="center" color={palette.muted} style={styles.empty}>
-            {t('driver_notifications.empty')}
-          </Txt>
-        ) : null}
-      </ScrollView>
+      <NotificationList
+        items={items}
+        kinds={DRIVER_NOTIFICATION_KINDS}
+        onDismiss={dismiss}
+        refreshing={list.isPending}
+        onRefresh={() => void list.refetch()}
+        empty={
+          list.isPending ? null : (
+            <Txt align="center" color={palette.muted} style={styles.empty}>
+              {t('driver_notifications.empty')}
+            </Txt>
+          )
+        }
+        contentContainerStyle={{ paddingBottom: bottomPadding }}
+      />
     </View>
   );
 }
@@ -57,6 +57,5 @@ export function DriverNotifications() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bg },
   band: { backgroundColor: BAND, paddingHorizontal: space[5], paddingBottom: space[5], gap: space[1] },
-  list: { padding: space[4], gap: space[3] },
   empty: { marginTop: space[8] },
 });

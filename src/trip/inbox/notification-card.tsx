@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatYmdHm } from '@/core/format';
 import type { NotificationItem } from '@/trip/api/notifications';
-import { AppIcon, Pressable, Txt, palette, radii, space, type IconName } from '@/ui';
+import { AppIcon, Pressable, Txt, palette, radii, space, type as typeScale, type IconName } from '@/ui';
 
 /** How an entry of a kind is drawn: a Feather icon in a colour, on a tile of that colour at about 12 %. */
 export type KindLook = { icon: IconName; color: string; tile?: string };
@@ -35,6 +35,14 @@ const UNREAD_DOT = '#36CBFC';
 /** Appended to a six-digit colour: about 12 % opacity. */
 const TILE_ALPHA = '1F';
 const TILE = 40;
+const CARD_PADDING = space[4];
+const CARD_BORDER = 1;
+const TITLE_LINES = 1;
+const BODY_LINES = 2;
+const TEXT_GAP = 2;
+/** Every card is this tall, its title and body cut to their lines, so a list of them can be laid out unmeasured. */
+export const NOTIFICATION_CARD_HEIGHT =
+  2 * (CARD_PADDING + CARD_BORDER) + TITLE_LINES * typeScale.bodyStrong.lineHeight + BODY_LINES * typeScale.sub.lineHeight + typeScale.caption.lineHeight + 2 * TEXT_GAP;
 
 export type NotificationCardProps = {
   item: NotificationItem;
@@ -58,12 +66,14 @@ export function NotificationCard({ item, kinds, onPress }: NotificationCardProps
       </View>
       <View style={styles.texts}>
         <View style={styles.titleLine}>
-          <Txt variant="bodyStrong" weight={700} color={palette.ink} style={styles.title}>
+          <Txt variant="bodyStrong" weight={700} color={palette.ink} style={styles.title} numberOfLines={TITLE_LINES}>
             {item.title}
           </Txt>
           {item.unread ? <View testID="notification-unread-dot" style={styles.dot} /> : null}
         </View>
-        <Txt variant="sub">{item.body}</Txt>
+        <Txt variant="sub" numberOfLines={BODY_LINES}>
+          {item.body}
+        </Txt>
         <Txt variant="caption" script="latin" color={palette.muted}>
           {formatYmdHm(item.at)}
         </Txt>
@@ -76,15 +86,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     gap: space[3],
-    padding: space[4],
+    height: NOTIFICATION_CARD_HEIGHT,
+    overflow: 'hidden',
+    padding: CARD_PADDING,
     // Room for the archive button at the top end corner.
     paddingEnd: space[8],
     backgroundColor: palette.white,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderRadius: radii.xl,
   },
   tile: { width: TILE, height: TILE, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: TEXT_GAP },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   title: { flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_DOT },

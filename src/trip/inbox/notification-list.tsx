@@ -1,0 +1,66 @@
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { NotificationItem } from '@/trip/api/notifications';
+import { palette, space } from '@/ui';
+
+import { DismissibleNotification } from './dismissible-notification';
+import { NOTIFICATION_CARD_HEIGHT, NotificationCard, type KindTable } from './notification-card';
+
+const ROW_GAP = space[3];
+const ROW_HEIGHT = NOTIFICATION_CARD_HEIGHT + ROW_GAP;
+// A screenful and a little more at first; the rest comes in as the list scrolls.
+const FIRST_ROWS = 8;
+
+export type NotificationListProps = {
+  items: readonly NotificationItem[];
+  kinds: KindTable;
+  onDismiss: (id: string) => void;
+  /** Where an entry leads when pressed; entries it gives nothing for are no buttons. */
+  onOpen?: (item: NotificationItem) => (() => void) | undefined;
+  refreshing: boolean;
+  onRefresh: () => void;
+  empty: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+type RowProps = Pick<NotificationListProps, 'kinds' | 'onDismiss' | 'onOpen'> & { item: NotificationItem };
+
+// Rows of one height, each drawn again only when its entry changes: a long inbox draws a screenful at a time.
+const NotificationRow = memo(function NotificationRow({ item, kinds, onDismiss, onOpen }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <DismissibleNotification onDismiss={() => onDismiss(item.id)}>
+        <NotificationCard item={item} kinds={kinds} onPress={onOpen?.(item)} />
+      </DismissibleNotification>
+    </View>
+  );
+});
+
+const rowLayout = (_data: ArrayLike<NotificationItem> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+const keyOf = (item: NotificationItem) => item.id;
+
+/** An inbox as a virtualized list of fixed-height rows, each archived by a swipe or its close button. */
+export function NotificationList({ items, kinds, onDismiss, onOpen, refreshing, onRefresh, empty, contentContainerStyle }: NotificationListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationItem }) => <NotificationRow item={item} kinds={kinds} onDismiss={onDismiss} onOpen={onOpen} />,
+    [kinds, onDismiss, onOpen],
+  );
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={rowLayout}
+      initialNumToRender={FIRST_ROWS}
+      ListEmptyComponent={empty}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.primary} />}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: space[4], flexGrow: 1 },
+  row: { height: ROW_HEIGHT, paddingBottom: ROW_GAP },
+});
