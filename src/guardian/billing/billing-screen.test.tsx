@@ -97,6 +97,15 @@ describe('Billing', () => {
     expect(await screen.findAllByTestId('invoice-row')).toHaveLength(3);
   });
 
+  it('draws a long history a screenful at a time', async () => {
+    const many = Array.from({ length: 2000 }, (_, index) => ({ ...INVOICES[0], id: `i${index}` }));
+    api.answer('GET /v1/billing/invoices', { status: 200, body: { items: many } });
+    await renderBilling();
+    const rows = await screen.findAllByTestId('invoice-row');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(50);
+  });
+
   it('counts days in the Arabic plural forms', async () => {
     api.answer('GET /v1/billing/invoices', { status: 200, body: { items: [{ ...INVOICES[1], due_at: inHours(24 * 4) }] } });
     await renderBilling('active', 'ar');

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
 import { alertMessage } from '@/core/device/dialogs';
@@ -9,9 +10,9 @@ import { i18n } from '@/i18n';
 import { ltr } from '@/i18n/ltr';
 import { useInvoices, type Invoice } from '@/guardian/api/invoices';
 import { AccountSuspendedBanner, useBillingSuspended } from '@/guardian/shell/billing-restriction';
-import { GuardianScrollPage } from '@/guardian/shell/dark-band-header';
+import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-header';
 import { resolveGuardianGate } from '@/guardian/shell/guardian-gate';
-import { Button, Card, EmptyState, ErrorState, StatusCard, StatusPill, Txt, palette, space } from '@/ui';
+import { Button, Card, EmptyState, ErrorState, StatusCard, StatusPill, Txt, fixedRowLayout, palette, radii, space, type, useTabBarHeight } from '@/ui';
 
 import { currentInvoice, graceIndicator, invoiceLabel } from './billing-rules';
 
@@ -89,35 +90,43 @@ function CurrentInvoiceCard({ invoice, canPay }: { invoice: Invoice; canPay: boo
   );
 }
 
-function HistoryRow({ invoice }: { invoice: Invoice }) {
+// Each row holds one line of each text and room for a border above and below, so every row has this height.
+const HISTORY_ROW_HEIGHT = 2 * space[3] + type.bodyStrong.lineHeight + type.caption.lineHeight + 2;
+const historyLayout = fixedRowLayout(HISTORY_ROW_HEIGHT);
+const invoiceKey = (invoice: Invoice) => String(invoice.id);
+
+const HistoryRow = memo(function HistoryRow({ invoice, place }: { invoice: Invoice; place: 'first' | 'last' | 'only' | 'middle' }) {
   const { t } = useTranslation();
   const label = invoiceLabel(invoice);
   const paid = invoice.paid_at ? t('billing.paid_on', { date: formatYmd(invoice.paid_at) }) : t('billing.unpaid');
   return (
-    <View style={styles.historyRow} testID="invoice-row">
+    <View style={[styles.historyRow, ROW_EDGES[place]]} testID="invoice-row">
       <View style={styles.fill}>
-        <Txt variant="bodyStrong" color={palette.ink}>
+        <Txt variant="bodyStrong" color={palette.ink} numberOfLines={1}>
           {ltr(invoice.month)}
         </Txt>
-        <Txt variant="caption" color={palette.muted}>
+        <Txt variant="caption" color={palette.muted} numberOfLines={1}>
           {`${ltr(invoice.rider_count)} ${t('billing.rider_sep')} ${paid}`}
         </Txt>
       </View>
       <View style={styles.end}>
-        <Txt variant="bodyStrong" color={palette.ink}>
+        <Txt variant="bodyStrong" color={palette.ink} numberOfLines={1}>
           {formatIqd(invoice.amount_minor)}
         </Txt>
-        <Txt variant="caption" weight={700} color={label.color}>
+        <Txt variant="caption" weight={700} color={label.color} numberOfLines={1}>
           {t(label.key)}
         </Txt>
       </View>
     </View>
   );
-}
+});
 
-function History() {
+const placeOf = (index: number, count: number) => (count === 1 ? 'only' : index === 0 ? 'first' : index === count - 1 ? 'last' : 'middle');
+
+/** What stands in place of the rows while there are none to show. */
+function HistoryState() {
   const { t } = useTranslation();
-  const { data, error, isPending, refetch } = useInvoices();
+  const { error, isPending, refetch } = useInvoices();
   if (error) {
     return <ErrorState title={t('billing.load_error_title')} description={t('common.server_error')} onRetry={() => void refetch()} />;
   }
@@ -128,39 +137,56 @@ function History() {
       </Txt>
     );
   }
-  if (data.items.length === 0) {
-    return <EmptyState icon="credit-card" title={t('billing.empty_title')} description={t('billing.empty_desc')} />;
-  }
-  return (
-    <Card padding={0}>
-      {data.items.map((invoice) => (
-        <HistoryRow key={String(invoice.id)} invoice={invoice} />
-      ))}
-    </Card>
-  );
+  return <EmptyState icon="credit-card" title={t('billing.empty_title')} description={t('billing.empty_desc')} />;
 }
 
-/** The guardian's invoices: what is due now and every month before. */
+/** The guardian's invoices: what is due now and every month before, the months on a virtualized list. */
 export function Billing() {
   const { t } = useTranslation();
   const { session } = useAuth();
+  const bottom = useTabBarHeight();
   const suspended = useBillingSuspended();
-  const { data } = useInvoices();
+  const { data, error } = useInvoices();
   // Approval comes from the session alone: a finished sign-up pays only once the service approved it.
   const approval = resolveGuardianGate(session?.user?.status);
   const current = currentInvoice(data?.items);
+  // A failed refetch shows its error in place of the rows, as a failed first read does.
+  const invoices = error ? EMPTY : (data?.items ?? EMPTY);
+  const count = invoices.length;
+  const renderRow = useCallback(({ item, index }: { item: Invoice; index: number }) => <HistoryRow invoice={item} place={placeOf(index, count)} />, [count]);
   return (
-    <GuardianScrollPage title={t('billing.title')} subtitle={t('billing.subtitle')}>
-      {suspended ? <AccountSuspendedBanner /> : null}
-      {approval !== 'active' ? <ApprovalBlock state={approval} /> : null}
-      {current ? <CurrentInvoiceCard invoice={current} canPay={approval === 'active'} /> : null}
-      <Txt variant="h2" color={palette.ink} accessibilityRole="header">
-        {t('billing.history')}
-      </Txt>
-      <History />
-    </GuardianScrollPage>
+    <View style={guardianPageStyles.page}>
+      <DarkBandHeader title={t('billing.title')} subtitle={t('billing.subtitle')} />
+      <FlatList
+        data={invoices}
+        keyExtractor={invoiceKey}
+        renderItem={renderRow}
+        getItemLayout={historyLayout}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            {suspended ? <AccountSuspendedBanner /> : null}
+            {approval !== 'active' ? <ApprovalBlock state={approval} /> : null}
+            {current ? <CurrentInvoiceCard invoice={current} canPay={approval === 'active'} /> : null}
+            <Txt variant="h2" color={palette.ink} accessibilityRole="header">
+              {t('billing.history')}
+            </Txt>
+          </View>
+        }
+        ListEmptyComponent={<HistoryState />}
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+      />
+    </View>
   );
 }
+
+const EMPTY: readonly Invoice[] = [];
+const EDGE = radii.xl;
+const ROW_EDGES = StyleSheet.create({
+  first: { borderTopWidth: 1, borderTopStartRadius: EDGE, borderTopEndRadius: EDGE },
+  last: { borderBottomStartRadius: EDGE, borderBottomEndRadius: EDGE, borderBottomWidth: 0 },
+  only: { borderTopWidth: 1, borderRadius: EDGE },
+  middle: {},
+});
 
 const styles = StyleSheet.create({
   current: { gap: space[2] },
@@ -170,13 +196,20 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   greyed: { backgroundColor: palette.faint },
   end: { alignItems: 'flex-end' },
+  content: { padding: space[4] },
+  head: { gap: space[4], marginBottom: space[4] },
+  // The rows together look like one card: a white band with the card's edge around it.
   historyRow: {
+    height: HISTORY_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space[3],
     paddingHorizontal: space[4],
     paddingVertical: space[3],
+    backgroundColor: palette.surface,
+    borderColor: palette.line,
+    borderStartWidth: 1,
+    borderEndWidth: 1,
     borderBottomWidth: 1,
-    borderBottomColor: palette.line,
   },
 });

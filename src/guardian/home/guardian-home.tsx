@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { useActiveTrips } from '@/guardian/api/active-trips';
+import { useActiveTrips, type ActiveTrip } from '@/guardian/api/active-trips';
 import { useRiders } from '@/guardian/api/riders';
-import { useTransportationRequests } from '@/guardian/api/transportation-requests';
+import { useTransportationRequests, type TransportationRequest } from '@/guardian/api/transportation-requests';
 import { offerHref } from '@/guardian/offer/offer-route';
 import { requestTransportationHref } from '@/guardian/request/request-route';
 import { RiderAvatar } from '@/guardian/riders/rider-avatar';
@@ -108,9 +109,19 @@ function StateAction({ rider, model }: { rider: Rider; model: RiderCardModel }) 
   }
 }
 
-function RiderCard({ rider, model, now }: { rider: Rider; model: RiderCardModel; now: number }) {
+type RiderCardProps = {
+  rider: Rider;
+  trips: readonly ActiveTrip[];
+  offers: ReadonlyMap<string, TransportationRequest>;
+  suspended: boolean;
+  now: number;
+};
+
+// Drawn again only when its rider, the trips, the offers, the restriction or the clock change.
+const RiderCard = memo(function RiderCard({ rider, trips, offers, suspended, now }: RiderCardProps) {
   const { t } = useTranslation();
   const router = useRouter();
+  const model = riderCard(rider, trips, offers, suspended);
   const look = STATE_LOOK[model.state];
   const meta: MetaEntry[] = [{ icon: 'home', text: rider.school_or_workplace ?? '' }];
   if (rider.grade) meta.push({ icon: 'book', text: rider.grade });
@@ -139,15 +150,14 @@ function RiderCard({ rider, model, now }: { rider: Rider; model: RiderCardModel;
       </EntityCard>
     </View>
   );
-}
+});
 
-function RidersBlock({ now }: { now: number }) {
+/** What stands in place of the riders while there are none to show: a failed read, the wait, or none yet. */
+function RidersState() {
   const { t } = useTranslation();
   const router = useRouter();
   const riders = useRiders();
   const trips = useActiveTrips();
-  const requests = useTransportationRequests();
-  const suspended = useBillingSuspended();
   if (riders.isError || trips.isError) {
     return (
       <Card style={styles.stateCard} testID="home-load-error">
@@ -179,34 +189,25 @@ function RidersBlock({ now }: { now: number }) {
       </Card>
     );
   }
-  const list = riders.data.items ?? [];
-  if (list.length === 0) {
-    return (
-      <Card style={styles.stateCard}>
-        <HeroArt icon="users" width={120} height={90} />
-        <Txt variant="h2" color={palette.ink} align="center">
-          {t('gh.no_children_title')}
-        </Txt>
-        <Txt variant="sub" color={palette.body} align="center">
-          {t('gh.no_children_sub')}
-        </Txt>
-        <Button label={t('gh.add_child')} leftIcon="plus" onPress={() => router.push('/guardian/add-child')} />
-      </Card>
-    );
-  }
-  const tripItems = trips.data.items ?? [];
-  const offers = offeredRequestsByRider(requests.data?.items);
   return (
-    <View style={styles.list}>
-      {tripItems.length > 0 ? (
-        <Button label={t('family_map.open_map')} variant="secondary" leftIcon="map" onPress={() => router.push('/guardian/family-map')} />
-      ) : null}
-      {list.map((rider) => (
-        <RiderCard key={rider.id} rider={rider} model={riderCard(rider, tripItems, offers, suspended)} now={now} />
-      ))}
-    </View>
+    <Card style={styles.stateCard}>
+      <HeroArt icon="users" width={120} height={90} />
+      <Txt variant="h2" color={palette.ink} align="center">
+        {t('gh.no_children_title')}
+      </Txt>
+      <Txt variant="sub" color={palette.body} align="center">
+        {t('gh.no_children_sub')}
+      </Txt>
+      <Button label={t('gh.add_child')} leftIcon="plus" onPress={() => router.push('/guardian/add-child')} />
+    </Card>
   );
 }
+
+const EMPTY_RIDERS: readonly Rider[] = [];
+const EMPTY_TRIPS: readonly ActiveTrip[] = [];
+const riderKey = (rider: Rider) => String(rider.id);
+// The cards are tall: a few fill the screen, the rest come in as it scrolls.
+const RIDERS_AT_FIRST = 4;
 
 /** Where a guardian lands: each rider's state and its one next step. */
 export function GuardianHome() {
@@ -218,29 +219,60 @@ export function GuardianHome() {
   const suspended = useBillingSuspended();
   const unread = notificationItems(useNotifications('notifications').data).filter((item) => item.unread).length;
   const hasRiders = (riders.data?.items?.length ?? 0) > 0;
+  const trips = useActiveTrips();
+  const requests = useTransportationRequests();
+  const ready = !riders.isError && !trips.isError && !riders.isPending && !trips.isPending;
+  const tripItems = trips.data?.items ?? EMPTY_TRIPS;
+  const offers = useMemo(() => offeredRequestsByRider(requests.data?.items), [requests.data]);
+  const renderRider = useCallback(
+    ({ item }: { item: Rider }) => (
+      <View style={styles.item}>
+        <RiderCard rider={item} trips={tripItems} offers={offers} suspended={suspended} now={now} />
+      </View>
+    ),
+    [tripItems, offers, suspended, now],
+  );
   const features: Feature[] = FEATURES.map(({ icon, key }) => ({ icon, title: t(`gh.feat_${key}_title`), description: t(`gh.feat_${key}_desc`) }));
   return (
     <View style={styles.page}>
       <AppHeader variant="parent" onMenu={() => router.push('/guardian/profile')} onBell={() => router.push('/guardian/notifications')} unread={unread} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
-        <Hero title={t(greetingKey(new Date(now)))} subtitle={t(hasRiders ? 'gh.welcome_smooth' : 'gh.welcome_setup')} art={<HeroArt icon="truck" />} />
-        {suspended ? <AccountSuspendedBanner /> : null}
-        <SectionHeader title={t('gh.my_children')} actionLabel={t('gh.add_child')} actionIcon="plus-circle" onAction={() => router.push('/guardian/add-child')} />
-        <RidersBlock now={now} />
-        <Txt variant="h2" color={palette.ink}>
-          {t('gh.trust_title')}
-        </Txt>
-        <FeatureGrid features={features} columns={4} />
-        <SupportBanner title={t('gh.need_help_title')} description={t('gh.need_help_sub')} toneName="info" onAction={() => router.push('/help')} />
-      </ScrollView>
+      <FlatList
+        data={ready ? (riders.data?.items ?? EMPTY_RIDERS) : EMPTY_RIDERS}
+        keyExtractor={riderKey}
+        renderItem={renderRider}
+        initialNumToRender={RIDERS_AT_FIRST}
+        ListHeaderComponent={
+          <View style={styles.block}>
+            <Hero title={t(greetingKey(new Date(now)))} subtitle={t(hasRiders ? 'gh.welcome_smooth' : 'gh.welcome_setup')} art={<HeroArt icon="truck" />} />
+            {suspended ? <AccountSuspendedBanner /> : null}
+            <SectionHeader title={t('gh.my_children')} actionLabel={t('gh.add_child')} actionIcon="plus-circle" onAction={() => router.push('/guardian/add-child')} />
+            {ready && hasRiders && tripItems.length > 0 ? (
+              <Button label={t('family_map.open_map')} variant="secondary" leftIcon="map" onPress={() => router.push('/guardian/family-map')} />
+            ) : null}
+          </View>
+        }
+        ListEmptyComponent={<RidersState />}
+        ListFooterComponent={
+          <View style={[styles.block, styles.footer]}>
+            <Txt variant="h2" color={palette.ink}>
+              {t('gh.trust_title')}
+            </Txt>
+            <FeatureGrid features={features} columns={4} />
+            <SupportBanner title={t('gh.need_help_title')} description={t('gh.need_help_sub')} toneName="info" onAction={() => router.push('/help')} />
+          </View>
+        }
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.bg },
-  content: { padding: space[4], gap: space[4] },
-  list: { gap: space[3] },
+  content: { padding: space[4] },
+  block: { gap: space[4] },
+  item: { marginTop: space[3] },
+  footer: { marginTop: space[4] },
   cardBody: { gap: space[3], marginTop: space[3] },
   stateCard: { alignItems: 'center', gap: space[3] },
   noTrip: { flexDirection: 'row', alignItems: 'center', gap: space[3] },

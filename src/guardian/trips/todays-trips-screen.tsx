@@ -1,6 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useActiveTrips, type ActiveTrip } from '@/guardian/api/active-trips';
 import { riderDetailHref } from '@/guardian/riders/rider-detail-href';
@@ -103,7 +104,7 @@ function SummaryCard({ trip }: { trip: ActiveTrip }) {
   );
 }
 
-function TripCard({ trip, now }: { trip: ActiveTrip; now: number }) {
+const TripCard = memo(function TripCard({ trip, now }: { trip: ActiveTrip; now: number }) {
   const { t } = useTranslation();
   const router = useRouter();
   const shape = tripShape(trip, t);
@@ -145,12 +146,12 @@ function TripCard({ trip, now }: { trip: ActiveTrip; now: number }) {
       </View>
     </Card>
   );
-}
+});
 
-function TripList() {
+/** What stands in place of the trips while there are none to show. */
+function TripListState() {
   const { t } = useTranslation();
-  const { data, isPending, error, refetch } = useActiveTrips();
-  const now = useNow(TODAYS_TRIPS_CLOCK_MS);
+  const { isPending, error, refetch } = useActiveTrips();
   if (isPending) {
     return (
       <Card>
@@ -162,27 +163,23 @@ function TripList() {
   }
   // A list that could not be read says so: "no trips" would be a wrong all-clear.
   if (error) return <ErrorState title={t('tt.load_error')} description={t('common.server_error')} onRetry={() => void refetch()} />;
-  if (data.items.length === 0) {
-    return (
-      <Card style={styles.empty}>
-        <AppIcon name="clock" size={28} color={palette.muted} />
-        <Txt variant="bodyStrong" color={palette.ink} align="center">
-          {t('tt.empty_title')}
-        </Txt>
-        <Txt variant="sub" color={palette.body} align="center">
-          {t('tt.empty_sub')}
-        </Txt>
-      </Card>
-    );
-  }
   return (
-    <>
-      {data.items.map((trip) => (
-        <TripCard key={`${trip.trip_id}:${trip.passenger_id}`} trip={trip} now={now} />
-      ))}
-    </>
+    <Card style={styles.empty}>
+      <AppIcon name="clock" size={28} color={palette.muted} />
+      <Txt variant="bodyStrong" color={palette.ink} align="center">
+        {t('tt.empty_title')}
+      </Txt>
+      <Txt variant="sub" color={palette.body} align="center">
+        {t('tt.empty_sub')}
+      </Txt>
+    </Card>
   );
 }
+
+const EMPTY: readonly ActiveTrip[] = [];
+// The cards are tall: a few fill the screen, the rest come in as it scrolls.
+const TRIPS_AT_FIRST = 4;
+const tripKey = (trip: ActiveTrip) => `${trip.trip_id}:${trip.passenger_id}`;
 
 /** The guardian's trips of today in order, each with its progress and a way to follow it live. */
 export function TodaysTrips() {
@@ -194,6 +191,15 @@ export function TodaysTrips() {
   const notifications = useNotifications('notifications');
   const unread = notificationItems(notifications.data).filter((item) => item.unread).length;
   const first = trips.data?.items[0];
+  const now = useNow(TODAYS_TRIPS_CLOCK_MS);
+  const renderTrip = useCallback(
+    ({ item }: { item: ActiveTrip }) => (
+      <View style={styles.item}>
+        <TripCard trip={item} now={now} />
+      </View>
+    ),
+    [now],
+  );
   return (
     <View style={styles.page}>
       <View style={{ paddingTop: top }}>
@@ -205,41 +211,61 @@ export function TodaysTrips() {
           onBell={() => router.push('/guardian/notifications')}
         />
       </View>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
-        <View>
-          <Txt variant="h1" color={palette.ink} accessibilityRole="header">
-            {t('tt.title')}
-          </Txt>
-          <Txt variant="sub" color={palette.muted}>
-            {dateCaption()}
-          </Txt>
-        </View>
-        {first ? (
-          <>
-            <Button label={t('family_map.open_map')} variant="secondary" leftIcon="map" onPress={() => router.push('/guardian/family-map')} />
-            <SummaryCard trip={first} />
-          </>
-        ) : null}
-        <InfoBanner lead={t('tt.info_lead')} text={t('tt.info_text')} />
-        <TripList />
-        <SectionHeader title={t('tt.late_title')} />
-        <Txt variant="sub" color={palette.body}>
-          {t('tt.late_sub')}
-        </Txt>
-        <View style={styles.row}>
-          {/* Lateness is no emergency: it is told through help, not the alert screen. */}
-          <ReportTile icon="calendar" title={t('tt.share_details_title')} description={t('tt.share_details_desc')} onPress={() => router.push('/help')} />
-        </View>
-        <InfoBanner icon="shield" text={t('tt.report_banner')} />
-        <Button label={t('tt.back_home')} size="lg" variant="outline" leftIcon="home" onPress={() => router.replace('/guardian/home')} />
-      </ScrollView>
+      <FlatList
+        data={trips.error ? EMPTY : (trips.data?.items ?? EMPTY)}
+        keyExtractor={tripKey}
+        renderItem={renderTrip}
+        initialNumToRender={TRIPS_AT_FIRST}
+        ListHeaderComponent={
+          <View style={styles.block}>
+            <View>
+              <Txt variant="h1" color={palette.ink} accessibilityRole="header">
+                {t('tt.title')}
+              </Txt>
+              <Txt variant="sub" color={palette.muted}>
+                {dateCaption()}
+              </Txt>
+            </View>
+            {first ? (
+              <>
+                <Button label={t('family_map.open_map')} variant="secondary" leftIcon="map" onPress={() => router.push('/guardian/family-map')} />
+                <SummaryCard trip={first} />
+              </>
+            ) : null}
+            <InfoBanner lead={t('tt.info_lead')} text={t('tt.info_text')} />
+          </View>
+        }
+        ListEmptyComponent={
+          <View style={styles.item}>
+            <TripListState />
+          </View>
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <SectionHeader title={t('tt.late_title')} />
+            <Txt variant="sub" color={palette.body}>
+              {t('tt.late_sub')}
+            </Txt>
+            <View style={styles.row}>
+              {/* Lateness is no emergency: it is told through help, not the alert screen. */}
+              <ReportTile icon="calendar" title={t('tt.share_details_title')} description={t('tt.share_details_desc')} onPress={() => router.push('/help')} />
+            </View>
+            <InfoBanner icon="shield" text={t('tt.report_banner')} />
+            <Button label={t('tt.back_home')} size="lg" variant="outline" leftIcon="home" onPress={() => router.replace('/guardian/home')} />
+          </View>
+        }
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.bg },
-  content: { padding: space[4], gap: space[4] },
+  content: { padding: space[4] },
+  block: { gap: space[4] },
+  item: { marginTop: space[4] },
+  footer: { gap: space[4], marginTop: space[4] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   fill: { flex: 1, gap: 2 },
   summary: { gap: space[3] },

@@ -2,7 +2,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NotificationItem } from '@/trip/api/notifications';
-import { palette, space } from '@/ui';
+import { fixedRowLayout, palette, space } from '@/ui';
 
 import { DismissibleNotification } from './dismissible-notification';
 import { NOTIFICATION_CARD_HEIGHT, NotificationCard, type KindTable } from './notification-card';
@@ -37,7 +37,7 @@ const NotificationRow = memo(function NotificationRow({ item, kinds, onDismiss, 
   );
 });
 
-const rowLayout = (_data: ArrayLike<NotificationItem> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+const rowLayout = fixedRowLayout(ROW_HEIGHT);
 const keyOf = (item: NotificationItem) => item.id;
 
 /** An inbox as a virtualized list of fixed-height rows, each archived by a swipe or its close button. */
