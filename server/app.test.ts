@@ -180,6 +180,23 @@ describe('scripted answers', () => {
   });
 });
 
+describe('large accounts', () => {
+  it("grow a guardian's riders, invoices and notifications and a driver's stops to the sizes asked, and refuse a bad size", async () => {
+    expect((await call('POST', '/__test/large-account', { phone: GUARDIAN, riders: 200, invoices: 2000, notifications: 1000 })).body).toMatchObject({ riders: 200, invoices: 2000, notifications: 1000 });
+    const guardian = await signIn();
+    expect((await call('GET', '/v1/billing/invoices', undefined, bearer(guardian.access_token))).body.items).toHaveLength(2000);
+    expect((await call('GET', '/v1/me/riders', undefined, bearer(guardian.access_token))).body.items).toHaveLength(200);
+    expect((await call('GET', '/v1/notifications', undefined, bearer(guardian.access_token))).body.items).toHaveLength(1000);
+
+    expect((await call('POST', '/__test/large-account', { phone: DRIVER, stops: 240 })).body.stops).toBe(240);
+    const driver = await call('POST', '/__test/session', { phone: DRIVER });
+    const trip = `trip-${driver.body.user.id}-am`;
+    expect((await call('GET', `/v1/trips/${trip}/route-plan`, undefined, bearer(driver.body.access_token))).body.route_plan.stops).toHaveLength(240);
+
+    expect((await call('POST', '/__test/large-account', { phone: GUARDIAN, riders: -1 })).status).toBe(400);
+  });
+});
+
 describe('one-time codes', () => {
   it('sign up a new number as a draft that onboarding then completes', async () => {
     const sent = await call('POST', '/v1/auth/otp/request', { phone: NEW_NUMBER, role: 'guardian' });

@@ -40,6 +40,15 @@ function demoInvoices(now: Date): Record<string, Invoice[]> {
   };
 }
 
+/** The list grown to `count` invoices by paid months before the oldest one (test control only). */
+export function manyInvoices(invoices: readonly Invoice[], count: number, now: Date): Invoice[] {
+  const grown = invoices.slice(0, count);
+  for (let back = grown.length; back < count; back += 1) {
+    grown.push({ id: `inv-many-${back}`, month: monthBefore(now, back), amount_minor: 3750000, rider_count: 1, status: 'paid', due_at: at(now, -30 * back), paid_at: at(now, -30 * back - 2) });
+  }
+  return grown;
+}
+
 /** Invoices by account id. */
 export function seedInvoices(accounts: AccountBook, now = new Date()): Map<number, Invoice[]> {
   const byId = new Map<number, Invoice[]>();

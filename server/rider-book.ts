@@ -245,6 +245,17 @@ export class RiderBook {
     this.riders.set(guardianId, [...this.list(guardianId), rider]);
     return rider;
   }
+
+  /** Grows a guardian's list to `count` riders by copies of the first demo rider (test control only). */
+  fill(guardianId: number, count: number): void {
+    const [template] = demoRiders();
+    const riders = [...this.list(guardianId)];
+    while (riders.length < count) {
+      riders.push({ ...template, id: `rider-${this.nextId}`, name: `${template.name} ${riders.length + 1}` });
+      this.nextId += 1;
+    }
+    this.riders.set(guardianId, riders);
+  }
 }
 
 /** A rider as the list and the detail send it: the stage also as the list's display text. */

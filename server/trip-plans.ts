@@ -161,6 +161,22 @@ export class TripPlanBook {
     return plan;
   }
 
+  /**
+   * Gives a driver `count` students, copies of the first demo student spread around it, so the driver's
+   * plans have as many stops (test control only).
+   */
+  fillStudents(driverId: number, count: number): void {
+    const [template] = demoStudents(driverId);
+    const students = Array.from({ length: count }, (_, index): DriverStudent => ({
+      ...template,
+      id: `st-${driverId}-${index + 1}`,
+      name: `${template.name} ${index + 1}`,
+      position: { lat: template.position.lat + (index % 20) * 0.002, lng: template.position.lng - Math.floor(index / 20) * 0.002 },
+    }));
+    this.students.set(driverId, students);
+    for (const tripId of [...this.plans.keys()]) if (this.driverOf(tripId) === driverId) this.plans.delete(tripId);
+  }
+
   /** Whose trip it is, read from its id. */
   driverOf(tripId: string): number | undefined {
     const match = /^trip-(\d+)-/.exec(tripId);

@@ -1,6 +1,7 @@
 import type { Account } from '../accounts';
 import { bodyOf, type RouteModule, type StandInContext } from '../context';
 import { notFound, Problem } from '../problem';
+import { manyInvoices } from '../guardian-billing';
 import { sessionFor } from './auth';
 
 /** The account a control request names by `userId` or `phone`; none when it names neither. */
@@ -18,6 +19,10 @@ function requiredText(fields: Record<string, unknown>, name: string): string {
   if (typeof value !== 'string' || value === '') throw new Problem(400, { title: `${name} is required` });
   return value;
 }
+
+/** The longest list the large-account control makes. */
+const LARGEST_LIST = 10000;
+const MINUTE = 60000;
 
 /** Test control: only served by a stand-in started for tests on loopback. */
 export const testControlRoutes: RouteModule = (app, ctx) => {
@@ -81,6 +86,39 @@ export const testControlRoutes: RouteModule = (app, ctx) => {
     if (!account) throw new Problem(400, { title: 'phone or userId is required' });
     const { password_hash, ...rest } = account;
     return { ...rest, has_password: password_hash !== null, devices: ctx.state.devices.ofUser(account.id) };
+  });
+
+  // {phone | userId, riders?, invoices?, notifications?, stops?}: grows the account's lists to those sizes, for measures of long lists.
+  app.post('/__test/large-account', async (request) => {
+    const body = bodyOf(request);
+    const account = namedAccount(ctx, body);
+    if (!account) throw new Problem(400, { title: 'phone or userId is required' });
+    const count = (name: string) => {
+      const value = body[name];
+      if (value === undefined) return undefined;
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > LARGEST_LIST) {
+        throw new Problem(400, { title: `${name} must be a whole number from 0 to ${LARGEST_LIST}` });
+      }
+      return value;
+    };
+    const [riders, invoices, notifications, stops] = ['riders', 'invoices', 'notifications', 'stops'].map(count);
+    const { state } = ctx;
+    if (riders !== undefined) state.riders.fill(account.id, riders);
+    if (invoices !== undefined) state.invoices.set(account.id, manyInvoices(state.invoices.get(account.id) ?? [], invoices, new Date(state.clock.now())));
+    if (notifications !== undefined) {
+      const now = state.clock.now();
+      const have = state.notifications.list(account.id).length;
+      for (let index = have; index < notifications; index += 1) {
+        state.notifications.add(account.id, { kind: 'schedule', title: `Notice ${index + 1}`, body: 'The afternoon trip now starts at 13:45.', unread: false, at: new Date(now - (index + 1) * MINUTE).toISOString() }, now);
+      }
+    }
+    if (stops !== undefined) state.tripPlans.fillStudents(account.id, stops);
+    return {
+      riders: state.riders.list(account.id).length,
+      invoices: state.invoices.get(account.id)?.length ?? 0,
+      notifications: state.notifications.list(account.id).length,
+      stops: state.tripPlans.studentsOf(account.id).length,
+    };
   });
 
   app.post('/__test/telegram/connect', async (request, reply) => {
