@@ -1,22 +1,26 @@
 import { AuthGate } from '@/auth/area-gate';
 import { NotificationSignal } from '@/auth/notification-signal';
 import { PushRegistrar } from '@/auth/push/push-registrar';
+import { QueueReplayDuty } from '@/trip/offline/queue-replay-duty';
+import { RefusedWritesNotice } from '@/trip/offline/refused-writes-notice';
 import { SosRetryDuty } from '@/trip/sos/sos-retry-duty';
 import { AreaTabs } from '@/ui';
 
 import { DriverApprovalScope } from './approval/driver-approval-scope';
 import { DRIVER_TABS } from './driver-tabs';
 
-/** The driver area: signed in, registered for push and notification signals, a waiting alert retried, then approved, then the tabs. */
+/** The driver area: signed in, registered for push and notification signals, a waiting alert and the offline queue retried, refused replays shown, then approved, then the tabs. */
 export function DriverLayout() {
   return (
     <AuthGate>
       <PushRegistrar />
       <NotificationSignal />
       <SosRetryDuty />
+      <QueueReplayDuty />
       <DriverApprovalScope>
         <AreaTabs tabSet={DRIVER_TABS} />
       </DriverApprovalScope>
+      <RefusedWritesNotice />
     </AuthGate>
   );
 }

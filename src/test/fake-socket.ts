@@ -9,6 +9,7 @@ export function fakeSocketModule() {
     joinChannel: jest.fn((topic: string, _params: object, handlers: FakeChannel['handlers']) => ({ topic, handlers })),
     leaveChannel: jest.fn(),
     disconnectSocket: jest.fn(),
+    onSocketOpen: jest.fn(() => () => undefined),
   };
 }
 

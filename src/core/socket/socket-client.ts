@@ -40,6 +40,8 @@ export function createSocketClient({ url, currentToken, protocol, transport }: S
   // One server channel per topic, shared by every joiner: two screens following one trip both get
   // its events, and one of them leaving does not stop the other.
   const topics = new Map<string, SharedTopic>();
+  // Told at every connection the socket makes, the first and each one after a loss.
+  const openListeners = new Set<() => void>();
 
   function listen(entry: SharedTopic, event: string) {
     entry.channel?.on(event, (payload: unknown) => {
@@ -61,6 +63,9 @@ export function createSocketClient({ url, currentToken, protocol, transport }: S
       ...(transport ? { transport } : {}),
     });
     socket = made;
+    made.onOpen(() => {
+      for (const listener of [...openListeners]) listener();
+    });
     made.connect();
     for (const [topic, entry] of topics) if (!entry.channel) openChannel(topic, entry, made);
     return made;
@@ -131,5 +136,11 @@ export function createSocketClient({ url, currentToken, protocol, transport }: S
     topics.clear();
   }
 
-  return { connectSocket, joinChannel, leaveChannel, disconnectSocket };
+  /** Hears each time the socket is connected, as when the connection comes back; the answer stops it. */
+  function onSocketOpen(listener: () => void): () => void {
+    openListeners.add(listener);
+    return () => openListeners.delete(listener);
+  }
+
+  return { connectSocket, joinChannel, leaveChannel, disconnectSocket, onSocketOpen };
 }

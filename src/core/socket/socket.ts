@@ -6,7 +6,7 @@ import { createSocketClient } from './socket-client';
 
 export type { ChannelHandlers, ChannelMembership } from './socket-client';
 
-export const { connectSocket, joinChannel, leaveChannel, disconnectSocket } = createSocketClient({
+export const { connectSocket, joinChannel, leaveChannel, disconnectSocket, onSocketOpen } = createSocketClient({
   url: WS_URL,
   currentToken: () => apiClient.getAccessToken(),
   protocol: loadSocketProtocol,

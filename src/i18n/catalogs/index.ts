@@ -43,6 +43,7 @@ import { locationPickerCatalog } from './location-picker';
 import { login2Catalog } from './login2';
 import { mapsCatalog } from './maps';
 import { offerCatalog } from './offer';
+import { offlineCatalog } from './offline';
 import { onboarding2Catalog } from './onboarding2';
 import { otaCatalog } from './ota';
 import { pushCatalog } from './push';
@@ -148,6 +149,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [71, 'tracking', trackingCatalog],
   [72, 'trip_err', tripErrCatalog],
   [73, 'tt', ttCatalog],
+  [74, 'offline', offlineCatalog],
 ];
 
 export function mergeCatalogs(entries: readonly CatalogEntry[], language: keyof Catalog): Record<string, string> {
