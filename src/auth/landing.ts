@@ -1,4 +1,5 @@
 import type { AppRole } from '@/core/config';
+import { field } from '@/core/server-values';
 
 import type { AccountRole, Session } from './session';
 
@@ -52,7 +53,7 @@ export function signupDestinationForSession(session: Session, pinnedRole: AppRol
 
 /** The sign-in screen asks only for accounts without a password, so an existing one resets. */
 export function otpIntentForCheck(check: PasswordCheckResult): OtpIntent {
-  return check.exists ? 'reset' : 'signup';
+  return field(check, 'exists') ? 'reset' : 'signup';
 }
 
 export function isDraft(state: OnboardingState | null | undefined): boolean {
@@ -60,12 +61,13 @@ export function isDraft(state: OnboardingState | null | undefined): boolean {
 }
 
 export function missingOf(state: OnboardingState | null | undefined): OnboardingRequirement[] {
-  return Array.isArray(state?.missing) ? state.missing : [];
+  return knownMissing(state) ?? [];
 }
 
 /** The state's own list; none while no state has been read yet. */
 export function knownMissing(state: OnboardingState | null | undefined): OnboardingRequirement[] | undefined {
-  return state?.missing ?? undefined;
+  const missing = field(state, 'missing');
+  return Array.isArray(missing) ? missing : undefined;
 }
 
 /** What the password-setting screen does once name and password are saved. */

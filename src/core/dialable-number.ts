@@ -1,3 +1,5 @@
+import { textOr } from '@/core/server-values';
+
 const DIALABLE = /^\+?\d{3,15}$/;
 
 /**
@@ -5,6 +7,6 @@ const DIALABLE = /^\+?\d{3,15}$/;
  * `tel:` link, so no text from the server can dial a service code or open something else.
  */
 export function dialableNumber(phone: string | null | undefined): string | null {
-  const compact = (phone ?? '').replace(/[\s-]/g, '');
+  const compact = textOr(phone, '').replace(/[\s-]/g, '');
   return DIALABLE.test(compact) ? compact : null;
 }

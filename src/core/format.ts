@@ -1,3 +1,4 @@
+import { isFiniteNumber, NO_VALUE, nonEmptyText } from '@/core/server-values';
 import { i18n } from '@/i18n';
 import { ltr, numberText } from '@/i18n/ltr';
 
@@ -10,14 +11,17 @@ function wholeUnits(amount: number): string {
   return ltr(units < 0 ? `-${digits}` : digits);
 }
 
-/** A dinar amount: the isolated number, then the suffix of the current language. */
+/** A dinar amount: the isolated number, then the suffix of the current language; a dash for an amount that is no number. */
 export function formatIqd(amount: number): string {
+  if (!isFiniteNumber(amount)) return NO_VALUE;
   return wholeUnits(amount) + i18n.t('common.currency_iqd_suffix');
 }
 
-/** An amount in its currency; any code but "IQD" is shown as it came. */
+/** An amount in its currency; any code but "IQD" is shown as it came, and none is left out. */
 export function formatMoney(amount: number, currency: string): string {
-  return currency === 'IQD' ? formatIqd(amount) : `${wholeUnits(amount)} ${currency}`;
+  if (!isFiniteNumber(amount)) return NO_VALUE;
+  if (currency === 'IQD') return formatIqd(amount);
+  return nonEmptyText(currency) ? `${wholeUnits(amount)} ${currency}` : wholeUnits(amount);
 }
 
 /** A date-time text from the server (ISO 8601). */

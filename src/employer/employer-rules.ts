@@ -1,3 +1,4 @@
+import { field, isFiniteNumber, recordsOf, textOr } from '@/core/server-values';
 import type { ActiveTrip } from '@/guardian/api/active-trips';
 import { NO_VALUE } from '@/rider/rider-rules';
 
@@ -7,21 +8,28 @@ const EMPLOYER_ROUTE_TYPES = ['employee_transfer', 'corporate_shuttle'];
 
 /** The company's own trips: staff transfers and shuttles, in the order received. */
 export function employerTrips(items: readonly ActiveTrip[] | null | undefined): ActiveTrip[] {
-  return (items ?? []).filter((trip) => EMPLOYER_ROUTE_TYPES.includes(trip.route_type ?? ''));
+  return recordsOf<ActiveTrip>(items).filter((trip) => EMPLOYER_ROUTE_TYPES.includes(textOr(trip.route_type, '')));
 }
 
 export function isAlertTrip(trip: ActiveTrip): boolean {
-  return ['stale', 'offline'].includes(trip.location_status ?? '') || ['unavailable', 'offline', 'restricted'].includes(trip.camera_status ?? '');
+  const location = textOr(field(trip, 'location_status'), '');
+  const camera = textOr(field(trip, 'camera_status'), '');
+  return ['stale', 'offline'].includes(location) || ['unavailable', 'offline', 'restricted'].includes(camera);
 }
 
 /** The home's three tiles: live counts when there are any, else the overview's own figures. */
 export function homeTiles(overview: EmployerOverview | undefined, trips: readonly ActiveTrip[] | undefined): { seats: string; routes: string; alerts: string } {
-  const seats = typeof overview?.active_seats === 'number' ? String(overview.active_seats) : NO_VALUE;
-  const liveRoutes = trips?.length ?? 0;
-  const routes = liveRoutes > 0 ? String(liveRoutes) : overview?.active_routes ? String(overview.active_routes) : NO_VALUE;
-  const alertCount = trips?.filter(isAlertTrip).length ?? 0;
-  const alerts = alertCount > 0 ? String(alertCount) : String(overview?.incidents_open || 0);
-  return { seats, routes, alerts };
+  const figure = (name: keyof EmployerOverview) => {
+    const value = field(overview, name);
+    return isFiniteNumber(value) ? value : undefined;
+  };
+  const seats = figure('active_seats');
+  const live = recordsOf<ActiveTrip>(trips);
+  const overviewRoutes = figure('active_routes');
+  const routes = live.length > 0 ? String(live.length) : overviewRoutes ? String(overviewRoutes) : NO_VALUE;
+  const alertCount = live.filter(isAlertTrip).length;
+  const alerts = alertCount > 0 ? String(alertCount) : String(figure('incidents_open') || 0);
+  return { seats: seats === undefined ? NO_VALUE : String(seats), routes, alerts };
 }
 
 export const GREEN = '#10B981';

@@ -1,3 +1,4 @@
+import { isRecord, recordsOf } from '@/core/server-values';
 import type { ToneName } from '@/ui';
 
 export type MembershipStatus = 'active' | 'pending' | 'past_due' | 'canceled';
@@ -25,8 +26,8 @@ export type MembershipSummary = {
 
 /** The lines to draw, or none when the card must stay away. */
 export function shownMemberships(summary: MembershipSummary | undefined): Membership[] | undefined {
-  if (!summary || summary.applicable !== true || summary.enabled !== true) return undefined;
-  const lines = Array.isArray(summary.memberships) ? summary.memberships : [];
+  if (!isRecord(summary) || summary.applicable !== true || summary.enabled !== true) return undefined;
+  const lines = recordsOf<Membership>(summary.memberships);
   return lines.length > 0 ? lines : undefined;
 }
 
