@@ -1,4 +1,5 @@
-import { useQuery, type Query, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type Query, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { useScreenFocused } from '@/core/screen-focus';
 
@@ -18,4 +19,16 @@ export function useScreenQuery<TQueryFnData, TError = Error, TData = TQueryFnDat
 ): UseQueryResult<TData, TError> {
   const focused = useScreenFocused();
   return useQuery({ refetchOnMount: refetchOnEntry, ...options, subscribed: focused && options.subscribed !== false });
+}
+
+/**
+ * What the cache holds under a key, followed whether or not the screen is shown, and never read by itself: for
+ * the duties a screen keeps running while it is hidden (the position reports), which must still see a trip
+ * start or end that another screen has read.
+ */
+export function useCachedAnswer<T>(queryKey: QueryKey): T | undefined {
+  const queryClient = useQueryClient();
+  const subscribe = useCallback((onChange: () => void) => queryClient.getQueryCache().subscribe(onChange), [queryClient]);
+  const read = () => queryClient.getQueryData<T>(queryKey);
+  return useSyncExternalStore(subscribe, read, read);
 }

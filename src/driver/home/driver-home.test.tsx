@@ -7,8 +7,9 @@ import type { Assignment, DriverToday } from '@/driver/day/driver-today-types';
 import { flushOfflineQueue } from '@/trip/offline/flush-offline-queue';
 import { DAY_NOW, fromNow, MINUTE, morningOffer } from '@/test/driver-day-fixtures';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
-import { renderRoutes } from '@/test/render-routes';
+import { areaRoutes, goTo, renderRoutes } from '@/test/render-routes';
 
+import { useDriverTodayQuery } from '../api/driver-today';
 import { DriverHome } from './driver-home';
 
 jest.mock('@/core/device/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest.fn() }));
@@ -128,6 +129,24 @@ describe('driver home', () => {
     const before = api.calls('POST /v1/me/driver/location').length;
     await act(async () => jest.advanceTimersByTime(180000));
     expect(api.calls('POST /v1/me/driver/location')).toHaveLength(before);
+  });
+
+  it('stops the off-trip report of a hidden home once another tab reads that the trip has started', async () => {
+    function RideReadingTheDay() {
+      useDriverTodayQuery();
+      return <Text>ride screen</Text>;
+    }
+    api.answer('GET /v1/me/driver/today', { status: 200, body: dayWith(offer({ accepted: true })) });
+    api.answer('GET /v1/me/driver', { status: 200, body: { status: 'approved', legal_name: 'Ali Hameed Hassan' } });
+    const routes = areaRoutes('driver', { ride: RideReadingTheDay });
+    renderRoutes({ ...routes, 'driver/home': DriverHome }, { initialUrl: '/driver/home' });
+    await waitFor(() => expect(api.calls('POST /v1/me/driver/location')).toHaveLength(1));
+    await act(async () => jest.advanceTimersByTime(10000));
+    api.answer('GET /v1/me/driver/today', { status: 200, body: dayWith(offer({ status: 'active', accepted: true }), { active_trip: { id: 'trip-am', status: 'active' } }) });
+    await goTo('/driver/ride');
+    await screen.findByText('ride screen');
+    await act(async () => jest.advanceTimersByTime(2 * 180000));
+    expect(api.calls('POST /v1/me/driver/location')).toHaveLength(1);
   });
 
   it('reports an incident only for a trip: the no-trip alert without one, the sheet for the next trip', async () => {

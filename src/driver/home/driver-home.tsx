@@ -4,11 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
+import { useCachedAnswer } from '@/core/api/screen-query';
 import { alertMessage } from '@/core/device/dialogs';
 import { formatHm } from '@/core/format';
 import { useSingleFlight } from '@/core/use-single-flight';
 import { computeDayState, homeStatusChip } from '@/driver/day/day-state';
-import type { Assignment, DayState, ReadinessCheck } from '@/driver/day/driver-today-types';
+import type { Assignment, DayState, DriverToday, ReadinessCheck } from '@/driver/day/driver-today-types';
 import { notificationItems, useNotifications, DRIVER_INBOX_POLL_MS } from '@/trip/api/notifications';
 import { useNow } from '@/trip/clock/use-now';
 import { SosSheet } from '@/trip/sos/sos-sheet';
@@ -34,7 +35,7 @@ import {
   useTabBarHeight,
 } from '@/ui';
 
-import { useDriverTodayQuery } from '../api/driver-today';
+import { driverTodayKeys, useDriverTodayQuery } from '../api/driver-today';
 import { useAcceptTrip, useStartTrip } from '../api/driver-trips';
 import { useDriverProfileQuery } from '../api/me-driver';
 import { driverGreetingKey, driverNames } from '../driver-status';
@@ -181,7 +182,8 @@ export function DriverHome() {
 
   const day = today.data;
   useFlushQueueOnMount(session?.user?.id);
-  useOffTripPositionReport(day?.active_trip?.status);
+  // The report runs on while the home is hidden, so it follows the day as the cache holds it.
+  useOffTripPositionReport(useCachedAnswer<DriverToday>(driverTodayKeys.all)?.active_trip?.status);
 
   const markAccepted = useCallback((tripId: string) => setLocallyAccepted((held) => new Set(held).add(tripId)), []);
   const onAccept = useSingleFlight((tripId: string) =>

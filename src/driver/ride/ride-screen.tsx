@@ -4,19 +4,21 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useCachedAnswer } from '@/core/api/screen-query';
 import { alertMessage, confirmAsync } from '@/core/device/dialogs';
+import type { DriverToday } from '@/driver/day/driver-today-types';
 import { ltr } from '@/i18n/ltr';
-import { refreshTripStops, useRouteMapQuery, useRoutePlanQuery } from '@/trip/api/route-plan';
+import { refreshTripStops, routePlanKeys, useRouteMapQuery, useRoutePlanQuery } from '@/trip/api/route-plan';
 import type { SosRequest } from '@/trip/api/sos';
 import { isDeparture, passengerLabel } from '@/trip/rules/leg-rules';
-import type { TripStop } from '@/trip/rules/trip-types';
+import type { TripRoutePlan, TripStop } from '@/trip/rules/trip-types';
 import { QrScanModal } from '@/trip/scan/qr-scan-modal';
 import { TRIP_SIGNAL_EVENTS, type TripSignalEvent } from '@/trip/signals/trip-signals';
 import { useTripEvents } from '@/trip/signals/use-trip-events';
 import { SosControl } from '@/trip/sos/sos-control';
 import { Button, Card, EmptyState, ErrorState, palette, radii, roadTarget, space, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
 
-import { useActiveTripId } from '../api/driver-today';
+import { driverTodayKeys, useActiveTripId } from '../api/driver-today';
 import { scanHref } from '../scan/scan-route';
 import { useStartTrip } from '../api/driver-trips';
 import { useRideCommands, useRunningRideCommands, type RideCommand } from '../api/ride-commands';
@@ -55,7 +57,9 @@ export function DriverRide() {
     if (tripId) void refreshTripStops(queryClient, tripId);
   }, [queryClient, tripId]);
   useTripEvents(tripId, invalidate, RIDE_REFRESH_EVENTS);
-  const tracking = useRideTracking(tripId, plan.data?.trip?.status);
+  // Position reporting runs on while the ride is hidden, so it follows the day and the plan as the cache holds them.
+  const trackedTripId = useCachedAnswer<DriverToday>(driverTodayKeys.all)?.active_trip?.id || null;
+  const tracking = useRideTracking(trackedTripId, useCachedAnswer<TripRoutePlan>(routePlanKeys.detail(trackedTripId ?? ''))?.trip?.status);
 
   if (tripId && plan.isPending) {
     return (
