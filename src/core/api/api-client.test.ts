@@ -5,7 +5,7 @@ const TOKEN = 'head.body.sig';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 type Reply =
-  | { status: number; json?: unknown; text?: string; statusText?: string; delayMs?: number }
+  | { status: number; json?: unknown; text?: string; statusText?: string; delayMs?: number; heldUntil?: Promise<void> }
   | 'offline'
   | 'hang';
 
@@ -38,6 +38,7 @@ async function fakeFetch(url: string, init: RequestInit = {}): Promise<Response>
     });
   }
   if (next === 'hang') throw new Error('unreachable');
+  await next.heldUntil;
   const content = next.text ?? (next.json === undefined ? null : JSON.stringify(next.json));
   return new Response(next.status === 204 ? null : content, { status: next.status, statusText: next.statusText ?? '' });
 }
@@ -309,6 +310,32 @@ describe('401 and the token refresh', () => {
     expect(sent.filter((r) => r.path === '/v1/auth/refresh')).toHaveLength(1);
     expect(sent.filter((r) => r.path === '/v1/x')).toHaveLength(signOuts ? 3 : 6);
     expect(signOut).toHaveBeenCalledTimes(signOuts);
+  });
+
+  it("lets no refresh begun for one session decide for the next: B's 401 refreshes B's own tokens", async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer('GET /v1/a', { status: 401 });
+    answer('GET /v1/b', { status: 401 }, { status: 200, json: { mine: 'b' } });
+    answer('POST /v1/auth/refresh', { status: 401, heldUntil: held }, { status: 200, json: { access_token: 'b.new.token' } });
+    const client = makeClient();
+    const signOut = jest.fn();
+    client.onSignOut(signOut);
+    client.setBearer('a.access.token', 'rA');
+    const first = failure(client.get('/v1/a'));
+    const settled = () => new Promise((resolve) => setImmediate(resolve));
+    while (!sent.some((r) => r.path === '/v1/auth/refresh')) await settled();
+
+    client.setBearer('b.access.token', 'rB');
+    const second = client.get('/v1/b');
+    // B's 401 is handled while A's refresh is still out.
+    await settled();
+    release();
+    await expect(second).resolves.toEqual({ mine: 'b' });
+    await first;
+    expect(sent.filter((r) => r.path === '/v1/auth/refresh').map((r) => r.body)).toEqual([{ refresh_token: 'rA' }, { refresh_token: 'rB' }]);
+    expect(signOut).not.toHaveBeenCalled();
+    expect(client.getAccessToken()).toBe('b.new.token');
   });
 
   it('keeps or clears the refresh token as setBearer is told', async () => {

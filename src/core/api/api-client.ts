@@ -94,7 +94,8 @@ export class ApiClient {
   private baseUrl: string;
   private bearer: string | null = null;
   private refresh: string | null = null;
-  private refreshing: Promise<RefreshOutcome> | null = null;
+  /** The refresh in flight, with the session generation it was begun for. */
+  private refreshing: { generation: number; outcome: Promise<RefreshOutcome> } | null = null;
   private onUnauthorized: (() => void) | null = null;
   private onTokensChanged: ((accessToken: string, refreshToken: string | null) => void) | null = null;
   private readonly settings: ApiClientSettings;
@@ -218,16 +219,22 @@ export class ApiClient {
     return new ApiError(0, { title: this.settings.text('errors.network_unreachable') });
   }
 
-  /** Every request that meets 401 while a refresh is in flight waits for that same one. */
+  /**
+   * Every request of one session that meets 401 while its refresh is in flight waits for that same
+   * one; a refresh begun for an earlier session decides nothing for this one, which starts its own.
+   */
   private refreshSession(): Promise<RefreshOutcome> {
-    this.refreshing ??= this.requestRefresh().finally(() => {
-      this.refreshing = null;
-    });
-    return this.refreshing;
+    const generation = this.generation.current();
+    if (this.refreshing?.generation !== generation) {
+      const outcome: Promise<RefreshOutcome> = this.requestRefresh(generation).finally(() => {
+        if (this.refreshing?.outcome === outcome) this.refreshing = null;
+      });
+      this.refreshing = { generation, outcome };
+    }
+    return this.refreshing.outcome;
   }
 
-  private async requestRefresh(): Promise<RefreshOutcome> {
-    const generation = this.generation.current();
+  private async requestRefresh(generation: number): Promise<RefreshOutcome> {
     let answer: unknown;
     try {
       const response = await this.timedFetch(this.baseUrl + REFRESH_PATH, {
