@@ -180,6 +180,27 @@ describe('signOut', () => {
     expect(queryClient.getQueryData(['notifications'])).toBeUndefined();
   });
 
+  it('clears the session at once while the removal of the push record hangs, sent under the client time-out', async () => {
+    const { auth } = await mount();
+    await act(() => auth.current.signIn(session));
+    await secureStorage.setItem(DEVICE_ID_KEY, 'dev-9');
+    api.answer('DELETE /v1/me/devices/dev-9', new Promise(() => undefined));
+    const signals: (AbortSignal | null | undefined)[] = [];
+    const answer = global.fetch;
+    global.fetch = jest.fn((url: string, init: RequestInit) => {
+      signals.push(init.signal);
+      return answer(url, init);
+    }) as unknown as typeof fetch;
+
+    await act(() => auth.current.signOut());
+
+    expect(api.calls('DELETE /v1/me/devices/dev-9')).toEqual([expect.objectContaining({ headers: expect.objectContaining({ Authorization: `Bearer ${session.access_token}` }) })]);
+    expect(signals).toEqual([expect.any(AbortSignal)]);
+    expect(auth.current).toMatchObject({ session: null, hasStoredSession: false });
+    expect(apiClient.getAccessToken()).toBeNull();
+    expect(await secureStorage.getItem(SESSION_STORAGE_KEY)).toBeNull();
+  });
+
   it('signs out fully even when the store refuses, then reports the failure', async () => {
     const { auth, queryClient } = await mount();
     await act(() => auth.current.signIn(session));

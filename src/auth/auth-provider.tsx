@@ -94,7 +94,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signOut = useCallback(async () => {
     sessionGeneration.advance();
-    // The push record is withdrawn first, while the bearer token is still set.
+    // The push record's removal is sent first, while the bearer token is still set; nothing waits for its answer.
     await unregisterPushDevice();
     // The next person on this phone must not be tracked for the last one's trip.
     await stopTripTracking();

@@ -6,6 +6,7 @@ import type { MembershipSummary } from '@/auth/profile/membership';
 import type { PushDeviceRegistration } from '@/auth/push/register-native-push';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
+import { newId } from '@/core/ids';
 import type { Language } from '@/i18n';
 
 // The signed-in account and what hangs off it: `/v1/me` and its sub-resources.
@@ -163,8 +164,9 @@ export function registerDevice(body: PushDeviceRegistration): Promise<unknown> {
   return apiClient.post('/v1/me/devices', body);
 }
 
+/** Keyed, so the client's time-out bounds it: the removal runs behind a sign-out and must not hang there. */
 export function removeDevice(id: string): Promise<unknown> {
-  return apiClient.delete(apiPath`/v1/me/devices/${id}`);
+  return apiClient.delete(apiPath`/v1/me/devices/${id}`, undefined, { idempotencyKey: newId() });
 }
 
 /** Deletes the signed-in account for good. A 401 means the password or code was refused. */

@@ -37,17 +37,14 @@ export async function clearDeviceId(): Promise<void> {
 }
 
 /**
- * Withdraws this device's push record. The id is forgotten before the request, so a removal
- * that fails (or signs out again on 401) is never sent twice. Never fails.
+ * Withdraws this device's push record: settles once the removal is sent, with the bearer token
+ * still set, and leaves its answer to arrive behind the sign-out. The id is forgotten before the
+ * request, so a removal that fails is never sent twice. Never fails.
  */
 export async function unregisterPushDevice(): Promise<void> {
   const id = await storedDeviceId();
   clearRegistration();
   await clearDeviceId();
-  if (!id) return;
-  try {
-    await removeDevice(id);
-  } catch {
-    // The server keeps a record it will prune; the device is signed out all the same.
-  }
+  // The server keeps a record whose removal failed and prunes it; the device is signed out all the same.
+  if (id) removeDevice(id).catch(() => undefined);
 }
