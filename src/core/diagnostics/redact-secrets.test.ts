@@ -25,6 +25,11 @@ describe('redactSecrets', () => {
     ],
     ['tokens in an address fragment', 'https://x.iq/cb#access_token=abc&state=1', 'https://x.iq/cb#access_token=[redacted]&state=1'],
     ['a link token', 'https://t.me/zenvora_bot?start=LINK-9f2', 'https://t.me/zenvora_bot?start=[redacted]'],
+    ['unquoted keys', "{ password: 'S3cret', code: 123456, phone: '+964' }", "{ password: '[redacted]', code: [redacted], phone: '+964' }"],
+    ['a form-encoded body', 'password=S3cret%21&phone=%2B964', 'password=[redacted]&phone=%2B964'],
+    ['camel-case names', '{"otpCode":"123456","qrToken":"QR-1-v2","accessToken":"a"}', '{"otpCode":"[redacted]","qrToken":"[redacted]","accessToken":"[redacted]"}'],
+    ['a code and a pass token in a sentence', 'verify failed for code 123456; scanned token QR-st-8-1-v2 twice', 'verify failed for code [redacted]; scanned token [redacted] twice'],
+    ['a code on its own', 'sent 654321 to the phone', 'sent [redacted] to the phone'],
   ])('hides %s', (_name, text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
   });
@@ -35,6 +40,8 @@ describe('redactSecrets', () => {
     'GET https://api.dev.zenvora.iq/v1/me/onboarding 200',
     'TypeError: undefined is not a function\n    at render (entry-af6ec0c82267ac026da2899d60b36d83.js:12:3)',
     '{"statusCode":500,"error_code":"E1"}',
+    'the code was sent; token expired; password reset',
+    'at render (main.js:123456:12) v1.234567 +9647701234567',
   ])('leaves %j alone', (text) => {
     expect(redactSecrets(text)).toBe(text);
   });
@@ -44,6 +51,9 @@ describe('redactSecrets', () => {
     ['open quotes', '"\\"'.repeat(13_334)],
     ['secret fields without an end', '"password":"\\"'.repeat(2_500)],
     ['dots', `${'a'.repeat(16)}.`.repeat(2_400)],
+    ['labels without an end', "password: 'x".repeat(3_400)],
+    ['one long word', 'a'.repeat(40_000)],
+    ['labels before digits', 'code '.repeat(8_000)],
   ])('takes time in proportion to the text, even for 40,000 characters of %s', (_name, text) => {
     const started = Date.now();
     redactSecrets(text);

@@ -1,11 +1,21 @@
 const REDACTED = '[redacted]';
 
-// Field names whose values are secrets wherever they appear: exact names, and any *_token or *password.
-const SECRET_NAME = '(?:password|code|otp|otp_code|token|access_token|refresh_token|qr_token|[A-Za-z0-9]+_token|[A-Za-z0-9_]*password)';
+// Field names whose values are secrets wherever they appear: exact names, and any *token or *password,
+// written with underscores or in camel case (otp_code, otpCode, qrToken).
+const SECRET_NAME = '(?:password|code|otp|otp_?code|token|[A-Za-z0-9]+[_-]?token|[A-Za-z0-9_]*password)';
 const SECRET_FIELD = new RegExp(`^${SECRET_NAME}$`, 'i');
 // A link's `start` carries a one-time link token (a messaging app's deep link); a fragment can carry tokens too.
 const QUERY_FIELD = new RegExp(`([?&#](?:${SECRET_NAME}|start)=)[^&#\\s"']*`, 'gi');
 const BEARER = /(\bbearer\s+)[A-Za-z0-9._~+/=-]+/gi;
+// A secret name outside JSON: an unquoted key or a form field (`password: 'x'`, `password=x&...`), or a
+// label in a sentence followed by a value holding a digit (`code 123456`, `token QR-7-v2`). Names start
+// only where a word starts and quoted values stop at the end of the line, so the pass stays linear.
+const LABELLED = new RegExp(
+  `(?<![A-Za-z0-9_"'])(${SECRET_NAME})(\\s*[:=]\\s*(?=[^\\s])|[ \\t]+(?=[^\\s&#,;)}\\]'"]*[0-9]))(?!\\[redacted\\])('(?:[^'\\\\\\n]|\\\\.)*'|"(?:[^"\\\\\\n]|\\\\.)*"|[^\\s&#,;)}\\]'"]+)`,
+  'gi',
+);
+// A one-time code on its own: six digits that are no part of a longer number, a version or a position.
+const BARE_CODE = /(?<![\w.:/+-])[0-9]{6}(?![\w.:/-])/g;
 // After a field name: the colon, and a value that is not a text (texts are found by the scanner).
 const COLON = /\s*:\s*/y;
 const PLAIN_VALUE = /-?[0-9][0-9.eE+-]*|true|false|null|\[[^[\]]*\]/y;
@@ -87,6 +97,12 @@ function redactJsonFields(text: string): string {
 export function redactSecrets(text: string): string {
   return redactJsonFields(text)
     .replace(QUERY_FIELD, `$1${REDACTED}`)
+    .replace(LABELLED, (whole, name: string, gap: string, value: string) => {
+      if (value === 'null') return whole;
+      const quote = value[0] === "'" || value[0] === '"' ? value[0] : '';
+      return `${name}${gap}${quote}${REDACTED}${quote}`;
+    })
+    .replace(BARE_CODE, REDACTED)
     .replace(BEARER, `$1${REDACTED}`)
     .replace(TOKEN_RUN, (run) => (holdsToken(run) ? REDACTED : run));
 }
