@@ -7,6 +7,8 @@ export type ScriptedAnswer = {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** Hold the request, before anything else, until the held requests are released or the script is cleared. */
+  hold?: boolean;
   /** Close the connection without an answer, before the request has any effect. */
   drop?: boolean;
   /** Let the real handler run (so the write takes effect), then close the connection instead of answering. */
@@ -18,6 +20,30 @@ export type ScriptedAnswer = {
 /** Scripted answers, first added first used; an entry is removed once its count is spent. */
 export class AnswerScript {
   private entries: { answer: ScriptedAnswer; used: number }[] = [];
+  private gate = AnswerScript.newGate();
+  /** How many requests wait on a hold now. */
+  held = 0;
+
+  async waitForRelease(): Promise<void> {
+    this.held += 1;
+    try {
+      await this.gate.promise;
+    } finally {
+      this.held -= 1;
+    }
+  }
+
+  /** Lets every held request go on, as if its answer had been slow. */
+  release(): void {
+    this.gate.open();
+    this.gate = AnswerScript.newGate();
+  }
+
+  private static newGate(): { promise: Promise<void>; open: () => void } {
+    let open: () => void = () => undefined;
+    const promise = new Promise<void>((resolve) => (open = resolve));
+    return { promise, open };
+  }
 
   add(answer: ScriptedAnswer): void {
     this.entries.push({ answer, used: 0 });
@@ -40,5 +66,6 @@ export class AnswerScript {
 
   clear(): void {
     this.entries = [];
+    this.release();
   }
 }

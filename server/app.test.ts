@@ -178,6 +178,21 @@ describe('scripted answers', () => {
       [201, true],
     ]);
   });
+  it('hold a write until released; its repeat under the same key meanwhile waits and takes the same answer', async () => {
+    const session = await signIn();
+    const headers = { ...bearer(session.access_token), 'Idempotency-Key': 'held' };
+    const register = () => call('POST', '/v1/me/devices', { platform: 'web', push_token: 't', install_id: 'i' }, headers);
+    await call('POST', '/__test/script', { path: '/v1/me/devices', hold: true });
+
+    const late = register();
+    while (standIn.context.script.held === 0) await new Promise((resolve) => setImmediate(resolve));
+    const repeat = register();
+    await call('DELETE', '/__test/script');
+    const [first, second] = await Promise.all([late, repeat]);
+
+    expect(second).toEqual(first);
+    expect((await call('GET', `/__test/account?phone=${encodeURIComponent(GUARDIAN)}`)).body.devices).toHaveLength(1);
+  });
 });
 
 describe('large accounts', () => {

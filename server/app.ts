@@ -75,7 +75,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       ctx.hub.dropAll();
     },
   };
-  const pendingKeys = new WeakMap<FastifyRequest, { storeKey: string; request: string }>();
+  const pendingKeys = new WeakMap<FastifyRequest, { storeKey: string; request: string; done: () => void }>();
+  // A write whose key is being answered: a repeat that arrives meanwhile waits for that answer.
+  const keysInFlight = new Map<string, Promise<void>>();
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const answersToDrop = new WeakSet<FastifyRequest>();
   const sentJson = new WeakMap<FastifyRequest, string>();
@@ -128,6 +130,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
     const scripted = ctx.script.take(request.method, path);
     if (scripted) {
+      if (scripted.hold) await ctx.script.waitForRelease();
       if (scripted.delayMs) await sleep(scripted.delayMs);
       if (scripted.drop) {
         entry.scripted = true;
@@ -149,6 +152,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (request.method === 'GET' || request.method === 'HEAD' || typeof key !== 'string' || key === '') return;
     const caller = callerOf(ctx, request);
     const storeKey = IdempotencyStore.keyOf(caller ? String(caller.id) : 'anonymous', request.method, path, key);
+    while (keysInFlight.has(storeKey)) await keysInFlight.get(storeKey);
     const stored = ctx.idempotency.get(storeKey);
     const fingerprint = bodyFingerprint(Buffer.isBuffer(request.body) ? request.body : (sentJson.get(request) ?? ''));
     // Another write under a used key is a caller's mistake, never the first write's answer.
@@ -158,7 +162,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       if (stored.contentType) reply.header('content-type', stored.contentType);
       return reply.code(stored.status).send(stored.body);
     }
-    pendingKeys.set(request, { storeKey, request: fingerprint });
+    let done: () => void = () => undefined;
+    keysInFlight.set(storeKey, new Promise<void>((resolve) => (done = resolve)));
+    pendingKeys.set(request, {
+      storeKey,
+      request: fingerprint,
+      done: () => {
+        keysInFlight.delete(storeKey);
+        done();
+      },
+    });
   });
 
   // Only successful writes are kept: a refused one has no effect to protect and may be retried.
@@ -173,6 +186,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         request: pending.request,
       });
     }
+    pending?.done();
     if (answersToDrop.has(request)) request.raw.socket.destroy();
     else {
       const entry = logged.get(request);

@@ -50,6 +50,7 @@ export const testControlRoutes: RouteModule = (app, ctx) => {
       delayMs: number('delayMs'),
       drop: body.drop === true,
       dropAnswer: body.dropAnswer === true,
+      hold: body.hold === true,
       times: number('times') ?? 1,
     });
     return reply.code(201).send({ pending: ctx.script.pending().length });

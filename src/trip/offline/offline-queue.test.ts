@@ -167,7 +167,7 @@ describe('flushing', () => {
   // a, b, c: scans of trip 7; d: a scan of trip 8; sos: an alert, sent first whatever its age.
   it.each([
     ['all accepted', {}, ['sos', 'a', 'b', 'c', 'd@8'], { sent: 5, dropped: 0, remaining: 0 }, []],
-    ['a server in trouble for b: the later scan of its trip waits, the others go', { b: 503 }, ['sos', 'a', 'b', 'd@8'], { sent: 3, dropped: 0, remaining: 2 }, ['b', 'c']],
+    ['a server in trouble for b, and for ever', { b: 503 }, ['sos', 'a', 'b', 'c', 'd@8'], { sent: 4, dropped: 0, remaining: 1 }, ['b']],
     ['a refusal of b', { b: 422 }, ['sos', 'a', 'b', 'c', 'd@8'], { sent: 4, dropped: 1, remaining: 0 }, []],
     ['an alert kept for later', { sos: 500 }, ['sos', 'a', 'b', 'c', 'd@8'], { sent: 4, dropped: 0, remaining: 1 }, ['sos']],
     ['no server at all', { sos: 0 }, ['sos'], { sent: 0, dropped: 0, remaining: 5 }, ['a', 'b', 'c', 'd@8', 'sos']],

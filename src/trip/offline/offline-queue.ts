@@ -100,13 +100,7 @@ export function belongsTo(record: OfflineQueueItem, userId: QueueUser | null | u
   return userId !== undefined && userId !== null && record.userId === String(userId);
 }
 
-/** The writes whose order matters to each other: those of one kind for one trip. */
-function orderGroup(record: OfflineQueueItem): string {
-  const trip = /^\/v1\/trips\/([^/]+)\//.exec(record.path);
-  return `${record.kind} ${trip ? trip[1] : record.path}`;
-}
-
-/** SOS records first; otherwise the stored order. */
+/** SOS records first; otherwise the stored order, so each trip's writes are tried in the order made. */
 function replayOrder(records: readonly OfflineQueueItem[]): OfflineQueueItem[] {
   return [...records.filter((record) => record.kind === 'sos'), ...records.filter((record) => record.kind !== 'sos')];
 }
@@ -196,21 +190,19 @@ export class OfflineQueue {
 
   /**
    * Replays the records stored when the pass starts, SOS first, then oldest first; with `userId`
-   * only that user's (and those of no known user). A record kept for later does not hold back
-   * the others, only the later writes of its own kind and trip, whose order is kept. No connection
-   * or no session ends the pass. A pass asked for while one runs sends nothing.
+   * only that user's (and those of no known user). A record kept for later does not hold back the
+   * others: each write stands on its own key. No connection or no session ends the pass. A pass
+   * asked for while one runs sends nothing.
    */
   async flush(send: SendRecord, userId?: QueueUser | null): Promise<FlushResult> {
     if (this.flushing) return { sent: 0, dropped: 0, remaining: await this.pendingCount() };
     this.flushing = true;
     try {
       const snapshot = replayOrder((await this.peekAll()).filter((record) => belongsTo(record, userId)));
-      const held = new Set<string>();
       let sent = 0;
       let dropped = 0;
       for (const record of snapshot) {
-        const group = orderGroup(record);
-        if (held.has(group) || !(await this.has(record.id))) continue;
+        if (!(await this.has(record.id))) continue;
         try {
           await send(record);
           sent += 1;
@@ -218,7 +210,6 @@ export class OfflineQueue {
           const status = error instanceof SendError ? error.status : 0;
           if (keepsRecord(status)) {
             if (endsPass(status)) break;
-            held.add(group);
             continue;
           }
           dropped += 1;

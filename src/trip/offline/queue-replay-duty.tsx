@@ -7,6 +7,7 @@ import { isUserId } from '@/auth/session';
 import { onSocketOpen } from '@/core/socket/socket';
 
 import { flushOfflineQueue } from './flush-offline-queue';
+import { createQueueReplayer } from './queue-replayer';
 
 /** How often the queue is tried while nothing says the connection came back. */
 export const QUEUE_REPLAY_MS = 15000;
@@ -27,8 +28,7 @@ function onConnectionBack(listener: () => void): () => void {
 
 /**
  * Draws nothing. Replays the signed-in user's offline queue at once, whenever the connection may be
- * back and every `QUEUE_REPLAY_MS`, whatever screen is shown. One replay runs at a time; one asked
- * for meanwhile runs once it ends, so a return of the connection during a failing pass is not missed.
+ * back and every `QUEUE_REPLAY_MS`, whatever screen is shown, one replay at a time.
  */
 export function QueueReplayDuty() {
   const userId = useAuth().session?.user.id;
@@ -36,31 +36,17 @@ export function QueueReplayDuty() {
 
   useEffect(() => {
     if (!isUserId(userId)) return;
-    let running = false;
-    let again = false;
-    let stopped = false;
-    const replay = async () => {
-      if (running) {
-        again = true;
-        return;
-      }
-      running = true;
-      try {
-        do {
-          again = false;
-          const { sent } = await flushOfflineQueue(userId).catch(() => ({ sent: 0 }));
-          // What the replayed writes changed is read again where it is shown.
-          if (sent > 0 && !stopped) void queryClient.invalidateQueries();
-        } while (again && !stopped);
-      } finally {
-        running = false;
-      }
-    };
-    const stopListening = onConnectionBack(() => void replay());
-    const timer = setInterval(() => void replay(), QUEUE_REPLAY_MS);
-    void replay();
+    const replayer = createQueueReplayer(async () => {
+      const { sent } = await flushOfflineQueue(userId);
+      // What the replayed writes changed is read again where it is shown.
+      if (sent > 0) void queryClient.invalidateQueries();
+    });
+    const replay = () => void replayer.request();
+    const stopListening = onConnectionBack(replay);
+    const timer = setInterval(replay, QUEUE_REPLAY_MS);
+    replay();
     return () => {
-      stopped = true;
+      replayer.stop();
       stopListening();
       clearInterval(timer);
     };
