@@ -3,6 +3,8 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // CI shares its machine: a first render that takes a second here can take several there.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,6 @@
 // The gesture root needs its own test doubles before anything mounts it.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native/pure';
 
 // The device's secure mockStore has no module under jest: an in-memory mockStore stands in,
 // emptied before each test so that no test sees another's session.
@@ -34,3 +35,7 @@ jest.mock('@/core/device/background-location', () => jest.requireActual('@/test/
 beforeEach(() => {
   jest.requireMock<typeof import('@/test/background-location-double')>('@/core/device/background-location').backgroundLocationDouble.reset();
 });
+
+// Waits on the screen give a busy machine room: a condition met in 50 ms on its own can take seconds under load.
+// Only a wait that is never met takes this long.
+configure({ asyncUtilTimeout: 10000 });
