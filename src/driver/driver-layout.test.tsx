@@ -6,6 +6,7 @@ import { confirmAsync } from '@/core/device/dialogs';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { renderRoutes } from '@/test/render-routes';
 
+import { useDriverProfileQuery } from './api/me-driver';
 import { DriverLayout } from './driver-layout';
 
 jest.mock('@/core/device/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest.fn() }));
@@ -21,11 +22,16 @@ const screenOf = (name: string) =>
 
 let api: FakeApi;
 
-async function openDriverArea(initialUrl = '/driver/home') {
+function ProfileProbe() {
+  const { data } = useDriverProfileQuery();
+  return <Text>{`home of ${data?.legal_name ?? ''}`}</Text>;
+}
+
+async function openDriverArea(initialUrl = '/driver/home', home = screenOf('driver home')) {
   const app = renderRoutes(
     {
       'driver/_layout': DriverLayout,
-      'driver/home': screenOf('driver home'),
+      'driver/home': home,
       '(auth)/login': screenOf('login'),
       '(auth)/onboarding': screenOf('onboarding'),
     },
@@ -50,11 +56,12 @@ describe('driver approval frame', () => {
     expect(screen.queryAllByTestId('tab-item')).toHaveLength(0);
   });
 
-  it('gives an approved driver the tabs', async () => {
+  it('gives an approved driver the tabs, the frame and the home header sharing one read of the record', async () => {
     api.answer('GET /v1/me/driver', { status: 200, body: { status: 'approved', legal_name: 'Ali Hameed Hassan' } });
-    await openDriverArea();
-    expect(await screen.findByText('driver home')).toBeTruthy();
+    await openDriverArea('/driver/home', ProfileProbe);
+    expect(await screen.findByText('home of Ali Hameed Hassan')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
+    expect(api.calls('GET /v1/me/driver')).toHaveLength(1);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { CodeLoader } from '@/core/web/idle-preload';
 import type { AreaTabSet } from '@/ui';
 
 /**
@@ -14,3 +15,16 @@ export const DRIVER_TABS: AreaTabSet = {
   ],
   details: ['earnings', 'camera', 'documents', 'registration', 'registration-submitted', 'route-details', 'report-absence', 'chat/[id]', 'notifications', 'scan'],
 };
+
+/** The code of the other tabs and of the screens the home leads to: fetched once the home is drawn. */
+export const DRIVER_HOME_NEXT_CODE: readonly CodeLoader[] = [
+  () => import('@/routes/driver/ride'),
+  () => import('@/routes/driver/schedule'),
+  () => import('@/routes/driver/vehicle'),
+  () => import('@/routes/driver/profile'),
+  () => import('@/routes/driver/notifications'),
+  () => import('@/routes/driver/route-details'),
+  () => import('@/routes/driver/camera'),
+  () => import('@/routes/driver/report-absence'),
+  () => import('@/routes/help'),
+];

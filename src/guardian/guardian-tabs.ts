@@ -1,3 +1,4 @@
+import type { CodeLoader } from '@/core/web/idle-preload';
 import type { AreaTabSet } from '@/ui';
 
 /**
@@ -14,3 +15,17 @@ export const GUARDIAN_TABS: AreaTabSet = {
   ],
   details: ['personal-details', 'calculator', 'chat/[id]', 'add-child', 'attendance', 'child/qr', 'child/[id]', 'child/edit/[id]', 'offer/[id]', 'trip/[id]', 'trips', 'camera/[id]', 'request-transportation', 'sos'],
 };
+
+/** The code of the other tabs and of the screens the home leads to: fetched once the home is drawn. */
+export const GUARDIAN_HOME_NEXT_CODE: readonly CodeLoader[] = [
+  () => import('@/routes/guardian/family-map'),
+  () => import('@/routes/guardian/billing'),
+  () => import('@/routes/guardian/notifications'),
+  () => import('@/routes/guardian/profile'),
+  () => import('@/routes/guardian/trips'),
+  () => import('@/routes/guardian/child/[id]'),
+  () => import('@/routes/guardian/add-child'),
+  () => import('@/routes/guardian/offer/[id]'),
+  () => import('@/routes/guardian/request-transportation'),
+  () => import('@/routes/help'),
+];

@@ -3,6 +3,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { GateScreen } from '@/auth/gate-screen';
+import { whenIdle } from '@/core/web/idle-preload';
 
 type Loader = () => Promise<ComponentType>;
 
@@ -51,9 +52,6 @@ export function deferredLayout(load: Loader): ComponentType {
     return layout ? createElement(layout) : <GateScreen />;
   };
 }
-
-const whenIdle: (run: () => void) => void = (run) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0);
 
 /** Once the start route has made way for the first screen, the areas' layouts are run one by one while the browser is idle, so entering an area shows it at once. */
 export function DeferredLayoutsPreload() {

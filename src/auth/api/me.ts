@@ -57,9 +57,17 @@ export function useMeQuery() {
   return useScreenQuery({ queryKey: meKeys.detail(), queryFn: readMe, staleTime: ME_STALE_MS });
 }
 
-/** The account as an area's account gate reads it. */
+/**
+ * The account as an area's account gate reads it. Its answer comes through the account's own entry, so the
+ * gate and the screens under it that read the account at the same time share one request.
+ */
 export function useMeApproval() {
-  return useScreenQuery({ queryKey: meKeys.approval(), queryFn: readMe, staleTime: ME_STALE_MS });
+  const queryClient = useQueryClient();
+  return useScreenQuery({
+    queryKey: meKeys.approval(),
+    queryFn: () => queryClient.fetchQuery({ queryKey: meKeys.detail(), queryFn: readMe, staleTime: ME_STALE_MS }),
+    staleTime: ME_STALE_MS,
+  });
 }
 
 export function updateMe(change: MeChange): Promise<Me> {

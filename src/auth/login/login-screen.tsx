@@ -20,6 +20,7 @@ import { useScreenTopPadding } from '@/ui/use-screen-top-padding';
 
 import { failureKey } from '@/core/api/failure-key';
 import { resolveLoginBranch } from './login-branch';
+import { preloadAreaHome } from './area-home-code';
 import { loginTextsFor } from './login-texts';
 import { phoneIsComplete } from '@/auth/credentials/phone-rule';
 import { setRecoveryPhone } from '@/auth/credentials/recovery-phone';
@@ -83,6 +84,7 @@ export function Login() {
   });
   const passwordLogin = useMutation({
     mutationFn: async () => {
+      preloadAreaHome(pinned);
       const session = await passwordSignIn({ phone, password, role: pinned });
       await signIn(session);
       router.replace(homeForSession(session, pinned));
@@ -91,6 +93,7 @@ export function Login() {
   const signUp = useMutation({ mutationFn: () => requestCode('signup') });
   const biometricUnlock = useMutation({
     mutationFn: async () => {
+      preloadAreaHome(pinned);
       const session = await unlockWithBiometrics();
       if (!session) throw new Error('biometric unlock gave no session');
       router.replace(homeForSession(session, pinned));

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
@@ -59,7 +60,12 @@ export function useDriverRecordQuery() {
   return useScreenQuery({ queryKey: meDriverKeys.all, queryFn: fetchDriverRecord, retry: false });
 }
 
-/** The home header's name and status chip. */
+/** The home header's name and status chip: its answer comes through the approval frame's, so a sign-in reads the record once. */
 export function useDriverProfileQuery() {
-  return useScreenQuery({ queryKey: meDriverKeys.profile(), queryFn: fetchDriverRecord, staleTime: DRIVER_PROFILE_STALE_MS });
+  const queryClient = useQueryClient();
+  return useScreenQuery({
+    queryKey: meDriverKeys.profile(),
+    queryFn: () => queryClient.fetchQuery({ queryKey: meDriverKeys.approval(), queryFn: fetchDriverRecord, staleTime: DRIVER_RECORD_STALE_MS }),
+    staleTime: DRIVER_PROFILE_STALE_MS,
+  });
 }

@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { preloadWhenIdle } from '@/core/web/idle-preload';
 import { useActiveTrips, type ActiveTrip } from '@/guardian/api/active-trips';
 import { useRiders } from '@/guardian/api/riders';
 import { useTransportationRequests, type TransportationRequest } from '@/guardian/api/transportation-requests';
+import { GUARDIAN_HOME_NEXT_CODE } from '@/guardian/guardian-tabs';
 import { offerHref } from '@/guardian/offer/offer-route';
 import { requestTransportationHref } from '@/guardian/request/request-route';
 import { RiderAvatar } from '@/guardian/riders/rider-avatar';
@@ -211,6 +213,7 @@ const RIDERS_AT_FIRST = 4;
 
 /** Where a guardian lands: each rider's state and its one next step. */
 export function GuardianHome() {
+  useEffect(() => preloadWhenIdle(GUARDIAN_HOME_NEXT_CODE), []);
   const { t } = useTranslation();
   const router = useRouter();
   const bottom = useTabBarHeight();

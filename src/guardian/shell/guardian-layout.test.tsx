@@ -65,6 +65,8 @@ describe('guardian area', () => {
     expect(screen.getAllByTestId('tab-item')).toHaveLength(4);
     fireEvent.press(screen.getByRole('button', { name: 'Billing' }));
     expect(await screen.findByText('not restricted')).toBeTruthy();
+    // The gate and the restriction read the account through one request.
+    expect(api.calls('GET /v1/me')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Account' }));
     expect(screen).toHavePathname('/guardian/profile');
     // A detail screen goes back to the tab that opened it.
@@ -116,8 +118,8 @@ describe('guardian area', () => {
   it('never decides on the account of the guardian signed in before', async () => {
     const first = { status: 200, body: { status: 'rejected', billing_status: 'semi_suspended' } };
     const second = { status: 200, body: { status: 'active', billing_status: 'active' } };
-    // The gate and the restriction each read the account once per user.
-    api.answer('GET /v1/me', first, first, second);
+    // The gate and the restriction share one read of the account per user.
+    api.answer('GET /v1/me', first, second);
     const app = renderArea('/guardian/billing');
     await app.signIn(guardianSession(1, 'active'));
     expect(await screen.findByText(REJECTED_TITLE)).toBeTruthy();

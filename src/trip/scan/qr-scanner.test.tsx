@@ -13,8 +13,10 @@ const FALLBACK = <Text>owner fallback</Text>;
 beforeEach(() => cameraDouble.reset());
 
 describe('QrScanner', () => {
-  it('prepares the barcode engine once, when first loaded', () => {
-    expect(cameraDouble.state.engineConfigured).toBe(1);
+  it('prepares the barcode engine when a scanner is shown, not when its module loads', async () => {
+    expect(cameraDouble.state.engineConfigured).toBe(0);
+    await renderWithProvidersAsync(<QrScanner onCode={jest.fn()} fallback={FALLBACK} />, { language: 'en' });
+    expect(cameraDouble.state.engineConfigured).toBeGreaterThan(0);
   });
 
   it('waits with a spinner while the permission is not known, and mounts no camera', async () => {

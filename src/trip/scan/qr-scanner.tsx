@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -12,8 +12,6 @@ import {
 } from '@/core/device/camera';
 import { useScreenFocused } from '@/core/screen-focus';
 import { AppIcon, Button, palette, Pressable, space, Txt, useScreenTopPadding } from '@/ui';
-
-configureBarcodeWasm();
 
 export type QrScannerProps = {
   /** Each decoded text, while not paused. */
@@ -54,6 +52,8 @@ function LiveScanner({ onCode, paused = false, fallback }: QrScannerProps) {
     latestOnCode.current = onCode;
   });
   const handleCode = useCallback((text: string) => latestOnCode.current(text), []);
+  // The browser's barcode engine comes with the first scanner shown, not with every screen that holds one.
+  useEffect(() => configureBarcodeWasm(), []);
 
   if (permission === null) {
     return (
