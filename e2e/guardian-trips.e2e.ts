@@ -141,6 +141,47 @@ describe("the guardian following the driver's trip", () => {
     expect(harness.errorsOf(guardian)).toEqual([]);
   });
 
+  it('the trip screen under 30 position events in 10 s reads the rider\'s view at most once per 3 s beside its polls, and the route picture only by its poll', async () => {
+    await harness.control('POST', '/__test/driver/day', { phone: DRIVER, scenario: 'in_progress' });
+    const guardian = await signedIn('guardian', GUARDIAN, '/guardian/home');
+    await guardian.getByRole('button', { name: "Track Today's Trip" }).first().click();
+    await guardian.getByRole('button', { name: 'Live tracking for Zainab Ali on the map' }).first().click();
+    await guardian.waitForURL((url) => url.pathname.startsWith('/guardian/trip/'), { timeout: 15000 });
+    const tripId = decodeURIComponent(new URL(guardian.url()).pathname.split('/').pop() ?? '');
+    const { id: guardianId } = await harness.control<{ id: number }>('GET', `/__test/account?phone=${encodeURIComponent(GUARDIAN)}`);
+    await waitUntil(
+      async () =>
+        (await harness.control<{ userId: number; topics: string[] }[]>('GET', '/__test/sockets')).some(
+          (socket) => socket.userId === guardianId && socket.topics.includes(`trip:${tripId}`),
+        ),
+      20000,
+    );
+
+    const start = Date.now();
+    for (let i = 0; i < 30; i += 1) {
+      await harness.push(`trip:${tripId}`, 'location_updated', {});
+      await new Promise((resolve) => setTimeout(resolve, start + (i + 1) * 333 - Date.now()));
+    }
+    const end = Date.now();
+    const within = async (path: string) =>
+      (await harness.requests({ method: 'GET', path })).filter((read) => {
+        const at = Date.parse(read.at);
+        return at >= start && at <= end;
+      }).length;
+    // Counted by the time that passed, so a slow machine that stretched the pushes is allowed its polls.
+    const elapsed = end - start;
+    const coalesced = 1 + Math.floor(elapsed / 3000);
+    // A poll comes a full period after the read before it; the coalesced reads, 3 s apart, keep putting off
+    // the rider's view's 5 s poll, so over 10 s it may come twice at most, and the picture's 10 s poll as often.
+    const polls = (every: number) => Math.max(1, Math.floor(elapsed / every));
+    const views = await within(`/v1/trips/${tripId}/passenger-view`);
+    expect(views).toBeGreaterThanOrEqual(coalesced - 1);
+    // Over 10 s: 4 coalesced reads and 2 polls at most.
+    expect(views).toBeLessThanOrEqual(coalesced + polls(5000));
+    expect(await within(`/v1/trips/${tripId}/route-map`)).toBeLessThanOrEqual(polls(10000) + 1);
+    expect(harness.errorsOf(guardian)).toEqual([]);
+  });
+
   it('reads right to left in Arabic: the map tab, its legend, the trip screen and the camera', async () => {
     await harness.control('POST', '/__test/driver/day', { phone: DRIVER, scenario: 'in_progress' });
     const guardian = await signedIn('guardian', GUARDIAN, '/guardian/home', 'ar');
