@@ -145,7 +145,7 @@ it('delivers every queued write exactly once through drops, late answers, server
   for (let run = 0; run < RUNS; run += 1) {
     mockRandomBytes = !random.chance(0.2);
     const store = memoryStore();
-    let queue = new OfflineQueue(store);
+    let queue = new OfflineQueue(store, newId);
     const refused: string[] = [];
     const listen = (on: OfflineQueue) => on.onRefused(({ record }) => refused.push(record.idempotencyKey));
     listen(queue);
@@ -183,7 +183,7 @@ it('delivers every queued write exactly once through drops, late answers, server
     // The outage: every pass meets faults, some overlap, and the app may restart between them.
     for (let pass = random.below(MAX_OUTAGE_PASSES); pass > 0; pass -= 1) {
       if (random.chance(0.3)) {
-        queue = new OfflineQueue(store);
+        queue = new OfflineQueue(store, newId);
         listen(queue);
       }
       if (random.chance(0.5)) await releaseHeld();

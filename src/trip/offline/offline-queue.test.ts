@@ -1,3 +1,5 @@
+import { newId } from '@/core/ids';
+
 import { OFFLINE_QUEUE_KEY, OfflineQueue, SendError, type OfflineQueueItem, type QueueStore, type RefusedRecord, type SendRecord } from './offline-queue';
 
 const PLACE_KEY = /^zenvora\.offline_queue\.(\d+)$/;
@@ -54,7 +56,7 @@ function scriptedSend(statuses: Record<string, number | Error> = {}) {
 
 /** Records by note: a scan of trip 7 unless the note says "sos" or names another trip ("x@8"). */
 async function queueOf(notes: string[], store = memoryStore().store) {
-  const queue = new OfflineQueue(store);
+  const queue = new OfflineQueue(store, newId);
   for (const note of notes) {
     const trip = note.split('@')[1] ?? '7';
     const kind = note.startsWith('sos') ? 'sos' : 'scan';
@@ -70,7 +72,7 @@ const legacyRecord = (id: string) => ({ id, kind: 'scan', path: '/v1/trips/7/sca
 describe('storing', () => {
   it('keeps records in the order asked for, each under a key of its own, with the fields as stored text, a key each and the user', async () => {
     const { store, stored } = memoryStore();
-    const queue = new OfflineQueue(store);
+    const queue = new OfflineQueue(store, newId);
     await Promise.all([
       queue.enqueue('sos', '/v1/trips/7/sos', { kind: 'other' }, 'attempt-1', 42),
       queue.enqueue('scan', '/v1/trips/7/scan', { qr_token: 'q' }),
@@ -89,11 +91,11 @@ describe('storing', () => {
     const sound = [legacyRecord('old-1'), legacyRecord('old-2')];
     const text = JSON.stringify([null, { id: 'r0' }, { ...sound[0], id: 'far', path: 'https://elsewhere/' }, ...sound]);
     const memory = memoryStore(text);
-    const queue = new OfflineQueue(memory.store);
+    const queue = new OfflineQueue(memory.store, newId);
     await queue.enqueue('scan', '/v1/trips/7/scan', { note: 'new' });
     expect(await notesIn(queue)).toEqual(['old-1', 'old-2', 'new']);
     expect(memory.has(OFFLINE_QUEUE_KEY)).toBe(false);
-    expect(await notesIn(new OfflineQueue(memory.store))).toEqual(['old-1', 'old-2', 'new']);
+    expect(await notesIn(new OfflineQueue(memory.store, newId))).toEqual(['old-1', 'old-2', 'new']);
     const { send } = scriptedSend();
     await queue.flush(send);
     expect(send.mock.calls.map(([record]) => record.idempotencyKey).slice(0, 2)).toEqual(['key-old-1', 'key-old-2']);
@@ -101,9 +103,9 @@ describe('storing', () => {
 
   it('does not move a record twice when the move was cut short before the old list was removed', async () => {
     const memory = memoryStore(JSON.stringify([legacyRecord('old-1')]));
-    await new OfflineQueue(memory.store).peekAll();
+    await new OfflineQueue(memory.store, newId).peekAll();
     await memory.store.setItem(OFFLINE_QUEUE_KEY, JSON.stringify([legacyRecord('old-1'), legacyRecord('old-2')]));
-    expect(await notesIn(new OfflineQueue(memory.store))).toEqual(['old-1', 'old-2']);
+    expect(await notesIn(new OfflineQueue(memory.store, newId))).toEqual(['old-1', 'old-2']);
   });
 
   it.each([
@@ -112,7 +114,7 @@ describe('storing', () => {
     ['empty', ''],
   ])('reads an old list that is %s as an empty queue, and removes it', async (_case, text) => {
     const memory = memoryStore(text);
-    const queue = new OfflineQueue(memory.store);
+    const queue = new OfflineQueue(memory.store, newId);
     expect(await queue.peekAll()).toEqual([]);
     await queue.enqueue('scan', '/v1/trips/7/scan', { note: 'a' });
     expect(memory.stored()).toHaveLength(1);
@@ -125,7 +127,7 @@ describe('storing', () => {
     await memory.store.setItem('zenvora.offline_queue.0', '{oops');
     await memory.store.setItem('zenvora.offline_queue.1', JSON.stringify({ ...legacyRecord('b'), path: 'https://elsewhere/' }));
     await memory.store.setItem('zenvora.offline_queue.2', JSON.stringify(legacyRecord('c')));
-    expect(await notesIn(new OfflineQueue(memory.store))).toEqual(['c']);
+    expect(await notesIn(new OfflineQueue(memory.store, newId))).toEqual(['c']);
   });
 
   it('reads as empty while the store cannot be read; a failed write fails its caller but not the next change', async () => {
@@ -160,7 +162,7 @@ describe('storing', () => {
 describe('flushing', () => {
   it('sends nothing from a queue never written', async () => {
     const { send } = scriptedSend();
-    expect(await new OfflineQueue(memoryStore().store).flush(send)).toEqual({ sent: 0, dropped: 0, remaining: 0 });
+    expect(await new OfflineQueue(memoryStore().store, newId).flush(send)).toEqual({ sent: 0, dropped: 0, remaining: 0 });
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -234,7 +236,7 @@ describe('flushing', () => {
   });
 
   it('replays duplicates as two records, each with the key it was stored with', async () => {
-    const queue = new OfflineQueue(memoryStore().store);
+    const queue = new OfflineQueue(memoryStore().store, newId);
     await queue.enqueue('scan', '/v1/trips/7/scan', { note: 'same' });
     await queue.enqueue('scan', '/v1/trips/7/scan', { note: 'same' });
     const stored = await queue.peekAll();
@@ -260,7 +262,7 @@ describe('flushing', () => {
 
   it("replays only the signed-in user's records and those of no known user, keeping the others", async () => {
     const memory = memoryStore(JSON.stringify([legacyRecord('old')]));
-    const queue = new OfflineQueue(memory.store);
+    const queue = new OfflineQueue(memory.store, newId);
     await queue.enqueue('scan', '/v1/trips/7/scan', { note: 'mine' }, undefined, 5);
     await queue.enqueue('scan', '/v1/trips/7/scan', { note: 'theirs' }, undefined, 6);
     const { send, notes } = scriptedSend();

@@ -1,7 +1,4 @@
 import { ApiError, type ApiClient, type ApiProblem } from '@/core/api/api-client';
-import { newId } from '@/core/ids';
-
-export { newId };
 
 /** Where earlier versions kept the whole queue as one JSON list; read once and moved into records. */
 export const OFFLINE_QUEUE_KEY = 'zenvora.offline_queue';
@@ -119,6 +116,8 @@ function placeOf(text: string | null): number {
  */
 export class OfflineQueue {
   readonly store: QueueStore;
+  /** Makes record ids, and the keys of records stored without one. */
+  private readonly newId: () => string;
   flushing = false;
   private writes: Promise<unknown> = Promise.resolve();
   private migrated: Promise<void> | null = null;
@@ -126,18 +125,19 @@ export class OfflineQueue {
   private places = new Map<string, number>();
   private refusalListeners = new Set<(refused: RefusedRecord) => void>();
 
-  constructor(store: QueueStore) {
+  constructor(store: QueueStore, newId: () => string) {
     this.store = store;
+    this.newId = newId;
   }
 
   async enqueue(
     kind: OfflineQueueKind,
     path: string,
     body: unknown,
-    idempotencyKey: string = newId(),
+    idempotencyKey: string = this.newId(),
     userId?: QueueUser | null,
   ): Promise<OfflineQueueItem> {
-    const record: OfflineQueueItem = { id: newId(), kind, path, body, idempotencyKey, enqueuedAt: new Date().toISOString() };
+    const record: OfflineQueueItem = { id: this.newId(), kind, path, body, idempotencyKey, enqueuedAt: new Date().toISOString() };
     if (userId !== undefined && userId !== null) record.userId = String(userId);
     await this.change(() => this.append([record]));
     return record;
