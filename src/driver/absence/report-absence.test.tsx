@@ -31,7 +31,7 @@ beforeEach(() => {
   jest.mocked(alertMessage).mockClear();
 });
 
-it('sends the chosen day, direction, reason and the routes in the order ticked, then shows the receipt', async () => {
+it('sends the chosen day, direction, reason and the routes in the order ticked, once for a double tap, then shows the receipt', async () => {
   api.answer('POST /v1/me/driver/absence', { status: 201, body: { id: 'abs-1' } });
   await open();
   expect(continueButton()).toBeDisabled();
@@ -45,8 +45,13 @@ it('sends the chosen day, direction, reason and the routes in the order ticked, 
 
   expect(screen.getByText('Route A, Route B')).toBeTruthy();
   expect(screen.getByText('flat tyre')).toBeTruthy();
-  await press('Yes, Notify Operations');
-  const [call] = api.calls('POST /v1/me/driver/absence');
+  const notify = screen.getByRole('button', { name: 'Yes, Notify Operations' });
+  await act(async () => {
+    fireEvent.press(notify);
+    fireEvent.press(notify);
+  });
+  const [call, ...again] = api.calls('POST /v1/me/driver/absence');
+  expect(again).toEqual([]);
   expect(call.body).toEqual({ reason: 'sick', notes: 'flat tyre', service_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), direction: 'to_school', service_route_ids: ['b', 'a'] });
   expect(await screen.findByText('Absence Report Submitted')).toBeTruthy();
 });

@@ -7,6 +7,7 @@ import { useAuth } from '@/auth/auth-provider';
 import { alertMessage } from '@/core/device/dialogs';
 import { formatHm } from '@/core/format';
 import { useVisitKey } from '@/core/screen-focus';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { useReportAbsence, useServiceRoutes, type AbsenceDirection, type AbsenceReason } from '@/driver/api/driver-absence';
 import {
   AppHeader,
@@ -103,16 +104,17 @@ function AbsenceReport() {
   const draft = { reason, notes, serviceDate, direction, selection };
   const ready = isReady(draft, routes);
 
-  const send = () => {
+  // One report at a time: a second tap before the answer is dropped.
+  const send = useSingleFlight(async () => {
     if (reason === null || serviceDate === null) return;
-    report.mutate(absenceReport({ ...draft, reason, serviceDate }, routes), {
-      onSuccess: () => {
+    await report.mutateAsync(absenceReport({ ...draft, reason, serviceDate }, routes)).then(
+      () => {
         setSubmittedAt(formatHm(Date.now()));
         setStep('submitted');
       },
-      onError: (error) => alertMessage({ title: t('ra.error_title'), message: t(absenceErrorKey(error)) }),
-    });
-  };
+      (error: unknown) => alertMessage({ title: t('ra.error_title'), message: t(absenceErrorKey(error)) }),
+    );
+  });
 
   if (step === 'submitted') {
     const name = session?.user?.name?.trim() || '';

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { apiClient, type ApiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
+import { keyedPosts } from '@/core/api/write-keys';
 import { refreshTripStops } from '@/trip/api/route-plan';
 
 /** A command the driver sends from the ride screen; the stop ones name their stop. */
@@ -73,6 +74,9 @@ export const rideCommandKeys = {
 /** Two presses of one command on one stop are one command while the first runs. */
 const flightKey = (command: RideCommand) => `${command.kind}:${'stopId' in command ? (command.stopId ?? '') : ''}`;
 
+// A command pressed again after an unclear failure goes under the key of the first press.
+const rideClient = keyedPosts(apiClient);
+
 /**
  * The ride's commands for one trip. Each success but the call request refreshes the day, the plan
  * and the map. A command already under way for the same stop is not sent again: the tap is
@@ -85,9 +89,9 @@ export function useRideCommands(tripId: string | null) {
     mutationKey: rideCommandKeys.trip(tripId ?? ''),
     mutationFn: async (command: RideCommand): Promise<CallRequestAnswer | undefined> => {
       if (!tripId) throw new Error('no trip');
-      if (command.kind === 'call') return requestCall(apiClient, tripId, command.stopId, command.contactId);
+      if (command.kind === 'call') return requestCall(rideClient, tripId, command.stopId, command.contactId);
       const { path, body } = rideCommandRequest(tripId, command);
-      await apiClient.post(path, body);
+      await rideClient.post(path, body);
       return undefined;
     },
     onSuccess: (_answer, command) => {

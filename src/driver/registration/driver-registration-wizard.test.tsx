@@ -68,7 +68,7 @@ beforeEach(() => {
 });
 
 describe('moving through the steps', () => {
-  it('with nothing missing on the server, moves without validating and submits the record, vehicle and application', async () => {
+  it('with nothing missing on the server, moves without validating and submits the record, vehicle and application once', async () => {
     serve({ missing: [] });
     const { queryClient } = await draw();
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
@@ -76,7 +76,12 @@ describe('moving through the steps', () => {
       await press('Continue');
       expect(screen.getByText(subtitle)).toBeTruthy();
     }
-    await press('Submit Request');
+    // Pressed twice before the button redraws: one submission.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
+    });
+    await settle();
     expect(writes()).toEqual(['PATCH /v1/me/driver', 'POST /v1/me/vehicles', 'POST /v1/me/onboarding/submit']);
     expect(api.calls('PATCH /v1/me/driver')[0].body).toEqual({ legal_name: 'Ali Kareem', home_zone_id: 2, zone_ids: [2, 1] });
     expect(api.calls('POST /v1/me/vehicles')[0].body).toEqual({ plate: '', capacity_seats: 4 });

@@ -96,7 +96,7 @@ export function DriverRegistrationWizard() {
         size="lg"
         rightIcon="arrow-right"
         loading={wizard.submitting}
-        onPress={() => void wizard.advance()}
+        onPress={wizard.advance}
       />
 
       <Pressable accessibilityRole="link" onPress={() => router.replace('/(auth)/login')} style={styles.signIn}>

@@ -10,6 +10,7 @@ import { ApiError } from '@/core/api/client';
 import { alertMessage, confirmAsync } from '@/core/device/dialogs';
 import { applyServerErrors, errorPaths, useAppForm } from '@/core/forms';
 import { newId } from '@/core/ids';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { useCarTypes } from '@/driver/api/car-types';
 import { useRegistrationDocuments, useRunningUploads, useUploadDriverDocument } from '@/driver/api/driver-documents';
 import { meDriverKeys, useRegistrationDriverRecord } from '@/driver/api/me-driver';
@@ -148,7 +149,8 @@ export function useRegistrationWizard() {
     },
   });
 
-  const advance = async () => {
+  // One step or submission at a time: a press while the validation or the submission runs is dropped.
+  const advance = useSingleFlight(async () => {
     setBanner(null);
     if (step < LAST_STEP) {
       const fields = STEP_FIELDS[step] as FieldPath<RegistrationValues>[];
@@ -157,11 +159,12 @@ export function useRegistrationWizard() {
     }
     if (await form.trigger()) {
       setMarkedSteps([]);
-      submission.mutate({ values: form.getValues(), missing, zones, carTypes });
+      // The mutation's own error handler tells what failed.
+      await submission.mutateAsync({ values: form.getValues(), missing, zones, carTypes }).catch(() => undefined);
     } else {
       goToErrors();
     }
-  };
+  });
 
   const back = async () => {
     if (step > 0) {

@@ -179,6 +179,51 @@ describe('DriverRide', () => {
     expect(await screen.findByText('home screen')).toBeTruthy();
   });
 
+  it('asks once and finishes once on a double tap', async () => {
+    api.answer(post('/finish'), { status: 200, body: {} });
+    let answer: (confirmed: boolean) => void = () => undefined;
+    jest.mocked(confirmAsync).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await openRide(planOf('active', [rider(1, 'boarded'), rider(2, 'no_show')]));
+    const finish = await screen.findByRole('button', { name: 'Arrived at Al-Mansour School · end the trip' });
+    fireEvent.press(finish);
+    fireEvent.press(finish);
+    await act(async () => answer(true));
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(confirmAsync).toHaveBeenCalledTimes(1);
+    expect(api.calls(post('/finish'))).toHaveLength(1);
+  });
+
+  it('says at once that a command without an answer was not sent, and sends it again under the same key', async () => {
+    const arrive = post('/stops/s2/arrive');
+    api.answer(arrive, 'unreachable', { status: 504 }, { status: 200, body: {} });
+    // Try again after the first failure, let the second go, then press the button again.
+    jest.mocked(confirmAsync).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await openRide(planOf('active', [rider(1, 'boarded'), rider(2, 'next')]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Arrived' }));
+    await waitFor(() => expect(confirmAsync).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(confirmAsync).mock.calls[0][0]).toEqual({
+      title: 'Not sent',
+      message: 'No answer came from the server, so the command may not have been sent. Try again: it counts only once.',
+      confirmText: 'Try again',
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Arrived' })).not.toBeDisabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Arrived' }));
+    await waitFor(() => expect(api.calls(arrive)).toHaveLength(3));
+    const keys = new Set(api.calls(arrive).map((call) => call.headers['Idempotency-Key']));
+    expect(keys.size).toBe(1);
+    expect(confirmAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a refused command silent', async () => {
+    api.answer(post('/stops/s1/board'), { status: 409, body: { title: 'trip_not_in_progress' } });
+    await openRide(planOf('active', [rider(1, 'arrived')]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Board' }));
+    await waitFor(() => expect(api.calls(post('/stops/s1/board'))).toHaveLength(1));
+    await act(async () => {});
+    expect(confirmAsync).not.toHaveBeenCalled();
+    expect(alertMessage).not.toHaveBeenCalled();
+  });
+
   it('from school records the ticked absences in order, then boards everyone', async () => {
     const stops = [rider(1, 'waiting'), rider(2, 'waiting'), rider(3, 'waiting')];
     ['/stops/s1/no-show', '/stops/s3/no-show', '/board-all'].forEach((path) => api.answer(post(path), { status: 200, body: {} }));

@@ -5,7 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCachedAnswer } from '@/core/api/screen-query';
+import { outcomeUnknown } from '@/core/api/write-keys';
 import { alertMessage, confirmAsync } from '@/core/device/dialogs';
+import { useSingleFlight } from '@/core/use-single-flight';
 import type { DriverToday } from '@/driver/day/driver-today-types';
 import { ltr } from '@/i18n/ltr';
 import { refreshTripStops, routePlanKeys, useRouteMapQuery, useRoutePlanQuery } from '@/trip/api/route-plan';
@@ -46,16 +48,36 @@ export function DriverRide() {
   const tripId = useActiveTripId();
   const plan = useRoutePlanQuery(tripId);
   const map = useRouteMapQuery(tripId);
-  const run = useRideCommands(tripId);
+  const invalidate = useCallback(() => {
+    if (tripId) void refreshTripStops(queryClient, tripId);
+  }, [queryClient, tripId]);
+  const send = useRideCommands(tripId);
   const running = useRunningRideCommands(tripId);
   const start = useStartTrip();
+  // A command without a clear answer says so at once and offers to send it again, under its key;
+  // the caller then learns the outcome of the retry. A refusal stays silent.
+  const run: RunRideCommand = useCallback(
+    async function attempt(command: RideCommand): ReturnType<RunRideCommand> {
+      try {
+        return await send(command);
+      } catch (error) {
+        if (!outcomeUnknown(error)) throw error;
+        const again = await confirmAsync({ title: t('driver_ride.not_sent_title'), message: t('driver_ride.not_sent_message'), confirmText: t('common.retry') });
+        if (!again) throw error;
+        return attempt(command);
+      }
+    },
+    [send, t],
+  );
+  // One start at a time: a second tap before the answer is dropped.
+  const onStart = useSingleFlight(async () => {
+    if (!tripId) return;
+    await start.mutateAsync(tripId).then(invalidate, (error: unknown) => alertMessage(tripActionErrorNotice(error, 'start', t)));
+  });
   const [showAll, setShowAll] = useState(false);
   const [absentTicks, setAbsentTicks] = useState<Record<string, boolean>>({});
   const [scanStop, setScanStop] = useState<TripStop | null>(null);
 
-  const invalidate = useCallback(() => {
-    if (tripId) void refreshTripStops(queryClient, tripId);
-  }, [queryClient, tripId]);
   useTripEvents(tripId, invalidate, RIDE_REFRESH_EVENTS);
   // Position reporting runs on while the ride is hidden, so it follows the day and the plan as the cache holds them.
   const trackedTripId = useCachedAnswer<DriverToday>(driverTodayKeys.all)?.active_trip?.id || null;
@@ -94,12 +116,6 @@ export function DriverRide() {
       </View>
     );
   }
-
-  const onStart = () =>
-    start.mutate(tripId, {
-      onSuccess: invalidate,
-      onError: (error) => alertMessage(tripActionErrorNotice(error, 'start', t)),
-    });
 
   return (
     <TripView
@@ -278,30 +294,31 @@ function PlanCard({ view, onReplan, onStart, onCollectCash }: PlanCardProps) {
 function FooterAction({ view, run, running, onEnded }: { view: RideView; run: RunRideCommand; running: readonly RideCommand[]; onEnded: () => void }) {
   const { t } = useTranslation();
   const name = view.destinationName;
+  const fromSchool = isDeparture(view.leg);
   const isRunning = (kind: RideCommand['kind']) => running.some((command) => command.kind === kind && !('stopId' in command && command.stopId));
   const thenHome = (command: RideCommand) =>
-    void run(command).then(
+    run(command).then(
       ({ sent }) => sent && onEnded(),
       () => undefined,
     );
+  // The confirmation and the command are one run: a double tap asks once and finishes once.
+  const onFinish = useSingleFlight(async () => {
+    const confirmed = await confirmAsync({
+      title: fromSchool ? t('driver_ride.end_trip') : t('driver_ride.arrive_and_end', { name }),
+      message: fromSchool ? t('driver_ride.drop_all_message') : t('driver_ride.arrive_and_end_confirm', { name }),
+      confirmText: t('driver_ride.end_confirm'),
+      destructive: true,
+    });
+    if (confirmed) await thenHome({ kind: 'finish' });
+  });
 
   switch (footerAction(view)) {
     case 'finish': {
-      const fromSchool = isDeparture(view.leg);
       const finishing = isRunning('finish');
-      const onFinish = async () => {
-        const confirmed = await confirmAsync({
-          title: fromSchool ? t('driver_ride.end_trip') : t('driver_ride.arrive_and_end', { name }),
-          message: fromSchool ? t('driver_ride.drop_all_message') : t('driver_ride.arrive_and_end_confirm', { name }),
-          confirmText: t('driver_ride.end_confirm'),
-          destructive: true,
-        });
-        if (confirmed) thenHome({ kind: 'finish' });
-      };
       return (
         <Button
           label={finishing ? t('driver_ride.ending') : fromSchool ? t('driver_ride.end_all_dropped') : t('driver_ride.arrived_end_trip', { name })}
-          onPress={() => void onFinish()}
+          onPress={onFinish}
           disabled={finishing}
           style={[styles.footerButton, styles.green]}
         />
@@ -323,7 +340,7 @@ function FooterAction({ view, run, running, onEnded }: { view: RideView; run: Ru
         </View>
       );
     case 'complete':
-      return <Button label={t('driver_ride.end_trip')} onPress={() => thenHome({ kind: 'complete' })} style={[styles.footerButton, styles.dark]} />;
+      return <Button label={t('driver_ride.end_trip')} onPress={() => void thenHome({ kind: 'complete' })} style={[styles.footerButton, styles.dark]} />;
     case 'dropoff_all': {
       const dropping = isRunning('dropoff_all');
       return (

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Linking } from 'react-native';
 
 import { alertMessage, confirmAsync } from '@/core/device/dialogs';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { scanHref } from '@/driver/scan/scan-route';
 import { useOpenChat } from '@/trip/chat/use-open-chat';
 import { canBoardAll, canScanToBoard, destinationStop, isDeparture } from '@/trip/rules/leg-rules';
@@ -51,14 +52,16 @@ export function RideStopList({ tripId, view, shownStops, absentTicks, onToggleAb
   );
   const boarding = running.some((command) => command.kind === 'no_show' || (command.kind === 'board_all' && command.stopId === undefined));
   const stopBusy = (stop: TripStop) => running.some((command) => 'stopId' in command && command.stopId === stop.id);
+  // One confirmation and what it sends at a time: a double tap asks once.
+  const askOnce = useSingleFlight((flow: () => Promise<void>) => flow());
 
   const boardEveryone = async () => {
-    const confirmed = await confirmAsync({
+    const ok = await confirmAsync({
       title: t('driver_ride.board_all_title'),
       message: t('driver_ride.board_all_message'),
       confirmText: t('driver_ride.board_confirm'),
     });
-    if (!confirmed) return;
+    if (!ok) return;
     try {
       for (const stop of stops) {
         if (stop.id && absentTicks[stop.id] === true) await run({ kind: 'no_show', stopId: stop.id });
@@ -74,31 +77,31 @@ export function RideStopList({ tripId, view, shownStops, absentTicks, onToggleAb
     const riders = visitRiders(stops, visit);
     const school = visit.school?.label ?? '';
     const onDrop = async () => {
-      const confirmed = await confirmAsync({
+      const ok = await confirmAsync({
         title: t('driver_ride.confirm_dropoff'),
         message: t('driver_ride.visit_drop_message', { n: countOf(riders, ['boarded']), school }),
         confirmText: t('driver_ride.confirm_dropoff'),
       });
-      if (confirmed) silently(run({ kind: 'dropoff_all', stopId: visitId }));
+      if (ok) await run({ kind: 'dropoff_all', stopId: visitId }).catch(() => undefined);
     };
     const onBoard = async (absentStopIds: string[]) => {
-      const confirmed = await confirmAsync({
+      const ok = await confirmAsync({
         title: t('driver_ride.board_all_title'),
         message: t('driver_ride.visit_board_message', { n: countOf(riders, BOARDABLE) - absentStopIds.length, school }),
         confirmText: t('driver_ride.board_confirm'),
       });
-      if (confirmed) silently(run({ kind: 'board_all', stopId: visitId, absentStopIds }));
+      if (ok) await run({ kind: 'board_all', stopId: visitId, absentStopIds }).catch(() => undefined);
     };
     const onSkip = async () => {
       const waiting = isDeparture(leg) ? countOf(riders, BOARDABLE) : 0;
-      const confirmed = await confirmAsync({
+      const ok = await confirmAsync({
         title: t('driver_ride.visit_skip_title', { school }),
         message: waiting > 0 ? t('driver_ride.visit_skip_message_waiting', { school, n: waiting }) : t('driver_ride.visit_skip_message', { school }),
         confirmText: t('driver_ride.visit_skip_confirm'),
         destructive: true,
       });
-      if (!confirmed) return;
-      run({ kind: 'skip', stopId: visitId }).catch(() => alertMessage({ title: t('driver_ride.visit_skip_failed'), message: '' }));
+      if (!ok) return;
+      await run({ kind: 'skip', stopId: visitId }).catch(() => alertMessage({ title: t('driver_ride.visit_skip_failed'), message: '' }));
     };
     return (
       <SchoolVisitCard
@@ -110,9 +113,9 @@ export function RideStopList({ tripId, view, shownStops, absentTicks, onToggleAb
         active={view.activeStop === visit}
         busy={visitBusy}
         onArrive={() => silently(run({ kind: 'arrive', stopId: visitId }))}
-        onDrop={() => void onDrop()}
-        onBoard={(ids) => void onBoard(ids)}
-        onSkip={() => void onSkip()}
+        onDrop={() => askOnce(onDrop)}
+        onBoard={(ids) => askOnce(() => onBoard(ids))}
+        onSkip={() => askOnce(onSkip)}
       />
     );
   };
@@ -170,7 +173,7 @@ export function RideStopList({ tripId, view, shownStops, absentTicks, onToggleAb
           qrRequired={qrRequired}
           boarding={boarding}
           onScanToBoard={() => router.push(scanHref({ tripId }))}
-          onConfirm={() => void boardEveryone()}
+          onConfirm={() => askOnce(boardEveryone)}
         />
       ) : null}
       {shownStops.map((stop) => (isSchoolVisit(stop) ? visitCard(stop) : riderCard(stop)))}

@@ -68,16 +68,20 @@ describe('Schedule', () => {
     expect(screen.queryByRole('button', { name: 'Start Trip' })).toBeNull();
   });
 
-  it('starts in one tap: one position for the accept and the start, an earlier accept counting as done', async () => {
+  it('starts in one tap: one position for the accept and the start, an earlier accept counting as done, and a double tap runs it once', async () => {
     api.answer('POST /v1/driver/trips/trip-7-am/accept', { status: 409, body: { title: 'already_accepted' } });
     api.answer('POST /v1/trips/trip-7-am/start', { status: 200, body: {} });
     await open('/driver/schedule', { today_assignments: [morningTrip({})] });
     const startButton = await screen.findByRole('button', { name: 'Start Trip' });
-    await act(() => fireEvent.press(startButton));
+    await act(async () => {
+      fireEvent.press(startButton);
+      fireEvent.press(startButton);
+    });
     expect(await screen.findByText('ride screen')).toBeTruthy();
     expect(getDriverLocation).toHaveBeenCalledTimes(1);
-    expect(api.calls('POST /v1/driver/trips/trip-7-am/accept')[0].body).toEqual({ lat: 33.3, lng: 44.4 });
-    expect(api.calls('POST /v1/trips/trip-7-am/start')[0].body).toEqual({ started_from: { lat: 33.3, lng: 44.4 } });
+    expect(api.calls('POST /v1/driver/trips/trip-7-am/accept').map((call) => call.body)).toEqual([{ lat: 33.3, lng: 44.4 }]);
+    expect(api.calls('POST /v1/trips/trip-7-am/start').map((call) => call.body)).toEqual([{ started_from: { lat: 33.3, lng: 44.4 } }]);
+    expect(alertMessage).not.toHaveBeenCalled();
   });
 
   it('sends nothing without a position and says why under the start title', async () => {

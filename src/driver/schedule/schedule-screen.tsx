@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { alertMessage } from '@/core/device/dialogs';
 import { formatHm, instantMs } from '@/core/format';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { useDriverSchedule, useDriverStudents, useScheduleRouteMap, useScheduleRoutePlan } from '@/driver/api/driver-schedule';
 import { useDriverTodayQuery } from '@/driver/api/driver-today';
 import { useAcceptAndStartTrip } from '@/driver/api/driver-trips';
@@ -63,13 +64,14 @@ export function Schedule() {
     void scheduleQuery.refetch();
   };
 
-  const onStart = () => {
+  // One accept-and-start chain at a time: a second tap while it runs is dropped.
+  const onStart = useSingleFlight(async () => {
     if (!tripId) return;
-    start.mutate(tripId, {
-      onSuccess: () => router.push('/driver/ride'),
-      onError: (error) => alertMessage(tripActionErrorNotice(error, 'start', t)),
-    });
-  };
+    await start.mutateAsync(tripId).then(
+      () => router.push('/driver/ride'),
+      (error: unknown) => alertMessage(tripActionErrorNotice(error, 'start', t)),
+    );
+  });
 
   const pickupOrDrop = t(shift === 'morning' ? 'route.stop_pickup' : 'route.stop_dropoff');
   const routeEndRow = { node: endNode(tone.ok.fg, 'check'), title: t('route.route_end_point'), sub: t('route.route_end_point_sub') };

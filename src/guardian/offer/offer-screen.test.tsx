@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 
 describe('OfferScreen', () => {
-  it('shows the route and figures, and accepts once confirmed with the fixed key, then opens billing', async () => {
+  it('shows the route and figures, and accepts once confirmed with the fixed key, then opens billing; a double tap asks and tells once', async () => {
     await renderOffer();
     expect(await screen.findByTestId('offer-map')).toBeTruthy();
     expect(screen.getByText(/1\.0.* km/)).toBeTruthy();
@@ -55,8 +55,11 @@ describe('OfferScreen', () => {
     expect(screen.getByText('QiCard')).toBeTruthy();
     api.answer(ACCEPT, { status: 200, body: {} });
     fireEvent.press(screen.getByRole('button', { name: 'Accept offer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept offer' }));
     expect(await screen.findByText('billing')).toBeTruthy();
+    expect(confirmAsync).toHaveBeenCalledTimes(1);
     expect(api.calls(ACCEPT).map((call) => [call.headers['Idempotency-Key'], call.body])).toEqual([['accept-q1', {}]]);
+    expect(alertMessage).toHaveBeenCalledTimes(1);
     expect(alertMessage).toHaveBeenCalledWith({ title: 'Offer accepted — invoice issued', message: '' });
   });
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/core/api/client';
 import { alertMessage, confirmAsync } from '@/core/device/dialogs';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { formatIqd } from '@/core/format';
 import { useVisitKey } from '@/core/screen-focus';
 import { i18n } from '@/i18n';
@@ -134,29 +135,29 @@ function OfferReview({ id }: { id: string }) {
   const decline = useAnswerOffer('decline');
   const busy = accept.isPending || decline.isPending;
 
-  const answer = (kind: OfferAnswer) => {
-    const mutation = kind === 'accept' ? accept : decline;
-    mutation.mutate(id, {
-      onSuccess: () => {
+  const answer = (kind: OfferAnswer) =>
+    (kind === 'accept' ? accept : decline).mutateAsync(id).then(
+      () => {
         alertMessage({ title: i18n.t(OUTCOME[kind].flashKey), message: '' });
         router.replace(OUTCOME[kind].next);
       },
-      onError: (failure) => {
+      (failure: unknown) => {
         alertMessage({ title: i18n.t('common.server_error'), message: '' });
         // Unless the server was out of reach, the offer may have changed on its side: read it again.
         if (!(failure instanceof ApiError && failure.status === 0)) void queryClient.invalidateQueries({ queryKey: transportRequestKeys.all });
       },
-    });
-  };
+    );
 
-  const onAccept = async () => {
-    if (suspended || busy) return;
-    if (await confirmAsync({ title: t('offer.accept_confirm'), message: '', confirmText: t('offer.accept') })) answer('accept');
-  };
-  const onReject = async () => {
-    if (busy) return;
-    if (await confirmAsync({ title: t('offer.reject_confirm'), message: '', confirmText: t('offer.reject'), destructive: true })) answer('decline');
-  };
+  // One answer at a time, its confirmation included: a double tap asks once and sends once.
+  const answerOnce = useSingleFlight(async (kind: OfferAnswer) => {
+    if (busy || (kind === 'accept' && suspended)) return;
+    const confirmed = await confirmAsync(
+      kind === 'accept'
+        ? { title: t('offer.accept_confirm'), message: '', confirmText: t('offer.accept') }
+        : { title: t('offer.reject_confirm'), message: '', confirmText: t('offer.reject'), destructive: true },
+    );
+    if (confirmed) await answer(kind);
+  });
 
   let body;
   if (isLoading) {
@@ -177,8 +178,8 @@ function OfferReview({ id }: { id: string }) {
         suspended={suspended}
         accepting={accept.isPending}
         declining={decline.isPending}
-        onAccept={() => void onAccept()}
-        onReject={() => void onReject()}
+        onAccept={() => answerOnce('accept')}
+        onReject={() => answerOnce('decline')}
       />
     );
   } else {

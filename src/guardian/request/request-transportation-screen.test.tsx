@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 describe('RequestTransportation', () => {
-  it('sends the request for the rider of the link, trimmed notes and cash, then reads the riders again', async () => {
+  it('sends the request for the rider of the link, trimmed notes and cash, once for a double tap, then reads the riders again', async () => {
     await renderRequest('?rider_id=r2');
     expect(await screen.findByText('Maryam Ali')).toBeTruthy();
     await screen.findByText('Morning shift');
@@ -51,6 +51,7 @@ describe('RequestTransportation', () => {
     fireEvent.press(screen.getByTestId('rt-agree'));
     api.answer(SEND, { status: 201, body: { id: 'q7' } });
     const riderReads = api.calls('GET /v1/me/riders').length;
+    fireEvent.press(submitButton());
     fireEvent.press(submitButton());
     expect(await screen.findByText('Transportation Request Submitted!')).toBeTruthy();
     expect(api.calls(SEND).map((call) => call.body)).toEqual([

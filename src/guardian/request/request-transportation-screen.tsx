@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { alertMessage } from '@/core/device/dialogs';
 import { formatYmdHm } from '@/core/format';
 import { useVisitKey } from '@/core/screen-focus';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { i18n } from '@/i18n';
 import { ltr } from '@/i18n/ltr';
 import { useRiders } from '@/guardian/api/riders';
@@ -103,6 +104,14 @@ function RequestForm({ riderId }: { riderId: string | undefined }) {
   const options = rider ? (shifts.data?.items ?? []) : [];
   const shift = effectiveShift(options, chosenShift);
   const backHome = () => router.replace('/guardian/home');
+  // One request at a time: a second tap before the answer is dropped.
+  const submit = useSingleFlight(async () => {
+    if (!rider || shift === null || !agreed) return;
+    await create.mutateAsync(requestBody(rider.id, serviceType, shift, notes)).then(
+      () => setSubmittedAt(formatYmdHm(Date.now())),
+      (failure: unknown) => alertMessage({ title: i18n.t('rt.error_title'), message: requestFailureMessage(failure, i18n.t('rt.error_generic')) }),
+    );
+  });
 
   if (submittedAt !== null) {
     return (
@@ -122,14 +131,6 @@ function RequestForm({ riderId }: { riderId: string | undefined }) {
       </View>
     );
   }
-
-  const submit = () => {
-    if (!rider || shift === null || !agreed || create.isPending) return;
-    create.mutate(requestBody(rider.id, serviceType, shift, notes), {
-      onSuccess: () => setSubmittedAt(formatYmdHm(Date.now())),
-      onError: (failure) => alertMessage({ title: i18n.t('rt.error_title'), message: requestFailureMessage(failure, i18n.t('rt.error_generic')) }),
-    });
-  };
 
   const meta: MetaEntry[] = rider ? [{ icon: 'home', text: rider.school_or_workplace ?? '' }] : [];
   if (rider?.grade) meta.push({ icon: 'book', text: rider.grade });
