@@ -124,7 +124,7 @@ const IRAQI_MOBILE = /^\+964(7\d{2})(\d{3})(\d{4})$/;
 
 /** An Iraqi mobile number in its four groups joined by no-break spaces; any other text as it is. Always isolated. */
 export function formatPhone(phone: string | null | undefined): string {
-  if (!phone) return '';
+  if (!nonEmptyText(phone)) return '';
   const match = IRAQI_MOBILE.exec(phone);
   return ltr(match ? ['+964', match[1], match[2], match[3]].join(NO_BREAK_SPACE) : phone);
 }

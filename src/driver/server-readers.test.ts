@@ -149,3 +149,16 @@ describeReaders('the driver readers of server data', [
     pickedRouteLabels(items, { allRoutes: false, picked: [1, 2] }),
   ]),
 ]);
+
+it('gives the ride cards a text or nothing wherever they draw a text', () => {
+  const drawable = (value: unknown) => value === null || value === undefined || typeof value === 'string';
+  fc.assert(
+    fc.property(answerLike(ridePlan), (answer) => {
+      const ride = readRide(answer);
+      const stops = ride?.stops ?? [];
+      const texts = stops.flatMap((stop) => [stop.id, stop.status, stop.passenger?.display_name, stop.pickup_address?.label, stop.school?.label, stop.waze_url]);
+      expect([...texts, ride?.destination?.label, ride?.destination?.waze_url].filter((text) => !drawable(text))).toEqual([]);
+    }),
+    { numRuns: 300 },
+  );
+});

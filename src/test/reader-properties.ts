@@ -46,11 +46,14 @@ function holdsKey(key: string): boolean {
   return i18n.exists(key) || i18n.exists(key, { count: 2 });
 }
 
-/** Where a result would draw badly: a number that is not finite, NaN in a text, or a key the catalog lacks. */
+// What a text shows when a value that is no text or number was written into it.
+const BROKEN_TEXT = ['NaN', 'undefined', '[object Object]'];
+
+/** Where a result would draw badly: a number that is not finite, a text with a value written in that was none, or a key the catalog lacks. */
 export function drawnFaults(value: unknown, path = '$', seen = new Set<unknown>()): string[] {
   if (typeof value === 'number') return Number.isFinite(value) ? [] : [`${path}: ${value}`];
   if (typeof value === 'string') {
-    if (value.includes('NaN')) return [`${path}: ${JSON.stringify(value)}`];
+    if (BROKEN_TEXT.some((piece) => value.includes(piece))) return [`${path}: ${JSON.stringify(value)}`];
     return looksLikeKey(value) && !holdsKey(value) ? [`${path}: key ${value}`] : [];
   }
   if (typeof value !== 'object' || value === null || seen.has(value)) return [];

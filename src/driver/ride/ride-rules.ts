@@ -1,6 +1,7 @@
-import { isFiniteNumber, recordOr, recordsOf, textOr } from '@/core/server-values';
+import { isFiniteNumber, recordOr, textOr } from '@/core/server-values';
 import { i18n } from '@/i18n';
 import { canDropoffAll, canFinishInOneTap, destinationName, isPending } from '@/trip/rules/leg-rules';
+import { readDestination, readStops } from '@/trip/rules/route-plan-readers';
 import { riderStops } from '@/trip/rules/school-visits';
 import type { RouteDestination, RoutePlan, TripRoutePlan, TripStop } from '@/trip/rules/trip-types';
 
@@ -53,8 +54,8 @@ export function readRide(answer: TripRoutePlan | null | undefined): RideView | n
   if (!sent || !trip || !plan) return null;
   const status = textOr(trip.status, null);
   const leg = textOr(trip.leg, null);
-  const stops = recordsOf<TripStop>(plan.stops);
-  const destination = recordOr<RouteDestination>(plan.destination) ?? null;
+  const stops = readStops(plan.stops);
+  const destination = readDestination(plan.destination);
   const activeStop = chooseActiveStop(leg, stops, textOr(plan.active_stop_id, null));
   const riders = riderStops(stops);
   return {

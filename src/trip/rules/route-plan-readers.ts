@@ -1,6 +1,6 @@
-import { field, idText, isFiniteNumber as isNumber, isRecord, nonEmptyText } from '@/core/server-values';
+import { field, idText, isFiniteNumber as isNumber, isRecord, nonEmptyText, recordsOf, textOr } from '@/core/server-values';
 
-import type { GeoPoint, MapPoint, MapPoints, Place, RouteTotals, StopTimelineEntry, TripRoutePlan, TripStop } from './trip-types';
+import type { GeoPoint, MapPoint, MapPoints, Place, RouteDestination, RouteTotals, StopTimelineEntry, TripRoutePlan, TripStop } from './trip-types';
 
 // The readers take whatever the server sent: any field may be missing or of another type, and none of them throws.
 
@@ -11,6 +11,47 @@ const present = (value: unknown) => value !== null && value !== undefined;
 function stopsOf(answer: Plan): TripStop[] {
   const stops = field(field(answer, 'route_plan'), 'stops');
   return Array.isArray(stops) ? stops.map((stop) => (isRecord(stop) ? (stop as TripStop) : {})) : [];
+}
+
+const textOrNull = (value: unknown) => textOr(value, null);
+const numberOrNull = (value: unknown) => (isNumber(value) ? value : null);
+
+/** A place with a text label or none; its position is left as sent, for `coord` to read. */
+function readPlace(value: unknown): Place | null {
+  if (!isRecord(value)) return null;
+  return { label: textOrNull(value.label), point: isRecord(value.point) ? value.point : null, lat: value.lat, lng: value.lng };
+}
+
+/** A stop with every field the screens draw of the type it is drawn as, or null; the rest is not carried. */
+export function readStop(value: unknown): TripStop {
+  if (!isRecord(value)) return {};
+  const person = (sent: unknown) => (isRecord(sent) ? { id: idText(sent.id), display_name: textOrNull(sent.display_name) } : null);
+  const contact = value.responsible_contact;
+  return {
+    id: idText(value.id),
+    sequence: numberOrNull(value.sequence),
+    kind: textOrNull(value.kind),
+    status: textOrNull(value.status),
+    passenger: person(value.passenger),
+    pickup_address: readPlace(value.pickup_address),
+    school: isRecord(value.school) ? { id: idText(value.school.id), label: textOrNull(value.school.label) } : null,
+    responsible_contact: isRecord(contact) ? { ...person(contact), phone_e164: textOrNull(contact.phone_e164) } : null,
+    eta_minutes: numberOrNull(value.eta_minutes),
+    distance_m: numberOrNull(value.distance_m),
+    waze_url: textOrNull(value.waze_url),
+    scheduled_at: textOrNull(value.scheduled_at),
+  };
+}
+
+/** The stops of a list, each read as above; whatever is no record among them is left out. */
+export function readStops(list: unknown): TripStop[] {
+  return recordsOf(list).map(readStop);
+}
+
+/** Where the trip ends, its fields of the types they are drawn as; none when it is no record. */
+export function readDestination(value: unknown): RouteDestination | null {
+  const place = readPlace(value);
+  return place && { ...place, eta_minutes: numberOrNull(field(value, 'eta_minutes')), waze_url: textOrNull(field(value, 'waze_url')) };
 }
 
 /** The position of a place given nested under `point` or flat; each coordinate independently. Numbers only. */
