@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
 import { useAuth } from '@/auth/auth-provider';
+import { useScreenFocused } from '@/core/screen-focus';
 import { connectSocket, joinChannel, leaveChannel } from '@/core/socket/socket';
 import { familyMapKeys, useFamilyMapQuery, type FamilyMap } from '@/guardian/api/family-map';
 import { useNow } from '@/trip/clock/use-now';
@@ -31,14 +32,15 @@ export type FamilyMapState = {
 
 const colorOf = (index: number | null | undefined) => childColor(index, childColors);
 
-/** Keeps one coalesced refetch over the channels of the family's running trips. */
+/** Keeps one coalesced refetch over the channels of the family's running trips, joined while the map is shown. */
 function useRunningTripSignals(map: FamilyMap | undefined): void {
   const { session } = useAuth();
   const queryClient = useQueryClient();
+  const focused = useScreenFocused();
   const token = session?.access_token;
   const running = runningTripIds(map);
   useEffect(() => {
-    if (!token || running === '') return;
+    if (!token || running === '' || !focused) return;
     connectSocket(token);
     const refetch = coalesceSignals(() => void queryClient.invalidateQueries({ queryKey: familyMapKeys.all }), FAMILY_MAP_SIGNAL_INTERVAL_MS);
     const handlers = tripSignalHandlers(refetch.signal);
@@ -47,7 +49,7 @@ function useRunningTripSignals(map: FamilyMap | undefined): void {
       refetch.cancel();
       for (const channel of channels) leaveChannel(channel);
     };
-  }, [token, running, queryClient]);
+  }, [token, running, queryClient, focused]);
 }
 
 export function useFamilyMap(focusParam: string | null): FamilyMapState {
