@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { passToken } from '../server/boarding';
 import { createState } from '../server/state';
 import { startHarness, type Harness } from './harness';
-import { expectAccessible } from './support/axe';
+import { expectHiddenScreensOutOfReach } from './support/axe';
 import { AREA_LANDING } from './support/landing';
 import { openInApp } from './support/open-in-app';
 import { writeQrVideo } from './support/qr-video';
@@ -130,10 +130,10 @@ describe('screens that are left and entered again', () => {
 
     expect(await readsWhileAway(page, visits)).toEqual([]);
     expect(await tripTopics()).toEqual([]);
-    // The screens left behind are still in the page: none of them can take the keyboard.
-    await expectAccessible(page, 'guardian account over hidden screens');
 
     await enterAgain(page, visits);
+    // The screens left behind are still in the page: none of them can take the keyboard.
+    await expectHiddenScreensOutOfReach(page, 'guardian rider detail over hidden screens');
     expect(harness.errorsOf(page)).toEqual([]);
   });
 
@@ -141,10 +141,11 @@ describe('screens that are left and entered again', () => {
     await harness.control('POST', '/__test/driver/day', { phone: DRIVER, scenario: 'in_progress' });
     const page = await signedIn('driver', DRIVER);
     const visits: Visit[] = [
+      // The inbox first: the home reads the same list, and an entry reads only what is older than 5 s.
+      { path: '/driver/notifications', reads: ['/v1/notifications'] },
       { path: '/driver/home', reads: ['/v1/me/driver/today', '/v1/notifications'] },
       { path: '/driver/schedule', reads: ['/v1/me/driver/schedule'] },
       { path: '/driver/ride', reads: [`/v1/trips/${TRIP}/route-plan`, `/v1/trips/${TRIP}/route-map`], joins: `trip:${TRIP}` },
-      { path: '/driver/notifications', reads: ['/v1/notifications'] },
     ];
     await visitAll(page, visits);
     await openInApp(page, `/driver/scan?tripId=${TRIP}`);
@@ -155,9 +156,9 @@ describe('screens that are left and entered again', () => {
     expect(await trackStates(page)).not.toContain('live');
     // Position reporting is the trip's, not the ride screen's: it went on meanwhile.
     expect(await harness.requests({ method: 'POST', path: `/v1/trips/${TRIP}/location` })).not.toEqual([]);
-    await expectAccessible(page, 'driver account over hidden screens');
 
     await enterAgain(page, visits);
+    await expectHiddenScreensOutOfReach(page, 'driver ride over hidden screens');
     await openInApp(page, `/driver/scan?tripId=${TRIP}`);
     await waitUntil(async () => (await trackStates(page)).at(-1) === 'live', 'the camera again', 5000);
     expect(harness.errorsOf(page)).toEqual([]);
@@ -183,7 +184,7 @@ describe('screens that are left and entered again', () => {
     expect(harness.errorsOf(page)).toEqual([]);
   });
 
-  it('adds two riders one after the other and asks transport for each, every form starting empty', async () => {
+  it('adds two riders one after the other and asks transport for each, every form starting empty, and the home shows an offer made meanwhile', async () => {
     const page = await signedIn('guardian', GUARDIAN);
     const name = page.locator('[data-testid="add-child-name"]');
     for (const child of ['Hassan Ali', 'Huda Ali']) {
@@ -229,6 +230,17 @@ describe('screens that are left and entered again', () => {
         .filter((rider) => ['Hassan Ali', 'Huda Ali'].includes(rider.name))
         .map((rider, index) => expect.objectContaining({ rider_id: rider.id, notes: `notes for rider ${index + 1}` })),
     );
+
+    // The planners price the newest request while the guardian reads the inbox; the home, entered again, shows the offer.
+    const huda = items.find((rider) => rider.name === 'Huda Ali')?.id ?? '';
+    await page.locator(`[data-testid="rider-card-${huda}"]`).first().getByText('Pending Review').waitFor();
+    await page.getByRole('button', { name: 'Notifications' }).filter({ hasText: 'Notifications' }).click();
+    await waitForPath(page, '/guardian/notifications');
+    await harness.control('POST', '/__test/transportation-requests/offer', { phone: GUARDIAN });
+    // Past the age under which an entry does not read again.
+    await page.waitForTimeout(6000);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await page.locator(`[data-testid="rider-card-${huda}"]`).first().getByText('You have a price offer').waitFor({ timeout: 4000 });
     expect(harness.errorsOf(page)).toEqual([]);
   });
 });

@@ -51,21 +51,28 @@ export async function expectAccessible(page: Page, screen: string): Promise<Cont
     await mkdir(RESULTS_DIR, { recursive: true });
     await appendFile(join(RESULTS_DIR, 'axe-contrast.jsonl'), findings.map((finding) => JSON.stringify(finding)).join('\n') + '\n');
   }
-  blocking.push(...(await focusableInHiddenScreens(page)).map((found) => `focusable inside a hidden screen: ${found}`));
+  blocking.push(...(await focusableInHiddenScreens(page)));
   if (blocking.length > 0) throw new Error(`${screen}: accessibility violations\n${blocking.join('\n')}`);
   return findings;
+}
+
+/** Throws when the keyboard can reach anything inside a screen that is not shown. */
+export async function expectHiddenScreensOutOfReach(page: Page, screen: string): Promise<void> {
+  const found = await focusableInHiddenScreens(page);
+  if (found.length > 0) throw new Error(`${screen}: accessibility violations\n${found.join('\n')}`);
 }
 
 /**
  * What the keyboard could still reach inside a screen that is not shown: a visited tab screen stays in the page,
  * hidden from the screen reader, and must be inert as well.
  */
-function focusableInHiddenScreens(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+async function focusableInHiddenScreens(page: Page): Promise<string[]> {
+  const found = await page.evaluate(() => {
     const focusable = 'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"]';
     return Array.from(document.querySelectorAll<HTMLElement>(focusable))
       .filter((element) => element.tabIndex >= 0 && !element.matches(':disabled'))
       .filter((element) => element.closest('[aria-hidden="true"]') !== null && element.closest('[inert]') === null)
       .map((element) => element.outerHTML.slice(0, 160));
   });
+  return found.map((html) => `focusable inside a hidden screen: ${html}`);
 }
