@@ -1,8 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { apiClient, SESSION_STORAGE_KEY } from '@/core/api/client';
+import { SERVER_TEXTS } from '@/core/api/server-texts';
 import { disconnectSocket } from '@/core/socket/socket';
 import { secureStorage } from '@/core/device/secure-storage';
 import { i18n } from '@/i18n';
@@ -128,6 +129,24 @@ describe('signIn', () => {
       ['PATCH', '/v1/me', { locale: 'en' }],
       ['PATCH', '/v1/me', { locale: 'ar' }],
     ]);
+  });
+  it('reads answers that hold the server’s texts again once the server has the new language, and nothing else', async () => {
+    const { auth, queryClient } = await mount();
+    await act(() => auth.current.signIn(session));
+    await settle();
+    const stages = jest.fn(async () => 'stages');
+    const other = jest.fn(async () => 'other');
+    const observers = [
+      new QueryObserver(queryClient, { queryKey: ['stages'], queryFn: stages, meta: SERVER_TEXTS }),
+      new QueryObserver(queryClient, { queryKey: ['other'], queryFn: other }),
+    ];
+    const stops = observers.map((observer) => observer.subscribe(() => undefined));
+    await waitFor(() => expect(stages).toHaveBeenCalledTimes(1));
+    await act(() => i18n.changeLanguage('en'));
+    await waitFor(() => expect(stages).toHaveBeenCalledTimes(2));
+    expect(other).toHaveBeenCalledTimes(1);
+    expect(api.calls('PATCH /v1/me').at(-1)?.body).toEqual({ locale: 'en' });
+    stops.forEach((stop) => stop());
   });
 });
 

@@ -1,21 +1,29 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { sendLocale } from '@/auth/api/me';
+import { readServerTextsAgain } from '@/core/api/server-texts';
 import { currentLanguage } from '@/i18n';
 
 import { isUserId, type SessionUser } from './session';
 
-/** Tells the server the signed-in user's interface language, so its own texts follow it. */
+/**
+ * Tells the server the signed-in user's interface language, so its own texts follow it, and then reads again
+ * what holds its texts: answers read before it took the language are in the old one.
+ */
 export function useServerLocaleSync(userId: SessionUser['id'] | null | undefined): void {
   // Subscribed so that a change of language draws this again.
   useTranslation();
   const language = currentLanguage();
   const signedIn = isUserId(userId);
+  const queryClient = useQueryClient();
 
   useEffect(() => {
     if (!signedIn) return;
     // Not waited for and not retried: the next sign-in or change of language tells it again.
-    sendLocale(language).catch(() => undefined);
-  }, [signedIn, userId, language]);
+    sendLocale(language)
+      .then(() => readServerTextsAgain(queryClient))
+      .catch(() => undefined);
+  }, [signedIn, userId, language, queryClient]);
 }

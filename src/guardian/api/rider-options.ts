@@ -1,5 +1,6 @@
 
 import { useScreenQuery } from '@/core/api/screen-query';
+import { SERVER_TEXTS } from '@/core/api/server-texts';
 import { apiClient } from '@/core/api/client';
 import type { RiderGradeOption, RiderOptions } from '@/guardian/riders/rider-record';
 
@@ -16,6 +17,7 @@ export function useRiderOptions() {
   const { data, isLoading } = useScreenQuery({
     queryKey: riderOptionsKeys.all,
     queryFn: () => apiClient.get<RiderOptions>('/v1/rider-options'),
+    meta: SERVER_TEXTS,
     staleTime: RIDER_OPTIONS_STALE_MS,
   });
   return { grades: data?.grades ?? NO_GRADES, levels: data?.levels ?? NO_LEVELS, isLoading };

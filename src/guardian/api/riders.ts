@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { useScreenQuery } from '@/core/api/screen-query';
+import { SERVER_TEXTS } from '@/core/api/server-texts';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
 import type { Rider, RiderList } from '@/guardian/riders/rider-record';
@@ -20,6 +21,7 @@ export function useRiders() {
   return useScreenQuery({
     queryKey: riderKeys.list(),
     queryFn: () => apiClient.get<RiderList>('/v1/me/riders'),
+    meta: SERVER_TEXTS,
     staleTime: RIDERS_STALE_MS,
   });
 }
@@ -28,6 +30,7 @@ export function useRider(id: string | undefined) {
   return useScreenQuery({
     queryKey: riderKeys.detail(id ?? ''),
     queryFn: () => apiClient.get<Rider>(apiPath`/v1/riders/${id ?? ''}`),
+    meta: SERVER_TEXTS,
     staleTime: RIDERS_STALE_MS,
     enabled: Boolean(id),
   });

@@ -1,5 +1,6 @@
 
 import { useScreenQuery } from '@/core/api/screen-query';
+import { SERVER_TEXTS } from '@/core/api/server-texts';
 import { apiClient } from '@/core/api/client';
 import { withQuery } from '@/core/api/path';
 
@@ -23,6 +24,7 @@ export function useSchoolSearch(term: string) {
   return useScreenQuery({
     queryKey: schoolSearchKeys.search(term),
     queryFn: () => apiClient.get<SchoolSearchResult>(withQuery('/v1/schools/search', { q: term, per_page: SCHOOL_SEARCH_PAGE_SIZE })),
+    meta: SERVER_TEXTS,
     staleTime: SCHOOL_SEARCH_STALE_MS,
     enabled: term.length >= SCHOOL_SEARCH_MIN_CHARS,
   });

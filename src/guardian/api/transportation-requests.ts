@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { useScreenQuery } from '@/core/api/screen-query';
+import { SERVER_TEXTS } from '@/core/api/server-texts';
 import { meKeys } from '@/auth/api/me';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
@@ -58,6 +59,7 @@ export function useShiftOptions(riderId: string | undefined) {
   return useScreenQuery({
     queryKey: transportRequestKeys.shiftOptions(riderId ?? ''),
     queryFn: () => apiClient.get<{ items: ShiftOption[] }>(apiPath`/v1/me/riders/${riderId ?? ''}/shift-options`),
+    meta: SERVER_TEXTS,
     staleTime: TRANSPORT_REQUESTS_STALE_MS,
     enabled: Boolean(riderId),
   });
