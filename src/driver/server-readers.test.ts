@@ -10,7 +10,7 @@ import type { Payout } from '@/driver/api/driver-earnings';
 import type { DriverRecord } from '@/driver/api/me-driver';
 import type { DriverVehicle } from '@/driver/api/me-vehicle';
 import { acceptWindowPhase, actionableAssignments, computeDayState, homeStatusChip } from '@/driver/day/day-state';
-import type { Assignment, DriverToday } from '@/driver/day/driver-today-types';
+import type { Assignment, DriverToday } from '@/trip/rules/driver-today-types';
 import { driverNames, driverStatusMeta } from '@/driver/driver-status';
 import { acceptCardShown, homeView, isOffer, serviceKindKey } from '@/driver/home/home-rules';
 import { documentStatusLook } from '@/driver/records/record-status';

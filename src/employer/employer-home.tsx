@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
 import { formatIqd } from '@/core/format';
-import { activeTripsKeys, useActiveTrips } from '@/guardian/api/active-trips';
+import { activeTripsKeys, useActiveTrips } from '@/trip/api/active-trips';
 import { NO_VALUE, shown } from '@/rider/rider-rules';
 import { AppIcon, Card, ErrorState, HeroBandPage, OVERLAP_BAND, ReportTile, Txt, palette, space, type IconName } from '@/ui';
 

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
-import { activeTripsKeys, useActiveTrips } from '@/guardian/api/active-trips';
+import { activeTripsKeys, useActiveTrips } from '@/trip/api/active-trips';
 import { ltr } from '@/i18n/ltr';
 import { shown } from '@/rider/rider-rules';
 import { AppIcon, Card, HeroBandPage, Txt, palette, space } from '@/ui';

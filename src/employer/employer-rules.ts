@@ -1,5 +1,5 @@
 import { field, isFiniteNumber, recordsOf, textOr } from '@/core/server-values';
-import type { ActiveTrip } from '@/guardian/api/active-trips';
+import type { ActiveTrip } from '@/trip/api/active-trips';
 import { NO_VALUE } from '@/rider/rider-rules';
 
 import type { EmployerOverview } from './api/employer';

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { employerTrips, homeTiles, isAlertTrip, routesWordColor } from '@/employer/employer-rules';
 import type { EmployerOverview } from '@/employer/api/employer';
-import type { ActiveTrip } from '@/guardian/api/active-trips';
+import type { ActiveTrip } from '@/trip/api/active-trips';
 import { answerLike, anyJson, describeReaders, reader } from '@/test/reader-properties';
 
 const trips: ActiveTrip[] = [

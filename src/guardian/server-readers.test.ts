@@ -10,18 +10,18 @@ import { editChildValues, lastChildPickup } from '@/guardian/riders/rider-rules'
 import { gateInputs } from '@/guardian/shell/guardian-gate';
 import { sosTripChoices } from '@/guardian/sos/sos-rules';
 import { familyMapPoints, focusedMap, runningTripIds } from '@/guardian/trips/family-map-rules';
-import { childStatusText, liveLocationStatus, milestoneText, staleText, withLiveVehicle } from '@/guardian/trips/live-status';
+import { childStatusText, liveLocationStatus, milestoneText, staleText, withLiveVehicle } from '@/trip/rules/live-status';
 import { tripProgressSteps } from '@/guardian/trips/trip-progress';
 import { computeProximity, tripCardLines } from '@/guardian/trips/trip-screen-rules';
 import { answerLike, anyJson, describeReaders, reader } from '@/test/reader-properties';
-import type { ActiveTrip } from '@/guardian/api/active-trips';
+import type { ActiveTrip } from '@/trip/api/active-trips';
 import type { FamilyMap } from '@/guardian/api/family-map';
 import type { Invoice } from '@/guardian/api/invoices';
 import type { PassengerView } from '@/guardian/api/passenger-view';
 import type { Pricing, PricingRate } from '@/guardian/api/pricing';
 import type { ShiftOption, TransportationRequest } from '@/guardian/api/transportation-requests';
 import type { Rider } from '@/guardian/riders/rider-record';
-import type { FamilyMapChild, LiveLocation, Milestone } from '@/guardian/trips/live-status';
+import type { FamilyMapChild, LiveLocation, Milestone } from '@/trip/rules/live-status';
 import type { TripRoutePlan } from '@/trip/rules/trip-types';
 
 const NOW = Date.parse('2026-03-02T07:00:00Z');

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
-import { activeTripsKeys, useActiveTrips } from '@/guardian/api/active-trips';
-import { tripMapHref } from '@/guardian/trips/live-status';
+import { activeTripsKeys, useActiveTrips } from '@/trip/api/active-trips';
+import { tripMapHref } from '@/trip/rules/live-status';
 import { AppIcon, Button, Card, ErrorState, HeroBandPage, OVERLAP_BAND, ReportTile, Txt, palette, space, type IconName } from '@/ui';
 
 import { RiderMap } from './rider-map';

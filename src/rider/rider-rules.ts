@@ -1,5 +1,5 @@
 import { isFiniteNumber, recordsOf } from '@/core/server-values';
-import type { ActiveTrip } from '@/guardian/api/active-trips';
+import type { ActiveTrip } from '@/trip/api/active-trips';
 
 /** What a tile shows without a value. */
 export const NO_VALUE = '--';

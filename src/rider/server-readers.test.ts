@@ -1,4 +1,4 @@
-import type { ActiveTrip } from '@/guardian/api/active-trips';
+import type { ActiveTrip } from '@/trip/api/active-trips';
 import { currentRiderTrip, shown } from '@/rider/rider-rules';
 import { answerLike, anyJson, describeReaders, reader } from '@/test/reader-properties';
 

@@ -1,4 +1,4 @@
-import type { Assignment } from '@/driver/day/driver-today-types';
+import type { Assignment } from '@/trip/rules/driver-today-types';
 
 /** The fixed instant the driver-day tests run at. */
 export const DAY_NOW = Date.parse('2026-03-02T05:00:00.000Z');

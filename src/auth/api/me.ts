@@ -3,7 +3,6 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useScreenQuery } from '@/core/api/screen-query';
 import type { LandingPlan, OnboardingState } from '@/auth/landing';
 import type { MembershipSummary } from '@/auth/profile/membership';
-import type { PushDeviceRegistration } from '@/auth/push/register-native-push';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
 import { newId } from '@/core/ids';
@@ -167,6 +166,15 @@ export function useTelegramUnlink() {
 export function sendLocale(locale: Language): Promise<Me> {
   return updateMe({ locale });
 }
+
+/** The body of POST /v1/me/devices. */
+export type PushDeviceRegistration = {
+  platform: 'android' | 'web';
+  push_token: string;
+  install_id: string;
+  app_version: string;
+  app_id?: string;
+};
 
 export function registerDevice(body: PushDeviceRegistration): Promise<unknown> {
   return apiClient.post('/v1/me/devices', body);

@@ -1,20 +1,11 @@
 import Constants from 'expo-constants';
 
-import { registerDevice } from '@/auth/api/me';
+import { registerDevice, type PushDeviceRegistration } from '@/auth/api/me';
 import { BUILD_SHA } from '@/core/config';
 
 import { deviceRecordId, rememberDeviceId } from './device-record';
 import { getInstallId } from './install-id';
 import { loadNotifications, type PushFacility } from '@/core/device/push';
-
-/** The body of POST /v1/me/devices. */
-export type PushDeviceRegistration = {
-  platform: 'android' | 'web';
-  push_token: string;
-  install_id: string;
-  app_version: string;
-  app_id?: string;
-};
 
 async function permitted(push: PushFacility): Promise<boolean> {
   const { granted, canAskAgain } = await push.permission();

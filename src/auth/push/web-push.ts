@@ -1,9 +1,8 @@
-import { registerDevice } from '@/auth/api/me';
+import { registerDevice, type PushDeviceRegistration } from '@/auth/api/me';
 import { BUILD_SHA, firebaseConfig, type FirebaseConfig } from '@/core/config';
 
 import { deviceRecordId } from './device-record';
 import { getInstallId } from './install-id';
-import type { PushDeviceRegistration } from './register-native-push';
 
 // The web variant's push pieces. They are present in every build and inert on the phone:
 // this build never combines them into a registration.

@@ -5,7 +5,7 @@ import { apiClient } from '@/core/api/client';
 import { getDriverLocation } from '@/trip/location/driver-location';
 
 import { acceptTrip, isAlreadyAccepted, startTrip } from '../trip-actions/trip-actions';
-import { driverTodayKeys } from './driver-today';
+import { driverTodayKeys } from '@/trip/api/driver-today';
 
 /** Accepts a trip with a fresh position; the day is read again once the server holds it. */
 export function useAcceptTrip() {

@@ -1,5 +1,5 @@
 import { acceptWindowPhase, actionableAssignments, computeDayState, homeStatusChip } from './day-state';
-import type { Assignment, DriverToday } from './driver-today-types';
+import type { Assignment, DriverToday } from '@/trip/rules/driver-today-types';
 
 const trip = (status: string, times: Partial<Assignment> = {}): Assignment => ({ trip_instance_id: `t-${status}`, status, ...times });
 const ROUTE = { label: 'Route 7' };

@@ -3,7 +3,7 @@ import { field, isRecord, recordOr, recordsOf } from '@/core/server-values';
 import { driverStatusMeta, type StatusMeta } from '@/driver/driver-status';
 import { isInProgress } from '@/trip/rules/trip-types';
 
-import type { AcceptWindowPhase, Assignment, DayState, DriverToday } from './driver-today-types';
+import type { AcceptWindowPhase, Assignment, DayState, DriverToday } from '@/trip/rules/driver-today-types';
 
 /** Today's trips the driver can still act on: every one but those whose accept window lapsed, in order. */
 export function actionableAssignments(assignments: readonly Assignment[] | null | undefined): Assignment[] {

@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 
 import { askForegroundPermission, getCurrentPosition } from '@/core/device/location';
 import { alertMessage } from '@/core/device/dialogs';
-import type { Assignment, DriverToday } from '@/driver/day/driver-today-types';
+import type { Assignment, DriverToday } from '@/trip/rules/driver-today-types';
 import { flushOfflineQueue } from '@/trip/offline/flush-offline-queue';
 import { DAY_NOW, fromNow, MINUTE, morningOffer } from '@/test/driver-day-fixtures';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { areaRoutes, goTo, renderRoutes } from '@/test/render-routes';
 
-import { useDriverTodayQuery } from '../api/driver-today';
+import { useDriverTodayQuery } from '@/trip/api/driver-today';
 import { DriverHome } from './driver-home';
 
 jest.mock('@/core/device/dialogs', () => ({ confirmAsync: jest.fn(), alertMessage: jest.fn() }));

@@ -11,7 +11,7 @@ import { preloadWhenIdle } from '@/core/web/idle-preload';
 import { DRIVER_HOME_NEXT_CODE } from '@/driver/driver-tabs';
 import { useSingleFlight } from '@/core/use-single-flight';
 import { computeDayState, homeStatusChip } from '@/driver/day/day-state';
-import type { Assignment, DayState, DriverToday, ReadinessCheck } from '@/driver/day/driver-today-types';
+import type { Assignment, DayState, DriverToday, ReadinessCheck } from '@/trip/rules/driver-today-types';
 import { notificationItems, useNotifications, DRIVER_INBOX_POLL_MS } from '@/trip/api/notifications';
 import { useNow } from '@/trip/clock/use-now';
 import { SosSheet } from '@/trip/sos/sos-sheet';
@@ -37,7 +37,7 @@ import {
   useTabBarHeight,
 } from '@/ui';
 
-import { driverTodayKeys, useDriverTodayQuery } from '../api/driver-today';
+import { driverTodayKeys, useDriverTodayQuery } from '@/trip/api/driver-today';
 import { useAcceptTrip, useStartTrip } from '../api/driver-trips';
 import { useDriverProfileQuery } from '../api/me-driver';
 import { driverGreetingKey, driverNames } from '../driver-status';

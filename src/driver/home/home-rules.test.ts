@@ -1,4 +1,4 @@
-import type { Assignment, DriverToday } from '@/driver/day/driver-today-types';
+import type { Assignment, DriverToday } from '@/trip/rules/driver-today-types';
 
 import { acceptCardShown, homeView, isAccepted, isOffer, serviceKindKey } from './home-rules';
 

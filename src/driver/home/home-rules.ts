@@ -1,5 +1,5 @@
 import { field, idText, recordOr, recordsOf } from '@/core/server-values';
-import type { Assignment, DayState, DriverToday, ReadinessCheck } from '@/driver/day/driver-today-types';
+import type { Assignment, DayState, DriverToday, ReadinessCheck } from '@/trip/rules/driver-today-types';
 import { actionableAssignments } from '@/driver/day/day-state';
 import { isInProgress } from '@/trip/rules/trip-types';
 

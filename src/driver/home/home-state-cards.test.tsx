@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { AssignedRoute } from '@/driver/day/driver-today-types';
+import type { AssignedRoute } from '@/trip/rules/driver-today-types';
 import { ltr } from '@/i18n/ltr';
 import { renderWithProvidersAsync } from '@/test/render';
 

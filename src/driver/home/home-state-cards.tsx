@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { formatHm, type IsoDateTime } from '@/core/format';
-import type { AssignedRoute, RouteShift } from '@/driver/day/driver-today-types';
+import type { AssignedRoute, RouteShift } from '@/trip/rules/driver-today-types';
 import { useCountdown } from '@/driver/day/use-countdown';
 import { ltr } from '@/i18n/ltr';
 import { AppIcon, Card, HeroArt, IconCircle, InfoBanner, StatCell, StatusCard, StatusPill, Txt, palette, radii, space, tone } from '@/ui';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Assignment } from '@/driver/day/driver-today-types';
+import type { Assignment } from '@/trip/rules/driver-today-types';
 import { ltr } from '@/i18n/ltr';
 import { DAY_NOW, fromNow, MINUTE, morningOffer } from '@/test/driver-day-fixtures';
 import { renderWithProvidersAsync } from '@/test/render';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatHm, instantMs, type IsoDateTime } from '@/core/format';
 import { acceptWindowPhase } from '@/driver/day/day-state';
-import type { Assignment } from '@/driver/day/driver-today-types';
+import type { Assignment } from '@/trip/rules/driver-today-types';
 import { useCountdown } from '@/driver/day/use-countdown';
 import { useNowAt } from '@/trip/clock/use-now';
 import { isInProgress } from '@/trip/rules/trip-types';

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { QueueUser } from '@/trip/offline/offline-queue';
 import { flushOfflineQueue } from '@/trip/offline/flush-offline-queue';
 
-import { driverTodayKeys } from '../api/driver-today';
+import { driverTodayKeys } from '@/trip/api/driver-today';
 
 /** Replays the offline queue once per mount; a pass that sent anything makes the day be read again. */
 export function useFlushQueueOnMount(userId: QueueUser | null | undefined): void {

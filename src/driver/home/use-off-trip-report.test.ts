@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { getDriverLocation } from '@/trip/location/driver-location';
 
 import { postOffTripPosition } from '../api/driver-location';
-import { OFF_TRIP_POSITION_INTERVAL_MS } from '../tracking/position-rules';
+import { OFF_TRIP_POSITION_INTERVAL_MS } from '@/trip/location/position-rules';
 import { useOffTripPositionReport } from './use-off-trip-report';
 
 jest.mock('@/trip/location/driver-location', () => ({ getDriverLocation: jest.fn() }));

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { getDriverLocation } from '@/trip/location/driver-location';
 
 import { postOffTripPosition } from '../api/driver-location';
-import { OFF_TRIP_POSITION_INTERVAL_MS, shouldReportOffTripPosition } from '../tracking/position-rules';
+import { OFF_TRIP_POSITION_INTERVAL_MS, shouldReportOffTripPosition } from '@/trip/location/position-rules';
 
 /**
  * While no trip is under way, reports the driver's position at once and then every period, counted from

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FormField } from '@/core/forms';
 import { AppIcon, Checkbox, DocumentUpload, palette, radii, space, Txt } from '@/ui';
 
-import { LegalLink } from './legal-link';
+import { LegalLink } from '@/auth/help/legal-link';
 import { DOC_ROWS, docPath, type DocRowKind } from './registration-model';
 import { StepHeading, stepStyles } from './step-heading';
 

@@ -14,7 +14,7 @@ import type { Language } from '@/i18n';
 import { AccountStep } from './account-step';
 import { AddressLocationField } from './address-location-field';
 import { DocumentsStep } from './documents-step';
-import { LegalLink } from './legal-link';
+import { LegalLink } from '@/auth/help/legal-link';
 import { pickDocumentImage } from './pick-document-image';
 import type { RegistrationForm } from './registration-form';
 import { emptyForm, type RegistrationValues } from './registration-model';

@@ -8,7 +8,7 @@ import { useCachedAnswer } from '@/core/api/screen-query';
 import { outcomeUnknown } from '@/core/api/write-keys';
 import { alertMessage, confirmAsync } from '@/core/device/dialogs';
 import { useSingleFlight } from '@/core/use-single-flight';
-import type { DriverToday } from '@/driver/day/driver-today-types';
+import type { DriverToday } from '@/trip/rules/driver-today-types';
 import { ltr } from '@/i18n/ltr';
 import { refreshTripStops, routePlanKeys, useRouteMapQuery, useRoutePlanQuery } from '@/trip/api/route-plan';
 import type { SosRequest } from '@/trip/api/sos';
@@ -20,7 +20,7 @@ import { useTripEvents } from '@/trip/signals/use-trip-events';
 import { SosControl } from '@/trip/sos/sos-control';
 import { Button, Card, EmptyState, ErrorState, palette, radii, roadTarget, space, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
 
-import { driverTodayKeys, useActiveTripId } from '../api/driver-today';
+import { driverTodayKeys, useActiveTripId } from '@/trip/api/driver-today';
 import { scanHref } from '../scan/scan-route';
 import { useStartTrip } from '../api/driver-trips';
 import { useRideCommands, useRunningRideCommands, type RideCommand } from '../api/ride-commands';

@@ -11,7 +11,7 @@ import {
   stopTripTracking,
 } from '@/trip/location/trip-tracking';
 
-import { shouldPumpLocation } from '../tracking/position-rules';
+import { shouldPumpLocation } from '@/trip/location/position-rules';
 
 /** How often the ride screen reports the vehicle's position while its trip runs. */
 export const TRIP_POSITION_INTERVAL_MS = 15000;

@@ -1,5 +1,5 @@
 import { idText, recordOr, recordsOf, textOr } from '@/core/server-values';
-import type { Assignment } from '@/driver/day/driver-today-types';
+import type { Assignment } from '@/trip/rules/driver-today-types';
 import type { DriverStudent, Shift } from '@/driver/shift/shift-types';
 import { isInProgress, type RouteTotals, type StopTimelineEntry } from '@/trip/rules/trip-types';
 

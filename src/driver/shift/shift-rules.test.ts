@@ -1,4 +1,4 @@
-import type { Assignment } from '@/driver/day/driver-today-types';
+import type { Assignment } from '@/trip/rules/driver-today-types';
 import { LRI, PDI } from '@/i18n/ltr';
 
 import { commonSchool, defaultShift, displayedAssignment, formatAddress, formatClock, operatingDaysLabel, shiftStart, tripStartGate } from './shift-rules';

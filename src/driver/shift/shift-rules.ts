@@ -1,6 +1,6 @@
 import { instantMs } from '@/core/format';
 import { isRecord, nonEmptyText, recordsOf, textOr } from '@/core/server-values';
-import type { Assignment } from '@/driver/day/driver-today-types';
+import type { Assignment } from '@/trip/rules/driver-today-types';
 import { ltr } from '@/i18n/ltr';
 import { parseLeg } from '@/trip/rules/leg-rules';
 import { isInProgress, type Leg } from '@/trip/rules/trip-types';

@@ -1,4 +1,4 @@
-import type { ClockTime } from '@/driver/day/driver-today-types';
+import type { ClockTime } from '@/trip/rules/driver-today-types';
 
 // The driver's week and students as the schedule and route details read them.
 

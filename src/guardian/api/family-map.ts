@@ -1,7 +1,7 @@
 
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
-import type { FamilyMapChild, FamilyMapVehicle } from '@/guardian/trips/live-status';
+import type { FamilyMapChild, FamilyMapVehicle } from '@/trip/rules/live-status';
 
 /** Every rider with a trip today, and the vehicles that carry them. */
 export type FamilyMap = { children: FamilyMapChild[]; vehicles: FamilyMapVehicle[] };

@@ -3,7 +3,7 @@ import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { apiPath, withQuery } from '@/core/api/path';
 import type { IsoDateTime } from '@/core/format';
-import type { LiveLocation, Milestone } from '@/guardian/trips/live-status';
+import type { LiveLocation, Milestone } from '@/trip/rules/live-status';
 import type { Place, StopStatus } from '@/trip/rules/trip-types';
 
 /** One trip as one rider's follower sees it. */

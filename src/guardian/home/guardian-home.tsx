@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { preloadWhenIdle } from '@/core/web/idle-preload';
-import { useActiveTrips, type ActiveTrip } from '@/guardian/api/active-trips';
+import { useActiveTrips, type ActiveTrip } from '@/trip/api/active-trips';
 import { useRiders } from '@/guardian/api/riders';
 import { useTransportationRequests, type TransportationRequest } from '@/guardian/api/transportation-requests';
 import { GUARDIAN_HOME_NEXT_CODE } from '@/guardian/guardian-tabs';
@@ -14,7 +14,7 @@ import { RiderAvatar } from '@/guardian/riders/rider-avatar';
 import { riderDetailHref } from '@/guardian/riders/rider-detail-href';
 import type { Rider } from '@/guardian/riders/rider-record';
 import { AccountSuspendedBanner, useBillingSuspended } from '@/guardian/shell/billing-restriction';
-import { milestoneText } from '@/guardian/trips/live-status';
+import { milestoneText } from '@/trip/rules/live-status';
 import { notificationItems, useNotifications } from '@/trip/api/notifications';
 import { useNow } from '@/trip/clock/use-now';
 import {

@@ -1,7 +1,7 @@
 import { idText, isRecord, recordsOf } from '@/core/server-values';
 import type { TransportationRequest } from '@/guardian/api/transportation-requests';
 import type { Rider } from '@/guardian/riders/rider-record';
-import type { ActiveTrip } from '@/guardian/api/active-trips';
+import type { ActiveTrip } from '@/trip/api/active-trips';
 
 /** Where a rider stands on the way from no transport to riding today. */
 export type RiderTransportState = 'active' | 'offer_pending' | 'awaiting_payment' | 'pending_review' | 'semi_suspended' | 'none';

@@ -12,7 +12,7 @@ import { ltr } from '@/i18n/ltr';
 import { useRiders } from '@/guardian/api/riders';
 import { riderDetailHref } from '@/guardian/riders/rider-detail-href';
 import { useCreateTransportationRequest, useShiftOptions, type ServiceType, type ShiftOption } from '@/guardian/api/transportation-requests';
-import { LegalLink } from '@/driver/registration/legal-link';
+import { LegalLink } from '@/auth/help/legal-link';
 import {
   AppHeader,
   Button,

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { joinChannel, leaveChannel } from '@/core/socket/socket';
 import type { AssignedDriver } from '@/guardian/api/assigned-driver';
-import type { ActiveTrip } from '@/guardian/api/active-trips';
+import type { ActiveTrip } from '@/trip/api/active-trips';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { lastJoinedChannel } from '@/test/fake-socket';
 import { guardianSession, renderRoutes } from '@/test/render-routes';

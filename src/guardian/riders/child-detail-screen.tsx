@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGoBack } from '@/auth/use-go-back';
 import { API_URL } from '@/core/config';
-import { activeTripsKeys, RIDER_DETAIL_ACTIVE_TRIPS_POLL_MS, useActiveTrips } from '@/guardian/api/active-trips';
+import { activeTripsKeys, RIDER_DETAIL_ACTIVE_TRIPS_POLL_MS, useActiveTrips } from '@/trip/api/active-trips';
 import { assignedDriverKeys, useAssignedDriver, type AssignedDriver } from '@/guardian/api/assigned-driver';
 import { useRiderOptions } from '@/guardian/api/rider-options';
 import { riderKeys, useRider } from '@/guardian/api/riders';
 import { guardianPageStyles } from '@/guardian/shell/dark-band-header';
-import { tripMapHref } from '@/guardian/trips/live-status';
+import { tripMapHref } from '@/trip/rules/live-status';
 import type { TripSignalEvent } from '@/trip/signals/trip-signals';
 import { useCoalescedTripEvents } from '@/trip/signals/use-coalesced-trip-events';
 import { ltr } from '@/i18n/ltr';

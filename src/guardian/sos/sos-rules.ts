@@ -1,5 +1,5 @@
 import { idText, nonEmptyText, recordsOf } from '@/core/server-values';
-import type { ActiveTrip } from '@/guardian/api/active-trips';
+import type { ActiveTrip } from '@/trip/api/active-trips';
 
 /** One trip an alert can concern, with the riders it carries. */
 export type SosTripChoice = { tripId: string; riderNames: string[]; label: string };

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useActiveTrips } from '@/guardian/api/active-trips';
+import { useActiveTrips } from '@/trip/api/active-trips';
 import { SosPanel, type SosKindOption } from '@/trip/sos/sos-panel';
 import { SOS_NAVY, SOS_RED, SosGroundContext } from '@/trip/sos/sos-theme';
 import { BackLink, Button, Pressable, Txt, palette, radii, space, useScreenTopPadding, useTabBarHeight } from '@/ui';

@@ -1,5 +1,5 @@
 import type { FamilyMap } from '@/guardian/api/family-map';
-import type { FamilyMapChild } from '@/guardian/trips/live-status';
+import type { FamilyMapChild } from '@/trip/rules/live-status';
 import { childColors } from '@/ui';
 
 import { childColor, familyMapPoints, focusedMap, runningTripIds } from './family-map-rules';

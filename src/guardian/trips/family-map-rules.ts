@@ -1,6 +1,6 @@
 import { field, idText, isFiniteNumber, recordOr, recordsOf, textOr } from '@/core/server-values';
 import type { FamilyMap } from '@/guardian/api/family-map';
-import type { FamilyMapChild, FamilyMapVehicle, LiveLocation, Milestone } from '@/guardian/trips/live-status';
+import type { FamilyMapChild, FamilyMapVehicle, LiveLocation, Milestone } from '@/trip/rules/live-status';
 import { isInProgress, type GeoPoint, type MapPoint, type MapPoints } from '@/trip/rules/trip-types';
 
 const positionOf = (value: unknown): GeoPoint | null => {

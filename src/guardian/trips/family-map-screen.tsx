@@ -6,7 +6,7 @@ import { DarkBandHeader } from '@/guardian/shell/dark-band-header';
 import { LiveMap } from '@/trip/map/live-map';
 import { Button, EmptyState, ErrorState, Pressable, Txt, palette, radii, space, useTabBarHeight } from '@/ui';
 
-import { childStatusText, staleText, tripMapHref } from './live-status';
+import { childStatusText, staleText, tripMapHref } from '@/trip/rules/live-status';
 import { useFamilyMapParams } from './trip-routes';
 import { useFamilyMap, type FamilyMapState } from './use-family-map';
 

@@ -6,7 +6,7 @@ import { ltr } from '@/i18n/ltr';
 import { visitClock } from '@/trip/rules/school-visits';
 import { AppIcon, Txt, palette, radii, space } from '@/ui';
 
-import type { LiveLocationStatus } from './live-status';
+import type { LiveLocationStatus } from '@/trip/rules/live-status';
 
 /** How fresh the vehicle's position is, over the map's corner; nothing while loading or unavailable. */
 export function LiveLocationChip({ status }: { status: LiveLocationStatus }) {

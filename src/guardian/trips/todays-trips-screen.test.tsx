@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { ActiveTrip } from '@/guardian/api/active-trips';
+import type { ActiveTrip } from '@/trip/api/active-trips';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { guardianSession, renderRoutes } from '@/test/render-routes';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useActiveTrips, type ActiveTrip } from '@/guardian/api/active-trips';
+import { useActiveTrips, type ActiveTrip } from '@/trip/api/active-trips';
 import { riderDetailHref } from '@/guardian/riders/rider-detail-href';
 import { ltr } from '@/i18n/ltr';
 import { notificationItems, useNotifications } from '@/trip/api/notifications';
@@ -31,7 +31,7 @@ import {
   type IconName,
 } from '@/ui';
 
-import { milestoneText, tripMapHref } from './live-status';
+import { milestoneText, tripMapHref } from '@/trip/rules/live-status';
 import { tripProgressSteps } from './trip-progress';
 
 /** Milestone texts move on with this clock. */

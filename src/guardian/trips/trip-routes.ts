@@ -2,7 +2,7 @@ import { useLocalSearchParams, type Href } from 'expo-router';
 
 import { apiPath } from '@/core/api/path';
 
-export { tripMapHref } from './live-status';
+export { tripMapHref } from '@/trip/rules/live-status';
 
 const single = (value: string | string[] | undefined): string => (typeof value === 'string' ? value : '');
 

@@ -15,7 +15,7 @@ import { extractMapPoints } from '@/trip/rules/route-plan-readers';
 import { AppIcon, Button, Card, ErrorState, Txt, palette, radii, space, useTabBarHeight } from '@/ui';
 
 import { LiveLocationChip, LiveLocationEmpty, SchoolStopLine } from './live-location-chip';
-import { liveLocationStatus, milestoneText, withLiveVehicle } from './live-status';
+import { liveLocationStatus, milestoneText, withLiveVehicle } from '@/trip/rules/live-status';
 import { cameraHref, useTripParams } from './trip-routes';
 import { computeProximity, tripCardLines, type Proximity } from './trip-screen-rules';
 import { useTripSignals } from './use-trip-signals';

@@ -1,6 +1,6 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 
-import { activeTripsKeys } from '@/guardian/api/active-trips';
+import { activeTripsKeys } from '@/trip/api/active-trips';
 import { passengerViewKeys } from '@/guardian/api/passenger-view';
 import { routeMapKeys, routePlanKeys } from '@/trip/api/route-plan';
 import { useCoalescedTripEvents } from '@/trip/signals/use-coalesced-trip-events';

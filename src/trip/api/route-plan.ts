@@ -3,7 +3,7 @@ import { type QueryClient } from '@tanstack/react-query';
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
-import { driverTodayKeys } from '@/driver/api/driver-today';
+import { driverTodayKeys } from './driver-today';
 import type { RouteMapImage, TripRoutePlan } from '@/trip/rules/trip-types';
 
 export const routePlanKeys = {

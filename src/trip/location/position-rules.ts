@@ -1,4 +1,4 @@
-import type { TodayActiveTrip } from '@/driver/day/driver-today-types';
+import type { TodayActiveTrip } from '@/trip/rules/driver-today-types';
 import type { GeoPoint } from '@/trip/rules/trip-types';
 import { isInProgress } from '@/trip/rules/trip-types';
 

@@ -1,7 +1,7 @@
 
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
-import type { Milestone } from '@/guardian/trips/live-status';
+import type { Milestone } from '@/trip/rules/live-status';
 import type { Place, RouteType } from '@/trip/rules/trip-types';
 
 /** One trip and rider pair the signed-in user may follow. */

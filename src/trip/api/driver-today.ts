@@ -1,7 +1,7 @@
 
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
-import type { DriverToday } from '@/driver/day/driver-today-types';
+import type { DriverToday } from '@/trip/rules/driver-today-types';
 
 /** The home and the schedule keep the day this fresh while they show it. */
 export const DRIVER_TODAY_POLL_MS = 15000;
