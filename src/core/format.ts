@@ -73,8 +73,8 @@ function parseIso(text: string): Date | undefined {
 
 /** The instant a date-time text (or epoch milliseconds) names; none for an empty or unreadable value. */
 export function instantOf(value: string | number | null | undefined): Date | undefined {
-  if (value === null || value === undefined || value === '' || value === 0) return undefined;
-  const date = typeof value === 'number' ? new Date(value) : parseIso(value);
+  if (value === '' || value === 0) return undefined;
+  const date = typeof value === 'number' ? new Date(value) : typeof value === 'string' ? parseIso(value) : undefined;
   return date && Number.isFinite(date.getTime()) ? date : undefined;
 }
 
