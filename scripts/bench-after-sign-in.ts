@@ -115,7 +115,9 @@ window.__bench = {
       tick();
     });
   },
+  // By its label, or a link by its address ("/two").
   button(label) {
+    if (label.startsWith('/')) return document.querySelector('a[href="' + label + '"]');
     return [...document.querySelectorAll('[role="button"], [role="tab"], a')].find(
       (el) => (el.getAttribute('aria-label') === label || el.textContent.trim() === label) && el.checkVisibility(),
     );
@@ -220,9 +222,9 @@ async function blankRun(harness: Harness, origin: string, rate: Rate, figures: F
     await page.goto(origin);
     await page.getByText('Blank one').waitFor();
     await page.waitForTimeout(FIRST_VISIT_AFTER_MS);
-    add(figures, 'blank tab first visit', await clickThenShown(page, 'two', ['Blank two']));
-    await clickThenShown(page, 'index', ['Blank one']);
-    add(figures, 'blank tab later visit', await clickThenShown(page, 'two', ['Blank two']));
+    add(figures, 'blank tab first visit', await clickThenShown(page, '/two', ['Blank two']));
+    await clickThenShown(page, '/', ['Blank one']);
+    add(figures, 'blank tab later visit', await clickThenShown(page, '/two', ['Blank two']));
     await page.waitForTimeout(1000);
     add(figures, 'blank idle CPU ms/s', await idleCpu(page));
   } finally {

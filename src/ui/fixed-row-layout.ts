@@ -5,3 +5,9 @@
 export function fixedRowLayout(rowHeight: number) {
   return (_data: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index });
 }
+
+/** How far ahead a list of short rows draws, and how many at a time: a fast scroll meets no long frame. */
+export const SHORT_ROWS_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 6, windowSize: 7 } as const;
+
+/** The same for tall cards, a few of which fill a screen: one card a batch. */
+export const CARDS_WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 1, windowSize: 5 } as const;

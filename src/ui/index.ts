@@ -73,6 +73,6 @@ export { BottomSheet, type BottomSheetProps } from './bottom-sheet';
 export { useScreenReaderEnabled } from './use-screen-reader-enabled';
 export { HeroBand, HeroBandPage, OVERLAP_BAND, type HeroBandProps } from './hero-band';
 export { FixedRows } from './fixed-rows';
-export { fixedRowLayout } from './fixed-row-layout';
+export { CARDS_WINDOW, SHORT_ROWS_WINDOW, fixedRowLayout } from './fixed-row-layout';
 export { QrCode, qrModules, type QrCodeProps } from './qr-code';
 export { LabelledValue } from './labelled-value';

@@ -12,7 +12,7 @@ import { useInvoices, type Invoice } from '@/guardian/api/invoices';
 import { AccountSuspendedBanner, useBillingSuspended } from '@/guardian/shell/billing-restriction';
 import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-header';
 import { resolveGuardianGate } from '@/guardian/shell/guardian-gate';
-import { Button, Card, EmptyState, ErrorState, StatusCard, StatusPill, Txt, fixedRowLayout, palette, radii, space, type, useTabBarHeight } from '@/ui';
+import { Button, Card, EmptyState, ErrorState, StatusCard, StatusPill, Txt, SHORT_ROWS_WINDOW, fixedRowLayout, palette, radii, space, type, useTabBarHeight } from '@/ui';
 
 import { currentInvoice, graceIndicator, invoiceLabel } from './billing-rules';
 
@@ -162,6 +162,7 @@ export function Billing() {
         keyExtractor={invoiceKey}
         renderItem={renderRow}
         getItemLayout={historyLayout}
+        {...SHORT_ROWS_WINDOW}
         ListHeaderComponent={
           <View style={styles.head}>
             {suspended ? <AccountSuspendedBanner /> : null}

@@ -20,6 +20,7 @@ import { useNow } from '@/trip/clock/use-now';
 import {
   AppHeader,
   Button,
+  CARDS_WINDOW,
   Card,
   CountdownCard,
   EntityCard,
@@ -208,8 +209,6 @@ function RidersState() {
 const EMPTY_RIDERS: readonly Rider[] = [];
 const EMPTY_TRIPS: readonly ActiveTrip[] = [];
 const riderKey = (rider: Rider) => String(rider.id);
-// The cards are tall: a few fill the screen, the rest come in as it scrolls.
-const RIDERS_AT_FIRST = 4;
 
 /** Where a guardian lands: each rider's state and its one next step. */
 export function GuardianHome() {
@@ -243,7 +242,7 @@ export function GuardianHome() {
         data={ready ? (riders.data?.items ?? EMPTY_RIDERS) : EMPTY_RIDERS}
         keyExtractor={riderKey}
         renderItem={renderRider}
-        initialNumToRender={RIDERS_AT_FIRST}
+        {...CARDS_WINDOW}
         ListHeaderComponent={
           <View style={styles.block}>
             <Hero title={t(greetingKey(new Date(now)))} subtitle={t(hasRiders ? 'gh.welcome_smooth' : 'gh.welcome_setup')} art={<HeroArt icon="truck" />} />

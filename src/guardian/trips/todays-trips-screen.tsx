@@ -12,6 +12,7 @@ import { isDeparture } from '@/trip/rules/leg-rules';
 import {
   AppHeader,
   AppIcon,
+  CARDS_WINDOW,
   Avatar,
   Button,
   Card,
@@ -177,8 +178,6 @@ function TripListState() {
 }
 
 const EMPTY: readonly ActiveTrip[] = [];
-// The cards are tall: a few fill the screen, the rest come in as it scrolls.
-const TRIPS_AT_FIRST = 4;
 const tripKey = (trip: ActiveTrip) => `${trip.trip_id}:${trip.passenger_id}`;
 
 /** The guardian's trips of today in order, each with its progress and a way to follow it live. */
@@ -215,7 +214,7 @@ export function TodaysTrips() {
         data={trips.error ? EMPTY : (trips.data?.items ?? EMPTY)}
         keyExtractor={tripKey}
         renderItem={renderTrip}
-        initialNumToRender={TRIPS_AT_FIRST}
+        {...CARDS_WINDOW}
         ListHeaderComponent={
           <View style={styles.block}>
             <View>

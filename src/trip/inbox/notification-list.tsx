@@ -2,15 +2,13 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NotificationItem } from '@/trip/api/notifications';
-import { fixedRowLayout, palette, space } from '@/ui';
+import { SHORT_ROWS_WINDOW, fixedRowLayout, palette, space } from '@/ui';
 
 import { DismissibleNotification } from './dismissible-notification';
 import { NOTIFICATION_CARD_HEIGHT, NotificationCard, type KindTable } from './notification-card';
 
 const ROW_GAP = space[3];
 const ROW_HEIGHT = NOTIFICATION_CARD_HEIGHT + ROW_GAP;
-// A screenful and a little more at first; the rest comes in as the list scrolls.
-const FIRST_ROWS = 8;
 
 export type NotificationListProps = {
   items: readonly NotificationItem[];
@@ -52,7 +50,7 @@ export function NotificationList({ items, kinds, onDismiss, onOpen, refreshing, 
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={rowLayout}
-      initialNumToRender={FIRST_ROWS}
+      {...SHORT_ROWS_WINDOW}
       ListEmptyComponent={empty}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.primary} />}
       contentContainerStyle={[styles.content, contentContainerStyle]}
