@@ -3,13 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuth, type AuthContextValue } from '@/auth/auth-provider';
 import type { Session } from '@/auth/session';
+import { SCREEN_ENTRY_REFRESH_MS } from '@/core/api/screen-query';
 import { connectSocket, joinChannel, leaveChannel } from '@/core/socket/socket';
 import { lastJoinedChannel } from '@/test/fake-socket';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { renderWithProviders } from '@/test/render';
+import { areaRoutes, goTo, renderRoutes } from '@/test/render-routes';
 import type { ChatMessage, ChatThread } from '@/trip/api/conversations';
 
-import { ChatScreen } from './chat-screen';
+import { ChatScreen, ConversationRoute } from './chat-screen';
 
 jest.mock('@/core/socket/socket', () => jest.requireActual('@/test/fake-socket').fakeSocketModule());
 
@@ -65,6 +67,7 @@ async function mountChat(conversationId = ID, language: 'ar' | 'en' = 'en') {
 const caches: QueryClient[] = [];
 // No garbage-collection timer of a cache outlives its test.
 afterEach(() => caches.splice(0).forEach((cache) => cache.clear()));
+afterEach(() => jest.useRealTimers());
 
 it.each([
   ['not a UUID', 'abc'],
@@ -199,4 +202,24 @@ it('while a send is under way the chips are disabled, the caption says so, and a
   expect(await screen.findByText('Pick a message')).toBeTruthy();
   expect(api.calls(`POST ${PATH}`)).toHaveLength(1);
   view.unmount();
+});
+
+it('holds chat:{id} only while shown, and entered again reads the thread at once with nothing typed or chosen kept', async () => {
+  jest.useFakeTimers();
+  api.answer(`GET ${PATH}`, { status: 200, body: thread() });
+  const app = renderRoutes(areaRoutes('driver', { 'chat/[id]': ConversationRoute }), { initialUrl: `/driver/chat/${ID}` });
+  await app.signIn(session);
+  fireEvent.press(await screen.findByRole('button', { name: 'Running … minutes late' }));
+  expect(screen.getByText('Pick a value')).toBeTruthy();
+  const joined = lastChannel();
+  fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+  expect(leaveChannel).toHaveBeenCalledWith(joined);
+
+  const reads = api.calls(`GET ${PATH}`).length;
+  await act(async () => jest.advanceTimersByTime(SCREEN_ENTRY_REFRESH_MS + 100));
+  await goTo(`/driver/chat/${ID}`);
+  await waitFor(() => expect(api.calls(`GET ${PATH}`).length).toBe(reads + 1));
+  expect(lastChannel()).not.toBe(joined);
+  expect(screen.queryByText('Pick a value')).toBeNull();
+  app.queryClient.clear();
 });
