@@ -67,8 +67,11 @@ describe('rider detail and edit', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await waitForPath(page, '/guardian/child/rider-1');
     await page.getByRole('heading', { name: 'Zainab A.', exact: true }).waitFor();
-    // The home's list was read again too, so its card already carries the new name.
-    await page.locator('[data-testid="rider-card-rider-1"]').getByText('Zainab A.').waitFor({ state: 'attached' });
+    // The home's list, marked stale by the save, is read again as the home is entered: its card carries the new name.
+    await page.getByRole('button', { name: 'Home' }).click();
+    await page.locator('[data-testid="rider-card-rider-1"]').getByText('Zainab A.').waitFor();
+    await page.locator('[data-testid="rider-card-rider-1"]').getByRole('button', { name: 'More options' }).click();
+    await waitForPath(page, '/guardian/child/rider-1');
     const patches = await harness.requests({ method: 'PATCH', path: '/v1/me/riders/rider-1' });
     expect(patches.map((request) => request.body)).toEqual([
       { name: 'Omar Ali', gender: 'female', grade: 'primary', level: 4, school_id: 'sch-1' },

@@ -92,20 +92,22 @@ describe('boarding scans through the browser camera', () => {
     const applied = await ledger(`/v1/trips/${TRIP}/scan`);
     expect(applied).toHaveLength(1);
     expect(applied[0].body).toEqual({ qr_token: PASS });
-    // The day under the screen is read again after the scan.
+    // The day under the screen, marked stale by the scan, is read again as soon as the screen it sits in is shown.
     const dayReadAfterScan = async () => {
       const log = await harness.requests();
       const scanned = log.findIndex((entry) => entry.method === 'POST' && entry.path === `/v1/trips/${TRIP}/scan`);
       return scanned >= 0 && log.slice(scanned).some((entry) => entry.method === 'GET' && entry.path === '/v1/me/driver/today');
     };
+    // The pass stays in view; it is not sent again within its window.
+    await page.waitForTimeout(2500);
+    expect(await ledger(`/v1/trips/${TRIP}/scan`)).toHaveLength(1);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.waitForURL((url) => url.pathname === '/driver/home', { timeout: 15000 });
     expect(await until(dayReadAfterScan, Boolean)).toBe(true);
     const { access_token } = (await harness.session(DRIVER)) as { access_token: string };
     const read = await fetch(`${harness.apiUrl}/v1/trips/${TRIP}/route-plan`, { headers: { Authorization: `Bearer ${access_token}` } });
     const plan = ((await read.json()) as Plan).route_plan.stops;
     expect(plan.find((stop) => stop.passenger.id === student.id)?.status).toBe('boarded');
-    // The pass stays in view; it is not sent again within its window.
-    await page.waitForTimeout(2500);
-    expect(await ledger(`/v1/trips/${TRIP}/scan`)).toHaveLength(1);
     expect(outside).toEqual([]);
     expect(harness.errorsOf(page)).toEqual([]);
   });
