@@ -354,12 +354,3 @@ describe('401 and the token refresh', () => {
     expect(sent[0].headers.Authorization).toBeUndefined();
   });
 });
-
-it('starts with the tokens it is given, so the first requests carry them', async () => {
-  answer('GET /v1/x', { status: 401 }, { status: 200, json: {} });
-  answer('POST /v1/auth/refresh', { status: 200, json: { access_token: 'n.e.w' } });
-  const client = new ApiClient({ baseUrl: BASE, timeoutMs: 40, role: () => 'driver', text, newId: () => 'k', startTokens: { access: TOKEN, refresh: 'r1' } });
-  await client.get('/v1/x');
-  expect(sent[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
-  expect(sent.find((r) => r.path === '/v1/auth/refresh')?.body).toEqual({ refresh_token: 'r1' });
-});

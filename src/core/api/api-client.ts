@@ -28,9 +28,6 @@ export class ApiError extends Error {
 /** The translated titles the client gives its own problems. */
 export type ApiText = 'errors.network_unreachable' | 'errors.unauthorized';
 
-/** The tokens a client starts with: on the web, those of the session the page kept. */
-export type StartTokens = { access: string; refresh: string | null };
-
 export type ApiClientSettings = {
   /** Absolute address without a trailing "/"; paths are appended to it as they are. */
   baseUrl: string;
@@ -40,7 +37,6 @@ export type ApiClientSettings = {
   role: () => AppRole;
   /** Looked up when the error is made, in the language current then. */
   text: (key: ApiText) => string;
-  startTokens?: StartTokens;
   /** Makes the key of a write whose caller gave none. */
   newId: () => string;
   /** Shared with the session provider, which advances it at every sign-in, unlock and sign-out. */
@@ -105,10 +101,6 @@ export class ApiClient {
     this.settings = settings;
     this.baseUrl = settings.baseUrl;
     this.generation = settings.generation ?? new SessionGeneration();
-    if (settings.startTokens) {
-      this.bearer = settings.startTokens.access;
-      this.refresh = settings.startTokens.refresh;
-    }
   }
 
   get<T = unknown>(path: string): Promise<T> {

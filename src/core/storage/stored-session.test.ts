@@ -7,7 +7,7 @@ import {
   parseStoredSession,
   persistRotatedSession,
   SESSION_STORAGE_KEY,
-  startTokens,
+  forgetPageSession,
   storeSession,
 } from './stored-session';
 
@@ -79,18 +79,22 @@ it('a rotation asked for a session that ended before its turn writes nothing', a
 describe('the session kept in the page', () => {
   const stored = (access: unknown) => JSON.stringify({ access_token: access, refresh_token: 'r1', user: { id: 5 } });
 
-  it.each<[string, string | undefined, string | null, boolean]>([
-    ['a well-formed session is taken', stored(TOKEN), TOKEN, true],
-    ['a malformed access token removes the item', stored('not-a-jwt'), null, false],
-    ['a missing access token removes the item', JSON.stringify({ refresh_token: 'r1' }), null, false],
-    ['text that is not JSON is left alone', '{oops', null, true],
-    ['no item', undefined, null, false],
-  ])('%s', (_name, item, access, kept) => {
+  it.each([
+    ['a well-formed session', stored(TOKEN)],
+    ['a malformed one', stored('not-a-jwt')],
+    ['text that is not JSON', '{oops'],
+    ['no item', undefined],
+  ])('removes %s at load, so no request carries a bearer before a sign-in in this page', (_name, item) => {
     const storage = memoryStorage(item);
-    const tokens = startTokens(storage);
-    expect(tokens?.access ?? null).toBe(access);
-    if (tokens) expect(tokens.refresh).toBe('r1');
-    expect(storage.items.has(SESSION_STORAGE_KEY)).toBe(kept);
+    storage.items.set('zenvora.language', 'en');
+    forgetPageSession(storage);
+    expect([...storage.items.keys()]).toEqual(['zenvora.language']);
+  });
+
+  it('starts without a session where the storage refuses, and leaves the phone alone', () => {
+    const refusing = { ...memoryStorage(stored(TOKEN)), removeItem: () => { throw new Error('denied'); } };
+    expect(() => forgetPageSession(refusing)).not.toThrow();
+    expect(() => forgetPageSession(undefined)).not.toThrow();
   });
 
   it('rewrites the stored session with rotated tokens, keeping its other fields', async () => {

@@ -1,4 +1,3 @@
-import type { StartTokens } from '@/core/api/api-client';
 import { secureStorage } from '@/core/device/secure-storage';
 
 import { pageStorage, type PageStorage } from './page-storage';
@@ -74,28 +73,14 @@ export function persistRotatedSession<T extends SessionRecord = SessionRecord>(
 }
 
 /**
- * The tokens of the session the page kept (web only), read at once when the client is made, so the
- * first requests already carry them. A token of the wrong shape removes the item; text that is not
- * JSON is left alone, and every failure reads as no session.
+ * A page load never resumes a session (every load asks for a sign-in), so the session the page kept
+ * is removed when the client is made, before any request: no bearer goes out before a sign-in made in
+ * this page, and the last user's tokens do not outlive their use. The phone has no page storage.
  */
-export function startTokens(storage: PageStorage | undefined = pageStorage()): StartTokens | undefined {
-  if (!storage) return undefined;
+export function forgetPageSession(storage: PageStorage | undefined = pageStorage()): void {
   try {
-    const raw = storage.getItem(SESSION_STORAGE_KEY);
-    if (raw === null) return undefined;
-    let found: StoredSession;
-    try {
-      found = parseStoredSession(raw);
-    } catch {
-      return undefined;
-    }
-    if (found.kind !== 'session') {
-      storage.removeItem(SESSION_STORAGE_KEY);
-      return undefined;
-    }
-    const { access_token, refresh_token } = found.session;
-    return { access: access_token, refresh: typeof refresh_token === 'string' ? refresh_token : null };
+    storage?.removeItem(SESSION_STORAGE_KEY);
   } catch {
-    return undefined;
+    // A storage that cannot be written cannot be read for a bearer either: the client starts without one.
   }
 }
