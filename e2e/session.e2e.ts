@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
 import { AREA_LANDING } from './support/landing';
+import { signInWithPassword } from './support/sign-in';
 
 const GUARDIAN_PHONE = '+9647701000001';
+const OTHER_GUARDIAN_PHONE = '+9647701000006';
 const PASSWORD = 'Zenvora123';
 const SESSION_KEY = 'zenvora.session';
 
@@ -35,7 +37,7 @@ describe('session at start and sign-in', () => {
   afterAll(() => harness.close());
   beforeEach(() => harness.reset());
 
-  it('a cold start with a well-formed stored session still lands on sign-in and asks the server nothing', async () => {
+  it('a cold start with a well-formed stored session lands on sign-in, removes the session and asks the server nothing with it', async () => {
     const session = await harness.session(GUARDIAN_PHONE);
     const page = await restartWith(harness, { [SESSION_KEY]: JSON.stringify(session) });
 
@@ -45,8 +47,34 @@ describe('session at start and sign-in', () => {
     await page.waitForTimeout(1000);
     const account = (await harness.requests()).filter((request) => request.path.startsWith('/v1/') && request.path !== '/v1/app-downloads');
     expect(account).toEqual([]);
+    expect((await harness.requests()).filter((request) => request.headers.authorization !== undefined)).toEqual([]);
     expect(await harness.sockets()).toEqual([]);
-    expect(JSON.parse((await storedSession(page)) ?? 'null')).toEqual(session);
+    expect(await storedSession(page)).toBeNull();
+    expect(harness.errorsOf(page)).toEqual([]);
+  });
+
+  it('after a reload, no request carries the last user\'s bearer before the next one signs in', async () => {
+    const page = await harness.open();
+    await signInWithPassword(page, GUARDIAN_PHONE);
+    await page.waitForURL((url) => url.pathname === AREA_LANDING.guardian, { timeout: 15000 });
+    const firstBearer = (await harness.waitForRequest({ method: 'GET', path: '/v1/me/riders' })).headers.authorization;
+    expect(firstBearer).toMatch(/^Bearer /);
+    await harness.clearRequests();
+    await page.reload();
+    await landOnLogin(page);
+    expect(await storedSession(page)).toBeNull();
+
+    // The next person checks their number (the password check) and signs in.
+    await signInWithPassword(page, OTHER_GUARDIAN_PHONE);
+    await page.waitForURL((url) => url.pathname === AREA_LANDING.guardian, { timeout: 15000 });
+    const sent = await harness.requests();
+    const login = sent.findIndex((request) => request.method === 'POST' && request.path === '/v1/auth/login');
+    expect(login).toBeGreaterThan(0);
+    expect(sent.slice(0, login + 1).filter((request) => request.headers.authorization !== undefined).map((request) => `${request.method} ${request.path}`)).toEqual([]);
+    expect(sent.slice(0, login).map((request) => request.path)).toEqual(expect.arrayContaining(['/v1/auth/password/check']));
+    const bearers = new Set(sent.slice(login + 1).map((request) => request.headers.authorization).filter((bearer) => bearer !== undefined));
+    expect(bearers.size).toBe(1);
+    expect(bearers.has(firstBearer)).toBe(false);
     expect(harness.errorsOf(page)).toEqual([]);
   });
 

@@ -3,12 +3,15 @@
 //    defined instead of fetching them one round trip after the entry has run;
 //  - the bundler's common file (every module two routes share, loaded before the entry) is split in two:
 //    what the page's scripts and the files the root layout fetches need stays, the rest goes to a later
-//    file, which a small script after the entry has the chunk loader fetch before any other chunk.
+//    file, which a small script after the entry has the chunk loader fetch before any other chunk;
+//  - the page gets its content security policy, from the API, socket and tile addresses the build read.
 // The files hold module definitions alone: nothing of theirs runs until something requires it.
 // Run right after `expo export`: npx tsx scripts/start-scripts.ts dist
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { contentPolicy, withContentPolicy } from './content-policy';
 
 export const SCRIPTS = '/_expo/static/js/web/';
 const LAYOUT_FILE = /^_layout-[0-9a-f]+\.js$/;
@@ -186,6 +189,7 @@ if (require.main === module) {
     unlinkSync(join(scriptsDir, file));
     if (existsSync(join(scriptsDir, `${file}.map`))) unlinkSync(join(scriptsDir, `${file}.map`));
   }
-  writeFileSync(pagePath, page);
+  const settings = { apiUrl: process.env.API_URL, wsUrl: process.env.WS_URL, tileUrl: process.env.MAP_TILE_URL };
+  writeFileSync(pagePath, withContentPolicy(page, contentPolicy(settings)));
   console.log(`start-scripts: the page loads ${pageScripts(page).length} scripts; ${[...write.keys()].join(', ') || 'no file'} written`);
 }

@@ -2,8 +2,9 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { resolveBuildSha } from './build-id';
+import { configuredText, resolveApiUrl, resolveWsUrl } from './endpoints';
 
-export { resolveBuildSha };
+export { resolveApiUrl, resolveBuildSha, resolveWsUrl };
 
 export type AppVariant = 'parent' | 'driver';
 export type AppRole = 'guardian' | 'driver';
@@ -25,13 +26,6 @@ export function buildExtra(): BuildExtra {
   return (Constants.expoConfig?.extra ?? {}) as BuildExtra;
 }
 
-// Production builds set API_URL and WS_URL (https://api.zenvora.iq, wss://api.zenvora.iq/socket).
-const DEVELOPMENT_API = 'https://api.dev.zenvora.iq';
-const DEVELOPMENT_WS = 'wss://api.dev.zenvora.iq/socket';
-const LOOPBACK_API = 'http://127.0.0.1:4000';
-const LOOPBACK_WS = 'ws://127.0.0.1:4000/socket';
-/** The shared development web host and one for each variant. */
-const DEVELOPMENT_WEB_HOSTS = ['dev.zenvora.iq', 'dev-parent.zenvora.iq', 'dev-driver.zenvora.iq'];
 const DEFAULT_TIMEOUT_MS = 20000;
 
 export function appVariant(extra: BuildExtra = buildExtra()): AppVariant | undefined {
@@ -65,22 +59,6 @@ export function roleFromHost(hostname: string | undefined = pageHostname()): App
 
 export function pinnedRole(): AppRole {
   return roleFromHost() ?? roleFromVariant() ?? 'guardian';
-}
-
-function configuredText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function onDevelopmentWebHost(hostname: string | undefined): boolean {
-  return hostname !== undefined && DEVELOPMENT_WEB_HOSTS.includes(hostname.toLowerCase());
-}
-
-export function resolveApiUrl(configured: unknown, hostname: string | undefined): string {
-  return configuredText(configured) ?? (onDevelopmentWebHost(hostname) ? DEVELOPMENT_API : LOOPBACK_API);
-}
-
-export function resolveWsUrl(configured: unknown, hostname: string | undefined): string {
-  return configuredText(configured) ?? (onDevelopmentWebHost(hostname) ? DEVELOPMENT_WS : LOOPBACK_WS);
 }
 
 export function resolveTimeoutMs(configured: unknown): number {

@@ -4,12 +4,11 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_URL } from '@/core/config';
+import { OPEN_STREET_MAP_TILES } from '@/core/endpoints';
 
 import type { MapCoordinate, MapMarker, MapViewProps, PlatformMapView } from './map-view.types';
 
 type LeafletModule = typeof Leaflet;
-
-const OPEN_STREET_MAP_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 // Leaflet and its stylesheet load with the first map, so screens without one never carry them.
 let leafletLoad: Promise<LeafletModule> | undefined;
