@@ -40,7 +40,7 @@ describe('the content security policy', () => {
     await harness.control('POST', '/__test/driver/day', { phone: DRIVER, scenario: 'in_progress' });
     const page = await harness.open({ host, storage: { 'zenvora.language': 'en' }, initScript: VIOLATIONS });
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toContain(`connect-src 'self' ${new URL(harness.apiUrl).origin}`);
+    expect(policy).toContain(`connect-src 'self' blob: data: ${new URL(harness.apiUrl).origin}`);
     expect(policy).toContain("object-src 'none'; base-uri 'none'");
 
     const { phone, screens } = WALKS[host];

@@ -41,7 +41,7 @@ describe('what a newcomer meets on the web', () => {
     await page.locator('[data-testid="login-password"]').waitFor();
     const [check] = await harness.requests({ method: 'POST', path: '/v1/auth/password/check' });
     expect(check.body).toEqual({ phone: '+9647701000001' });
-    await page.waitForFunction(`document.activeElement && document.activeElement.getAttribute('data-testid') === 'login-password'`);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'login-password');
     expect(await focusedTestId(page)).toBe('login-password');
     await expectAccessible(page, `sign-in, password step (${_language})`);
   });
@@ -124,7 +124,7 @@ describe('what a newcomer meets on the web', () => {
 
     const driver = await harness.open({ host: 'driver', storage: ARABIC });
     await waitForPath(driver, '/login');
-    await driver.waitForFunction(`document.title === 'زنفورا كابتن'`);
+    await driver.waitForFunction(() => document.title === 'زنفورا كابتن');
   });
 
   it.each([

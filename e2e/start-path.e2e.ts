@@ -24,7 +24,7 @@ describe('cold start to the sign-in screen', () => {
     'on the %s host shows no blank frame after the splash, no layout shift, has the layouts in the page and stays within its bytes',
     async (host) => {
       const page = await harness.open({ host, initScript: startProbeScript('[data-testid="login-phone"]') });
-      await page.waitForFunction('window.__startProbe.firstScreenAt !== undefined', undefined, { timeout: 20000 });
+      await page.waitForFunction(() => (window as unknown as { __startProbe: StartProbe }).__startProbe.firstScreenAt !== undefined, undefined, { timeout: 20000 });
       // The install offer arrives while the index splash shows; by now it has taken its place.
       await page.waitForLoadState('networkidle');
       const probe = (await page.evaluate('window.__startProbe')) as StartProbe;

@@ -47,7 +47,7 @@ describe('web build updates', () => {
 
   it('publishes the running build id on the page', async () => {
     const page = await harness.open();
-    await page.waitForFunction(`window.__BUILD__ === ${JSON.stringify(BUILD_ID)}`);
+    await page.waitForFunction((id) => (window as unknown as { __BUILD__?: string }).__BUILD__ === id, BUILD_ID);
     expect(await page.getAttribute('meta[name="build"]', 'content')).toBe(BUILD_ID);
   });
 

@@ -5,7 +5,7 @@ const directive = (policy: string, name: string) => policy.split('; ').find((ent
 describe('contentPolicy', () => {
   it("names the build's own API, socket and tiles, and keeps scripts, objects and the base address closed", () => {
     const policy = contentPolicy({ apiUrl: 'https://api.zenvora.iq', wsUrl: 'wss://api.zenvora.iq/socket', tileUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png' });
-    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' https://api.zenvora.iq wss://api.zenvora.iq https://*.tiles.example");
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' blob: data: https://api.zenvora.iq wss://api.zenvora.iq https://*.tiles.example");
     expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob: https://api.zenvora.iq https://*.tiles.example");
     expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
     expect(policy).toContain("object-src 'none'; base-uri 'none'");
@@ -13,7 +13,7 @@ describe('contentPolicy', () => {
 
   it('allows what an unconfigured build talks to on any host: loopback, the development service and the open tiles', () => {
     expect(directive(contentPolicy({}), 'connect-src')).toBe(
-      "connect-src 'self' http://127.0.0.1:4000 https://api.dev.zenvora.iq ws://127.0.0.1:4000 wss://api.dev.zenvora.iq https://tile.openstreetmap.org",
+      "connect-src 'self' blob: data: http://127.0.0.1:4000 https://api.dev.zenvora.iq ws://127.0.0.1:4000 wss://api.dev.zenvora.iq https://tile.openstreetmap.org",
     );
   });
 

@@ -29,7 +29,8 @@ export function contentPolicy({ apiUrl, wsUrl, tileUrl }: PolicySettings): strin
     `style-src 'self' 'unsafe-inline'`,
     `font-src 'self' data:`,
     `img-src ${list("'self'", 'data:', 'blob:', ...api, tiles)}`,
-    `connect-src ${list("'self'", ...api, ...sockets, tiles)}`,
+    // A picked file is read back from its blob: or data: address before it is uploaded.
+    `connect-src ${list("'self'", 'blob:', 'data:', ...api, ...sockets, tiles)}`,
     `media-src 'self' blob:`,
     `worker-src 'self'`,
     `object-src 'none'`,

@@ -33,7 +33,8 @@ function tokenPair(node: AxeNode): { fg: string; bg: string; ratio: number } | n
  */
 export async function expectAccessible(page: Page, screen: string): Promise<ContrastFinding[]> {
   axeSource ??= readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
-  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) await page.addScriptTag({ content: await axeSource });
+  // Evaluated rather than added as a script tag, which the page's content security policy refuses.
+  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) await page.evaluate(await axeSource);
   const violations = (await page.evaluate(
     `axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations)`,
   )) as AxeViolation[];
