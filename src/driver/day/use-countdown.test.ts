@@ -1,4 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { areaRoutes, goTo, renderRoutes } from '@/test/render-routes';
 
 import { useCountdown } from './use-countdown';
 
@@ -44,5 +48,19 @@ describe('useCountdown', () => {
     rerender({ deadline: undefined });
     expect(result.current).toEqual({ secondsLeft: 0, expired: false });
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stands still while its screen is hidden and reads the clock at once when shown again', async () => {
+    function Count() {
+      return createElement(Text, null, `left ${useCountdown(after(60000)).secondsLeft}`);
+    }
+    renderRoutes(areaRoutes('driver', { count: Count }), { initialUrl: '/driver/count' });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('left 59')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(screen.getByText('left 59', { includeHiddenElements: true })).toBeTruthy();
+    await goTo('/driver/count');
+    expect(screen.getByText('left 49')).toBeTruthy();
   });
 });
