@@ -52,19 +52,14 @@ describe('driver registration', () => {
     await page.getByText('Create your captain account').waitFor();
 
     await page.locator('[data-testid="reg-fullName"]').fill('Ali Kareem Hassan');
-    await page.locator('[data-testid="reg-password"]').fill('Captain2026');
-    await page.locator('[data-testid="reg-confirm"]').fill('Captain2026');
+    // The account already has a password: the step asks for none.
+    expect(await page.locator('[data-testid="reg-password"]').count()).toBe(0);
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await page.getByText('Tell us about yourself').waitFor();
     await uploadThrough(page, 'Add a profile photo');
     await page.locator('[data-testid="photo-image"]').waitFor();
     await page.locator('[data-testid="reg-nationalId"]').fill('199012345678');
-    await choose(page, 'reg-dob-year', '1990');
-    await choose(page, 'reg-dob-month', '04');
-    await choose(page, 'reg-dob-day', '12');
-    await page.getByRole('radio', { name: 'Male', exact: true }).click();
-    await choose(page, 'reg-city', 'Baghdad');
     await choose(page, 'reg-address', 'Mansour · Baghdad');
     await page.locator('[data-testid="reg-zones"]').click();
     await page.getByRole('button', { name: 'Karrada', exact: true }).click();
@@ -77,9 +72,7 @@ describe('driver registration', () => {
     // The model's suggested type fills the empty vehicle type.
     await page.locator('[data-testid="reg-vehicleType"]').getByText('Minibus', { exact: true }).waitFor();
     await choose(page, 'reg-year', '2021');
-    await choose(page, 'reg-color', 'White');
     await page.locator('[data-testid="reg-plate"]').fill(DEMO_TAKEN_PLATE);
-    await choose(page, 'reg-plateCity', 'Baghdad');
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await page.getByText('Upload your documents for review').waitFor();
@@ -107,7 +100,6 @@ describe('driver registration', () => {
     expect((await harness.requests({ method: 'POST', path: '/v1/me/vehicles' })).map((request) => request.status)).toEqual([422, 201]);
     const [record] = await harness.requests({ method: 'PATCH', path: '/v1/me/driver' });
     expect(record.body).toEqual({ legal_name: 'Ali Kareem Hassan', national_id: '199012345678', home_zone_id: 2, zone_ids: [1, 4] });
-    // The account already has a password: the one typed here is checked on the device and not sent.
     expect(await harness.requests({ method: 'POST', path: '/v1/me/password' })).toEqual([]);
     const account = await harness.control<{ status: string; missing: string[] }>('GET', `/__test/account?phone=${encodeURIComponent(DRAFT_DRIVER)}`);
     expect(account.missing).toEqual([]);
@@ -137,9 +129,7 @@ describe('driver registration', () => {
     await choose(page, 'reg-modelId', 'بونغو · Bongo');
     await choose(page, 'reg-vehicleType', 'فان');
     await choose(page, 'reg-year', '2019');
-    await choose(page, 'reg-color', 'فضّي');
     await page.locator('[data-testid="reg-plate"]').fill('13579 ج');
-    await choose(page, 'reg-plateCity', 'البصرة');
     await page.getByRole('button', { name: 'متابعة' }).click();
 
     await page.getByText('ارفع مستنداتك للمراجعة').waitFor();

@@ -1,3 +1,5 @@
+import { daysInMonth } from '@/ui/masks';
+
 // The service keeps its calendar in Baghdad, which stays at UTC+3 all year (no daylight saving).
 // A day the server reads as a date (a report's service date, "today") is made on that clock,
 // whatever zone the device is set to.
@@ -20,12 +22,6 @@ export function baghdadIsoDay(days: number, now: Date | number = Date.now()): Is
 
 /** Whether year, month (1-12) and day name a day of the calendar: no 31 February, no month 13, no day 0. */
 export function isCalendarDay(year: number, month: number, day: number): boolean {
-  if (![year, month, day].every(Number.isInteger) || year < 1000) return false;
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
-/** How many days the month (1-12) of that year has. */
-export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (![year, month, day].every(Number.isInteger) || year < 1000 || month < 1 || month > 12) return false;
+  return day >= 1 && day <= daysInMonth(year, month);
 }

@@ -8,11 +8,12 @@ import { errorPaths } from './error-paths';
 import { useFormContext } from './form-context';
 
 /** The count of fields still to complete, near the top of a form; nothing while there are none. */
-export function FormErrorSummary() {
+export function FormErrorSummary({ within }: { within?: readonly string[] }) {
   const { t } = useTranslation();
   const { form } = useFormContext();
   const { errors } = useFormState({ control: form.control });
-  const count = errorPaths(errors).length;
+  // A form drawn in parts counts only the fields of the part on screen: the others cannot be reached from here.
+  const count = errorPaths(errors).filter((path) => within === undefined || within.includes(path)).length;
   if (count === 0) return null;
   return (
     <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.box}>

@@ -41,8 +41,8 @@ function NewPasswordField({ name, label, placeholder, revalidate }: PasswordFiel
   );
 }
 
-/** Step 0: the legal name and the account's password. */
-export function AccountStep() {
+/** Step 0: the legal name and, unless the account already has one, its password. */
+export function AccountStep({ passwordSet = false }: { passwordSet?: boolean }) {
   const { t } = useTranslation();
   const form = useRegistrationForm();
   const password = useWatch({ control: form.control, name: 'password' });
@@ -60,9 +60,13 @@ export function AccountStep() {
         textContentType="name"
         testID="reg-fullName"
       />
-      <NewPasswordField name="password" label={t('reg.password')} placeholder={t('reg.password_ph')} revalidate={CONFIRM_FOLLOWS} />
-      <PasswordRules password={password} />
-      <NewPasswordField name="confirm" label={t('reg.confirm_password')} placeholder={t('reg.confirm_password_ph')} />
+      {passwordSet ? null : (
+        <>
+          <NewPasswordField name="password" label={t('reg.password')} placeholder={t('reg.password_ph')} revalidate={CONFIRM_FOLLOWS} />
+          <PasswordRules password={password} />
+          <NewPasswordField name="confirm" label={t('reg.confirm_password')} placeholder={t('reg.confirm_password_ph')} />
+        </>
+      )}
       <InfoBanner icon="shield" lead={t('reg.safety_lead')} text={t('reg.safety_text')} />
     </View>
   );

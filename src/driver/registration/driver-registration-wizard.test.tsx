@@ -95,8 +95,40 @@ describe('moving through the steps', () => {
     expect(screen.getByText('The vehicle you will drive')).toBeTruthy();
     await press('Continue');
     expect(screen.getByText('The vehicle you will drive')).toBeTruthy();
-    expect(screen.getByText(/Please complete \D*7\D* fields/)).toBeTruthy();
+    expect(screen.getByText(/Please complete \D*5\D* fields/)).toBeTruthy();
     expect(screen.getAllByText('Please choose an option').length).toBeGreaterThan(0);
+    // The count belongs to the vehicle: back on the step before, nothing there is to complete.
+    await press('Go back');
+    expect(screen.getByText('Tell us about yourself')).toBeTruthy();
+    expect(screen.queryByText(/Please complete/)).toBeNull();
+  });
+
+  it('asks a driver whose account has a password only for the name, and sets no password', async () => {
+    serve({ missing: ['legal_name'] });
+    await draw();
+    expect(screen.getByTestId('reg-fullName')).toBeTruthy();
+    expect(screen.queryByTestId('reg-password')).toBeNull();
+    expect(screen.queryByTestId('reg-confirm')).toBeNull();
+    await press('Continue');
+    expect(screen.getByText('Tell us about yourself')).toBeTruthy();
+    for (let step = 1; step < 3; step += 1) await press('Continue');
+    await press('Submit Request');
+    expect(writes()).toEqual(['PATCH /v1/me/driver', 'POST /v1/me/vehicles', 'POST /v1/me/onboarding/submit']);
+  });
+
+  it('asks for a password the account lacks, and sets the one typed first', async () => {
+    serve({ missing: ['password'] });
+    await draw();
+    await press('Continue');
+    expect(screen.getByText('Create your captain account')).toBeTruthy();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('reg-password'), 'Secret123');
+      fireEvent.changeText(screen.getByTestId('reg-confirm'), 'Secret123');
+    });
+    for (let step = 0; step < 3; step += 1) await press('Continue');
+    await press('Submit Request');
+    expect(writes()[0]).toBe('POST /v1/me/password');
+    expect(api.calls('POST /v1/me/password')[0].body).toEqual({ password: 'Secret123' });
   });
 
   it('keeps the prefilled name and puts an on-file placeholder for a photo the server holds', async () => {
@@ -197,6 +229,25 @@ describe('uploads', () => {
     await press("Upload Driver's License (Back)");
     expect(alertMessage).toHaveBeenCalledWith({ title: "Couldn't upload document", message: 'The picture is too large.' });
     expect(screen.getByRole('button', { name: "Upload Driver's License (Back)" })).toBeTruthy();
+  });
+
+  it.each([
+    ['a PDF', { mimeType: 'application/pdf', fileSize: 20000 }, 'Choose a picture in JPG, PNG or WEBP.'],
+    ['a picture over 5 MB', { mimeType: 'image/jpeg', fileSize: 5 * 1024 * 1024 + 1 }, 'This file is larger than 5 MB. Choose a smaller picture.'],
+  ])('refuses %s on the device, in the driver\'s words, and sends nothing', async (_case, file, message) => {
+    await onDocuments();
+    launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///tmp/doc', width: 1, height: 1, ...file }] } as never);
+    await press('Upload National ID (Front)');
+    expect(alertMessage).toHaveBeenCalledWith({ title: "Couldn't upload document", message });
+    expect(api.calls('POST /v1/me/driver/documents')).toHaveLength(0);
+  });
+
+  it('tells of a body the server finds too large in the same words, not in its code', async () => {
+    await onDocuments();
+    api.answer('POST /v1/me/driver/documents', failed(413, { code: 'FST_ERR_CTP_BODY_TOO_LARGE', title: 'Payload Too Large' }));
+    launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///tmp/front.jpg', width: 1, height: 1, mimeType: 'image/jpeg' }] } as never);
+    await press('Upload National ID (Front)');
+    expect(alertMessage).toHaveBeenCalledWith({ title: "Couldn't upload document", message: 'This file is larger than 5 MB. Choose a smaller picture.' });
   });
 });
 

@@ -24,7 +24,7 @@ import { DeleteAccountLink } from '../approval/delete-account-link';
 import { AccountStep } from './account-step';
 import { DocumentsStep } from './documents-step';
 import { PersonalStep } from './personal-step';
-import { STEP_COUNT, WIZARD_STEP_KEYS, wizardSteps } from './registration-model';
+import { STEP_COUNT, STEP_FIELDS, WIZARD_STEP_KEYS, wizardSteps } from './registration-model';
 import { useRegistrationWizard, type WizardBanner } from './use-registration-wizard';
 import { VehicleStep } from './vehicle-step';
 
@@ -73,10 +73,10 @@ export function DriverRegistrationWizard() {
       </View>
 
       <Stepper steps={wizardSteps(t)} current={step} errorSteps={wizard.errorSteps} />
-      <FormErrorSummary />
+      <FormErrorSummary within={STEP_FIELDS[step]} />
 
       <Card>
-        {step === 0 ? <AccountStep /> : null}
+        {step === 0 ? <AccountStep passwordSet={wizard.passwordSet} /> : null}
         {step === 1 ? <PersonalStep onPickPhoto={wizard.onPickPhoto} photoUploading={wizard.photoUploading} /> : null}
         {step === 2 ? <VehicleStep vehicleTypeOptions={wizard.vehicleTypeOptions} /> : null}
         {step === 3 ? <DocumentsStep onUpload={wizard.onUpload} uploading={wizard.uploading} /> : null}

@@ -4,21 +4,18 @@ import { View } from 'react-native';
 
 import { FormField, FormTextField } from '@/core/forms';
 import { useZones } from '@/driver/api/zones';
-import { DatePicker, InfoBanner, MultiSelectChips, palette, PhotoUpload, SegmentedChoice, Txt } from '@/ui';
+import { InfoBanner, MultiSelectChips, palette, PhotoUpload, Txt } from '@/ui';
 
 import { AddressLocationField } from './address-location-field';
-import { DropdownField } from './dropdown-field';
-import { CITY_OPTIONS, GENDER_OPTIONS, PHOTO_ON_SERVER, translateOptions } from './registration-model';
+import { PHOTO_ON_SERVER } from './registration-model';
 import { stepStyles as styles } from './step-heading';
 
 type PersonalStepProps = { onPickPhoto: () => void; photoUploading: boolean };
 
-/** Step 1: photo, identity, city, home zone and the zones the driver covers. */
+/** Step 1: photo, identity, home zone and the zones the driver covers. */
 export function PersonalStep({ onPickPhoto, photoUploading }: PersonalStepProps) {
   const { t } = useTranslation();
   const { zones, isLoading: zonesLoading } = useZones();
-  const cities = translateOptions(t, CITY_OPTIONS);
-  const genders = translateOptions(t, GENDER_OPTIONS);
   const zoneOptions = useMemo(() => zones.map((zone) => ({ key: zone.name, label: zone.name })), [zones]);
   return (
     <View style={styles.step}>
@@ -44,13 +41,6 @@ export function PersonalStep({ onPickPhoto, photoUploading }: PersonalStepProps)
         keyboardType="number-pad"
         testID="reg-nationalId"
       />
-      <FormField name="dob" label={t('reg.date_of_birth')} required>
-        {({ value, onChange, invalid }) => <DatePicker value={value} onChange={onChange} invalid={invalid} testID="reg-dob" />}
-      </FormField>
-      <FormField<string | null> name="gender" label={t('reg.gender')} required>
-        {({ value, onChange, invalid }) => <SegmentedChoice options={genders} value={value} onChange={onChange} invalid={invalid} />}
-      </FormField>
-      <DropdownField name="city" label={t('reg.city')} leftIcon="map-pin" placeholder={t('reg.city_ph')} options={cities} />
       <FormField name="address" label={t('reg.address')} required>
         {({ value, onChange, invalid }) => (
           <AddressLocationField

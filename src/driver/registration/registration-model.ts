@@ -27,9 +27,7 @@ export type Zone = {
   region_name?: string | null;
 };
 
-export type Gender = 'male' | 'female';
-
-/** The registration form. Only some of these leave the device, in the submission's own shapes. */
+/** The registration form: what the submission sends, in its own shapes, and the few checks that stay here. */
 export type RegistrationValues = {
   fullName: string;
   password: string;
@@ -37,10 +35,6 @@ export type RegistrationValues = {
   /** The picked photo's local address, or PHOTO_ON_SERVER when the server already holds one. */
   photoUri: string | null;
   nationalId: string;
-  /** Year, month and day joined by " / ", as the date picker writes it. */
-  dob: string;
-  gender: Gender | null;
-  city: string | null;
   /** The home zone's name. */
   address: string;
   /** The operating zones' names. */
@@ -49,9 +43,7 @@ export type RegistrationValues = {
   brandId: string | null;
   modelId: string | null;
   year: string | null;
-  color: string | null;
   plate: string;
-  plateCity: string | null;
   /** Which document kinds have been uploaded. */
   docs: Record<string, boolean>;
   agree: boolean;
@@ -67,27 +59,6 @@ export const WIZARD_STEP_KEYS = ['reg.step_account', 'reg.step_personal', 'reg.s
 
 export const STEP_COUNT = WIZARD_STEP_KEYS.length;
 
-const CITY_KEYS = [
-  'Baghdad',
-  'Basra',
-  'Mosul',
-  'Erbil',
-  'Najaf',
-  'Karbala',
-  'Kirkuk',
-  'Hillah',
-  'Nasiriyah',
-  'Diwaniyah',
-  'Kut',
-  'Amarah',
-  'Ramadi',
-  'Samawah',
-  'Sulaymaniyah',
-  'Duhok',
-] as const;
-
-export const CITY_OPTIONS: readonly LabelledKey[] = CITY_KEYS.map((key) => ({ key, labelKey: `reg.city_${key.toLowerCase()}` }));
-
 // Fixed on purpose: the list does not move with the calendar.
 const NEWEST_MODEL_YEAR = 2026;
 const MODEL_YEAR_COUNT = 19;
@@ -96,15 +67,6 @@ export const YEAR_OPTIONS: readonly ChoiceOption[] = Array.from({ length: MODEL_
   const year = String(NEWEST_MODEL_YEAR - index);
   return { key: year, label: year };
 });
-
-const COLOR_KEYS = ['White', 'Black', 'Silver', 'Gray', 'Blue', 'Red', 'Beige', 'Gold', 'Green'] as const;
-
-export const COLOR_OPTIONS: readonly LabelledKey[] = COLOR_KEYS.map((key) => ({ key, labelKey: `reg.color_${key.toLowerCase()}` }));
-
-export const GENDER_OPTIONS: readonly LabelledKey[] = [
-  { key: 'male', labelKey: 'reg.gender_male' },
-  { key: 'female', labelKey: 'reg.gender_female' },
-];
 
 export type DocRow = { kind: DocRowKind; icon: IconName; titleKey: string; subtitleKey: string; optional: boolean };
 
@@ -142,18 +104,13 @@ export const emptyForm: RegistrationValues = {
   confirm: '',
   photoUri: null,
   nationalId: '',
-  dob: '',
-  gender: null,
-  city: null,
   address: '',
   zones: [],
   vehicleType: null,
   brandId: null,
   modelId: null,
   year: null,
-  color: null,
   plate: '',
-  plateCity: null,
   docs: noDocFlags(),
   agree: false,
 };
@@ -166,8 +123,8 @@ export function docPath(kind: string): `docs.${string}` {
 /** The form paths of each step, in the order the step draws them. */
 export const STEP_FIELDS: readonly (readonly string[])[] = [
   ['fullName', 'password', 'confirm'],
-  ['photoUri', 'nationalId', 'dob', 'gender', 'city', 'address', 'zones'],
-  ['brandId', 'modelId', 'year', 'vehicleType', 'color', 'plate', 'plateCity'],
+  ['photoUri', 'nationalId', 'address', 'zones'],
+  ['brandId', 'modelId', 'year', 'vehicleType', 'plate'],
   [...REQUIRED_DOC_KINDS.map(docPath), 'agree'],
 ];
 

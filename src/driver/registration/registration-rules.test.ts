@@ -12,18 +12,13 @@ const complete: RegistrationValues = {
   confirm: 'Secret123',
   photoUri: 'file:///photo.jpg',
   nationalId: '199012345678',
-  dob: '1990 / 04 / 12',
-  gender: 'male',
-  city: 'Baghdad',
   address: 'Karrada',
   zones: ['Karrada'],
   vehicleType: 'minibus',
   brandId: '1',
   modelId: '11',
   year: '2020',
-  color: 'White',
   plate: '12345 B',
-  plateCity: 'Baghdad',
   docs: { ...emptyForm.docs, national_id_front: true, national_id_back: true, driver_license_front: true, driver_license_back: true },
   agree: true,
 };
@@ -40,18 +35,19 @@ describe('stepIssues', () => {
     ['a confirmation that differs', { confirm: 'Secret124' }, 0, 'confirm', 'forms.error.passwords_no_match'],
     ['an empty confirmation', { confirm: '' }, 0, 'confirm', 'forms.error.required'],
     ['no photo', { photoUri: null }, 1, 'photoUri', 'forms.error.upload_required'],
-    ['only the year of birth', { dob: '1990' }, 1, 'dob', 'forms.error.date_incomplete'],
-    ['no date of birth', { dob: '' }, 1, 'dob', 'forms.error.required'],
-    ['no gender', { gender: null }, 1, 'gender', 'forms.error.pick_one'],
     ['a blank home zone', { address: ' ' }, 1, 'address', 'forms.error.pick_one'],
     ['no operating zone', { zones: [] }, 1, 'zones', 'forms.error.pick_one'],
     ['an empty model', { modelId: '' }, 2, 'modelId', 'forms.error.pick_one'],
     ['a plate of blanks', { plate: '   ' }, 2, 'plate', 'forms.error.required'],
-    ['no plate city', { plateCity: null }, 2, 'plateCity', 'forms.error.pick_one'],
     ['a missing licence back', { docs: { ...complete.docs, driver_license_back: false } }, 3, 'docs.driver_license_back', 'forms.error.upload_required'],
     ['terms not accepted', { agree: false }, 3, 'agree', 'forms.error.agree_required'],
   ])('reports %s', (_name, change, step, path, message) => {
     expect(stepIssues({ ...complete, ...change }, step)).toEqual([{ path, message }]);
+  });
+
+  it('asks only for the name when the account already has a password', () => {
+    expect(stepIssues({ ...complete, password: '', confirm: 'x' }, 0, { passwordSet: true })).toEqual([]);
+    expect(stepIssues({ ...complete, fullName: '' }, 0, { passwordSet: true })).toEqual([{ path: 'fullName', message: 'forms.error.required' }]);
   });
 
   it('passes a plate with blanks around it and a strong eight-character password', () => {

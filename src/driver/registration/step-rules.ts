@@ -7,46 +7,41 @@ import { docPath, REQUIRED_DOC_KINDS, type RegistrationValues, STEP_COUNT, STEP_
 /** One failing rule: the field's form path and the message's translation key. */
 export type StepIssue = { path: string; message: string };
 
-const DOB_DIGITS = 8;
-
-/** A date of birth with year, month and day all chosen. */
-export function isCompleteDob(dob: string): boolean {
-  return (dob.match(/\d/g) ?? []).length === DOB_DIGITS;
-}
-
 const isBlank = (text: string) => text.trim() === '';
 const isUnset = (value: string | null) => value === null || value === '';
 
 type Rule = [path: string, message: string | null];
 
-function accountRules({ fullName, password, confirm }: RegistrationValues): Rule[] {
+/** What the server already holds changes what a step asks for. */
+export type StepContext = { passwordSet: boolean };
+
+function accountRules({ fullName, password, confirm }: RegistrationValues, { passwordSet }: StepContext): Rule[] {
   const name = fullName.trim();
+  const nameRule: Rule = ['fullName', name === '' ? 'forms.error.required' : name.length === 1 ? 'forms.error.name_too_short' : null];
+  // A password the account already has is not asked for again, so it is not checked either.
+  if (passwordSet) return [nameRule];
   return [
-    ['fullName', name === '' ? 'forms.error.required' : name.length === 1 ? 'forms.error.name_too_short' : null],
+    nameRule,
     ['password', password === '' ? 'forms.error.required' : passwordMeetsPolicy(password) ? null : 'forms.error.password_policy'],
     ['confirm', confirm === '' ? 'forms.error.required' : confirm === password ? null : 'forms.error.passwords_no_match'],
   ];
 }
 
 function personalRules(values: RegistrationValues): Rule[] {
-  const { photoUri, nationalId, dob, gender, city, address, zones } = values;
+  const { photoUri, nationalId, address, zones } = values;
   return [
     ['photoUri', isUnset(photoUri) ? 'forms.error.upload_required' : null],
     ['nationalId', isBlank(nationalId) ? 'forms.error.required' : null],
-    ['dob', dob === '' ? 'forms.error.required' : isCompleteDob(dob) ? null : 'forms.error.date_incomplete'],
-    ['gender', gender === null ? 'forms.error.pick_one' : null],
-    ['city', city === null ? 'forms.error.pick_one' : null],
     ['address', isBlank(address) ? 'forms.error.pick_one' : null],
     ['zones', zones.length === 0 ? 'forms.error.pick_one' : null],
   ];
 }
 
 function vehicleRules(values: RegistrationValues): Rule[] {
-  const choices = ['brandId', 'modelId', 'year', 'vehicleType', 'color'] as const;
+  const choices = ['brandId', 'modelId', 'year', 'vehicleType'] as const;
   return [
     ...choices.map((path): Rule => [path, isUnset(values[path]) ? 'forms.error.pick_one' : null]),
     ['plate', isBlank(values.plate) ? 'forms.error.required' : null],
-    ['plateCity', isUnset(values.plateCity) ? 'forms.error.pick_one' : null],
   ];
 }
 
@@ -57,20 +52,22 @@ function documentRules({ docs, agree }: RegistrationValues): Rule[] {
   ];
 }
 
-const STEP_RULES = [accountRules, personalRules, vehicleRules, documentRules];
+const STEP_RULES: ((values: RegistrationValues, context: StepContext) => Rule[])[] = [accountRules, personalRules, vehicleRules, documentRules];
+
+const NOTHING_SET: StepContext = { passwordSet: false };
 
 /** The issues of one step; empty when it is complete. The values themselves are never trimmed. */
-export function stepIssues(values: RegistrationValues, step: number): StepIssue[] {
-  const rules = STEP_RULES[step]?.(values) ?? [];
+export function stepIssues(values: RegistrationValues, step: number, context: StepContext = NOTHING_SET): StepIssue[] {
+  const rules = STEP_RULES[step]?.(values, context) ?? [];
   return rules.flatMap(([path, message]) => (message === null ? [] : [{ path, message }]));
 }
 
 /** The whole form's rules, leaving out the steps `skip` names (those the server already holds). */
-export function registrationSchema(skip: (step: number) => boolean) {
+export function registrationSchema(skip: (step: number) => boolean, context: StepContext = NOTHING_SET) {
   return z.custom<RegistrationValues>().superRefine((values, ctx) => {
     for (let step = 0; step < STEP_COUNT; step += 1) {
       if (skip(step)) continue;
-      for (const { path, message } of stepIssues(values, step)) ctx.addIssue({ code: 'custom', path: path.split('.'), message });
+      for (const { path, message } of stepIssues(values, step, context)) ctx.addIssue({ code: 'custom', path: path.split('.'), message });
     }
   });
 }

@@ -47,6 +47,11 @@ export function vehicleBody(values: RegistrationValues, carTypes: readonly CarTy
   return body;
 }
 
+/** The account already has a password: the server's missing list is known and does not name it. */
+export function passwordAlreadySet(missing: readonly string[] | undefined): boolean {
+  return missing !== undefined && !missing.includes('password');
+}
+
 export type Submission = {
   values: RegistrationValues;
   /** The server's missing list at the press; unknown when it was not read. */
@@ -60,8 +65,7 @@ export type Submission = {
  * once the one before it succeeded. A vehicle made by an earlier attempt is not sent again.
  */
 export async function submitRegistration(queryClient: QueryClient, { values, missing, zones, carTypes }: Submission): Promise<void> {
-  const passwordSet = missing !== undefined && !missing.includes('password');
-  if (values.password !== '' && !passwordSet) await apiClient.post('/v1/me/password', { password: values.password });
+  if (values.password !== '' && !passwordAlreadySet(missing)) await apiClient.post('/v1/me/password', { password: values.password });
   await updateDriverRecord(driverRecordBody(values, zones));
   // Read again unless fresh: a vehicle whose answer was lost on the way is on file all the same.
   const vehicle = await queryClient

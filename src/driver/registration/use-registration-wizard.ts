@@ -18,12 +18,12 @@ import { useRegistrationVehicle } from '@/driver/api/me-vehicle';
 import { useZones } from '@/driver/api/zones';
 
 import { carTypeName } from './car-types';
-import { pickDocumentImage } from './pick-document-image';
+import { pickDocumentImage, uploadRefusalKey } from './pick-document-image';
 import { prefillFromServer } from './prefill';
 import { docPath, emptyForm, type RegistrationValues, STEP_COUNT, STEP_FIELDS } from './registration-model';
 import { setChecked } from './registration-form';
 import { firstIncompleteStep, registrationSchema, stepsForMissing, stepSatisfied } from './step-rules';
-import { fallbackBanner, plateTakenIn, problemOf, submitRegistration, type Submission } from './submission';
+import { fallbackBanner, passwordAlreadySet, plateTakenIn, problemOf, submitRegistration, type Submission } from './submission';
 
 /** What the banner above the main button says. */
 export type WizardBanner = { kind: 'incomplete'; steps: number[] } | { kind: 'key'; key: string } | { kind: 'text'; text: string };
@@ -45,6 +45,8 @@ function stepOfPath(path: string): number | undefined {
 
 function uploadFailureText(error: unknown): { text: string; translate: boolean } {
   if (!(error instanceof ApiError)) return { text: 'reg.upload_error_fallback', translate: true };
+  // The server's own wording of an oversized body is no sentence for the driver.
+  if (error.status === 413) return { text: 'reg.upload_too_large', translate: true };
   const detail = error.problem.detail;
   return { text: typeof detail === 'string' && detail !== '' ? detail : error.message, translate: false };
 }
@@ -65,10 +67,11 @@ export function useRegistrationWizard() {
 
   const missing = knownMissing(onboarding);
   const missingKey = JSON.stringify(missing ?? null);
+  const passwordSet = passwordAlreadySet(missing);
   // Rebuilt only when the list's contents change, not with every fetch.
   const schema = useMemo(() => {
     const list: string[] | undefined = JSON.parse(missingKey) ?? undefined;
-    return registrationSchema((step) => stepSatisfied(list, step));
+    return registrationSchema((step) => stepSatisfied(list, step), { passwordSet: passwordAlreadySet(list) });
   }, [missingKey]);
   const form = useAppForm({ schema, defaultValues: emptyForm });
 
@@ -189,6 +192,11 @@ export function useRegistrationWizard() {
       try {
         const image = await pickDocumentImage();
         if (!image) return;
+        const refusal = uploadRefusalKey(image);
+        if (refusal) {
+          alertMessage({ title: t('reg.upload_error_title'), message: t(refusal) });
+          return;
+        }
         await upload.mutateAsync({ kind, image, idempotencyKey: newId() });
         done(image.uri);
       } catch (error) {
@@ -213,6 +221,7 @@ export function useRegistrationWizard() {
   return {
     form,
     step,
+    passwordSet,
     errorSteps,
     banner,
     submitting: submission.isPending,

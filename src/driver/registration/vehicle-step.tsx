@@ -7,7 +7,7 @@ import { type CarBrand, type CarModel, useCarBrands, useCarModels } from '@/driv
 import { InfoBanner, type ChoiceOption } from '@/ui';
 
 import { DropdownField } from './dropdown-field';
-import { COLOR_OPTIONS, CITY_OPTIONS, translateOptions, YEAR_OPTIONS } from './registration-model';
+import { YEAR_OPTIONS } from './registration-model';
 import { setChecked, useRegistrationForm } from './registration-form';
 import { StepHeading, stepStyles as styles } from './step-heading';
 
@@ -32,8 +32,6 @@ export function VehicleStep({ vehicleTypeOptions }: { vehicleTypeOptions: readon
   const brandId = useWatch({ control: form.control, name: 'brandId' });
   const brands = useCarBrands();
   const models = useCarModels(brandId);
-  const colors = translateOptions(t, COLOR_OPTIONS);
-  const cities = translateOptions(t, CITY_OPTIONS);
 
   const suggestType = (modelKey: string | null) => {
     const suggested = models.find((model) => String(model.id) === modelKey)?.suggested_type;
@@ -72,7 +70,6 @@ export function VehicleStep({ vehicleTypeOptions }: { vehicleTypeOptions: readon
         placeholder={t(vehicleTypeOptions.length > 0 ? 'reg.vehicle_type_ph' : 'reg.vehicle_type_loading')}
         options={vehicleTypeOptions}
       />
-      <DropdownField name="color" label={t('reg.color')} leftIcon="droplet" placeholder={t('reg.color_ph')} options={colors} />
       <FormTextField
         name="plate"
         label={t('reg.plate_number')}
@@ -84,7 +81,6 @@ export function VehicleStep({ vehicleTypeOptions }: { vehicleTypeOptions: readon
         westernNumerals
         testID="reg-plate"
       />
-      <DropdownField name="plateCity" label={t('reg.plate_city')} leftIcon="map-pin" placeholder={t('reg.plate_city_ph')} options={cities} />
       <InfoBanner icon="info" lead={t('reg.vehicle_accurate_lead')} text={t('reg.vehicle_accurate_text')} />
     </View>
   );
