@@ -106,6 +106,25 @@ describe('driver registration', () => {
     expect(harness.errorsOf(page)).toEqual([]);
   });
 
+  it('keeps what was typed across a reload, on the step it was on', async () => {
+    const page = await harness.open({ host: 'driver', storage: { 'zenvora.language': 'en' } });
+    await signInWithPassword(page, DRAFT_DRIVER);
+    await page.getByText('Create your captain account').waitFor();
+    await page.locator('[data-testid="reg-fullName"]').fill('Ali Kareem Hassan');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Tell us about yourself').waitFor();
+    await page.locator('[data-testid="reg-nationalId"]').fill('199012345678');
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('zenvora.registration_draft.') && localStorage.getItem(key)?.includes('199012345678')));
+
+    await page.reload();
+    await signInWithPassword(page, DRAFT_DRIVER);
+    await page.getByText('Tell us about yourself').waitFor();
+    expect(await page.locator('[data-testid="reg-nationalId"]').inputValue()).toBe('199012345678');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    expect(await page.locator('[data-testid="reg-fullName"]').inputValue()).toBe('Ali Kareem Hassan');
+    expect(harness.errorsOf(page)).toEqual([]);
+  });
+
   it('resumes a half-done registration in Arabic at its first missing step, and a retried submission makes the vehicle once', async () => {
     const session = (await harness.session(DRAFT_DRIVER)) as { access_token: string };
     const headers = { Authorization: `Bearer ${session.access_token}`, 'Content-Type': 'application/json' };

@@ -5,15 +5,19 @@ import { alertMessage, confirmAsync } from '@/core/device/dialogs';
 import { installFakeApi, type FakeAnswer, type FakeApi } from '@/test/fake-api';
 import { renderWithProvidersAsync } from '@/test/render';
 
+import { secureStorage } from '@/core/device/secure-storage';
+
 import { DriverRegistrationWizard } from './driver-registration-wizard';
+import { draftKey, readDraft } from './registration-draft';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 const mockSignOut = jest.fn(async () => undefined);
+let mockSession: { user: { id: number } } | null = null;
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/auth/auth-provider', () => ({
   ...jest.requireActual('@/auth/auth-provider'),
-  useAuth: () => ({ session: null, signOut: mockSignOut }),
+  useAuth: () => ({ session: mockSession, signOut: mockSignOut }),
 }));
 jest.mock('@/core/device/dialogs', () => ({ alertMessage: jest.fn(), confirmAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
@@ -65,6 +69,7 @@ const writes = () => api.calls().filter((call) => call.method !== 'GET').map((ca
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockSession = null;
 });
 
 describe('moving through the steps', () => {
@@ -139,6 +144,64 @@ describe('moving through the steps', () => {
     expect(screen.queryByTestId('photo-image')).toBeNull();
     await press('Go back');
     expect(screen.getByTestId('reg-fullName').props.value).toBe('Ali Kareem');
+  });
+});
+
+describe('a draft on the device', () => {
+  const stored = () => secureStorage.getItem(draftKey(7));
+
+  beforeEach(async () => {
+    mockSession = { user: { id: 7 } };
+    await secureStorage.deleteItem(draftKey(7));
+  });
+
+  it('gives back what was typed, and the step, at the next visit, but never the password', async () => {
+    serve({ missing: ['password', 'national_id'] });
+    const first = await draw();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('reg-fullName'), 'Ali Kareem Hassan');
+      fireEvent.changeText(screen.getByTestId('reg-password'), 'Secret123');
+      fireEvent.changeText(screen.getByTestId('reg-confirm'), 'Secret123');
+    });
+    await press('Continue');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('reg-nationalId'), '199012345678');
+    });
+    await waitFor(async () => expect(await stored()).toContain('199012345678'));
+    expect(await stored()).not.toContain('Secret123');
+    first.unmount();
+
+    serve({ missing: ['password', 'national_id'] });
+    await draw();
+    await waitFor(() => expect(screen.getByText('Tell us about yourself')).toBeTruthy());
+    expect(screen.getByTestId('reg-nationalId').props.value).toBe('199012345678');
+    await press('Go back');
+    expect(screen.getByTestId('reg-fullName').props.value).toBe('Ali Kareem Hassan');
+    expect(screen.getByTestId('reg-password').props.value).toBe('');
+  });
+
+  it('is dropped once the application is sent', async () => {
+    serve({ missing: [] });
+    await draw();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('reg-fullName'), 'Ali Kareem Hassan');
+    });
+    await waitFor(async () => expect(await stored()).toContain('Ali Kareem Hassan'));
+    for (let step = 0; step < 3; step += 1) await press('Continue');
+    await press('Submit Request');
+    await waitFor(async () => expect(await stored()).toBeNull());
+  });
+
+  it.each([
+    ['no draft', null],
+    ['a broken one', '{"step":'],
+    ['one of other shapes', '{"step":"2","values":{}}'],
+  ])('reads %s as nothing', (_case, raw) => {
+    expect(readDraft(raw)).toBeNull();
+  });
+
+  it('keeps only the fields it knows, in their shapes', () => {
+    expect(readDraft(JSON.stringify({ step: 2, values: { plate: '1 A', zones: ['Karrada', 3], password: 'x', year: 2020 } }))).toEqual({ step: 2, values: { plate: '1 A' } });
   });
 });
 

@@ -21,6 +21,7 @@ import { carTypeName } from './car-types';
 import { pickDocumentImage, uploadRefusalKey } from './pick-document-image';
 import { prefillFromServer } from './prefill';
 import { docPath, emptyForm, type RegistrationValues, STEP_COUNT, STEP_FIELDS } from './registration-model';
+import { dropDraft, useRegistrationDraft } from './registration-draft';
 import { setChecked } from './registration-form';
 import { firstIncompleteStep, registrationSchema, stepsForMissing, stepSatisfied } from './step-rules';
 import { fallbackBanner, passwordAlreadySet, plateTakenIn, problemOf, submitRegistration, type Submission } from './submission';
@@ -55,7 +56,8 @@ function uploadFailureText(error: unknown): { text: string; translate: boolean }
 export function useRegistrationWizard() {
   const { t, i18n } = useTranslation();
   const queryClient = useQueryClient();
-  const { signOut } = useAuth();
+  const { session, signOut } = useAuth();
+  const userId = session?.user?.id;
 
   const onboarding = useOnboardingState();
   const driver = useRegistrationDriverRecord();
@@ -81,6 +83,7 @@ export function useRegistrationWizard() {
   const [reveal, setReveal] = useState(0);
   const prefilled = useRef(false);
   const [banner, setBanner] = useState<WizardBanner | null>(null);
+  useRegistrationDraft(form, userId, step, setCurrentStep);
 
   const vehicleTypeOptions = useMemo(
     () => carTypes.map((type) => ({ key: type.key, label: carTypeName(carTypes, type.key, i18n.language) })),
@@ -131,7 +134,10 @@ export function useRegistrationWizard() {
   const submission = useMutation({
     mutationFn: (input: Submission) => submitRegistration(queryClient, input),
     // The approval frame reads the status again and draws what follows; the button stays busy until then.
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: meDriverKeys.all }),
+    onSuccess: async () => {
+      await dropDraft(userId);
+      await queryClient.invalidateQueries({ queryKey: meDriverKeys.all });
+    },
     onError: (error) => {
       const problem = problemOf(error);
       const missingSteps = Array.isArray(problem?.missing) ? stepsForMissing(problem.missing) : [];
