@@ -16,7 +16,7 @@ let api: FakeApi;
 
 async function renderTrips() {
   const app = renderRoutes(
-    { 'guardian/trips': TodaysTrips, 'guardian/trip/[id]': () => <Text>trip screen</Text>, 'guardian/child/[id]': () => <Text>rider page</Text> },
+    { 'guardian/trips': TodaysTrips, 'guardian/trip/[id]': () => <Text>trip screen</Text> },
     { initialUrl: '/guardian/trips' },
   );
   await app.signIn(guardianSession(1, 'active'));
@@ -31,14 +31,21 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('TodaysTrips', () => {
-  it("sends an absence to the rider's page and offers no lateness report as an emergency", async () => {
+  it('offers only actions that lead where they say: support, and no absence or lateness report with nowhere to go', async () => {
     api.answer(ACTIVE_TRIPS, { status: 200, body: { items: [trip({ status: 'active', passenger_id: 'rider-2' })] } });
     await renderTrips();
-    const absence = await screen.findByRole('button', { name: 'Report Absence' });
-    expect(screen.queryByText('Late for Pickup')).toBeNull();
-    fireEvent.press(absence);
-    expect(await screen.findByText('rider page')).toBeTruthy();
-    expect(screen).toHavePathname('/guardian/child/rider-2');
+    await screen.findByRole('button', { name: /Contact Support/ });
+    for (const label of ['Report Absence', 'Late for Pickup', 'Share Details']) expect(screen.queryByText(label)).toBeNull();
+  });
+
+  it('says no pickup is coming once the vehicle is at the pickup, and ticks the start as started', async () => {
+    const pickup = { kind: 'pickup', eta_at: new Date(NOW + 60000).toISOString() };
+    api.answer(ACTIVE_TRIPS, { status: 200, body: { items: [trip({ status: 'active', passenger_status: 'arrived', next_milestone: pickup })] } });
+    await renderTrips();
+    expect(await screen.findByText('In progress')).toBeTruthy();
+    expect(screen.queryByText(/Pickup in/)).toBeNull();
+    expect(screen.getByText('Trip Started')).toBeTruthy();
+    expect(screen.queryByText('Trip Not Started')).toBeNull();
   });
 
   it('counts the milestone down on its 30-second clock and names each trip by its leg', async () => {

@@ -4,7 +4,6 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useActiveTrips, type ActiveTrip } from '@/trip/api/active-trips';
-import { riderDetailHref } from '@/guardian/riders/rider-detail-href';
 import { ltr } from '@/i18n/ltr';
 import { notificationItems, useNotifications } from '@/trip/api/notifications';
 import { useNow } from '@/trip/clock/use-now';
@@ -21,8 +20,6 @@ import {
   InfoBanner,
   ListRow,
   ProgressStepper,
-  ReportTile,
-  SectionHeader,
   StatusPill,
   Txt,
   palette,
@@ -32,7 +29,7 @@ import {
   type IconName,
 } from '@/ui';
 
-import { milestoneText, tripMapHref } from '@/trip/rules/live-status';
+import { milestoneAhead, milestoneText, tripMapHref } from '@/trip/rules/live-status';
 import { tripProgressSteps } from './trip-progress';
 
 /** Milestone texts move on with this clock. */
@@ -121,7 +118,7 @@ const TripCard = memo(function TripCard({ trip, now }: { trip: ActiveTrip; now: 
             {shape.title}
           </Txt>
         </View>
-        <StatusPill label={milestoneText(trip.next_milestone, now) ?? t('tt.in_progress')} toneName="pending" icon="clock" />
+        <StatusPill label={milestoneText(milestoneAhead(trip.next_milestone, trip.passenger_status), now) ?? t('tt.in_progress')} toneName="pending" icon="clock" />
       </View>
       <ProgressStepper steps={tripProgressSteps(trip.status, trip.passenger_status, shape.last)} />
       <Button
@@ -130,21 +127,8 @@ const TripCard = memo(function TripCard({ trip, now }: { trip: ActiveTrip; now: 
         accessibilityLabel={t('tt.live_tracking_a11y', { name: trip.passenger_name })}
         onPress={() => router.push(tripMapHref(trip) as Href)}
       />
-      <View style={styles.row}>
-        <View style={styles.fill}>
-          <ListRow
-            icon="alert-triangle"
-            iconCircle
-            toneName="awaiting"
-            title={t('tt.report_absence')}
-            subtitle={t('tt.report_absence_sub')}
-            onPress={() => router.push(riderDetailHref(trip.passenger_id) as Href)}
-          />
-        </View>
-        <View style={styles.fill}>
-          <ListRow icon="headphones" iconCircle title={t('tt.contact_support')} subtitle={t('tt.contact_support_sub')} onPress={() => router.push('/help')} />
-        </View>
-      </View>
+      {/* No screen takes a guardian's absence report yet: only the help that exists is offered. */}
+      <ListRow icon="headphones" iconCircle title={t('tt.contact_support')} subtitle={t('tt.contact_support_sub')} onPress={() => router.push('/help')} />
     </Card>
   );
 });
@@ -241,15 +225,6 @@ export function TodaysTrips() {
         }
         ListFooterComponent={
           <View style={styles.footer}>
-            <SectionHeader title={t('tt.late_title')} />
-            <Txt variant="sub" color={palette.body}>
-              {t('tt.late_sub')}
-            </Txt>
-            <View style={styles.row}>
-              {/* Lateness is no emergency: it is told through help, not the alert screen. */}
-              <ReportTile icon="calendar" title={t('tt.share_details_title')} description={t('tt.share_details_desc')} onPress={() => router.push('/help')} />
-            </View>
-            <InfoBanner icon="shield" text={t('tt.report_banner')} />
             <Button label={t('tt.back_home')} size="lg" variant="outline" leftIcon="home" onPress={() => router.replace('/guardian/home')} />
           </View>
         }

@@ -9,14 +9,14 @@ const steps = (trip: string | null, passenger: string | null) =>
 
 it.each([
   ['scheduled', null, ['Trip Not Started:active', 'Picked Up:pending', 'On Route:pending', 'Arrived at School:pending']],
-  ['active', 'arrived', ['Trip Not Started:done', 'At Pickup:active', 'On Route:pending', 'Arrived at School:pending']],
-  ['active', 'boarded', ['Trip Not Started:done', 'Picked Up:done', 'On Route:active', 'Arrived at School:pending']],
-  ['arrived_at_destination', 'boarded', ['Trip Not Started:done', 'Picked Up:done', 'On Route:done', 'Arrived at School:active']],
-  ['completed', null, ['Trip Not Started:done', 'Picked Up:done', 'On Route:done', 'Arrived at School:done']],
-  ['trip_completed', null, ['Trip Not Started:done', 'Picked Up:done', 'On Route:done', 'Arrived at School:done']],
-  ['active', 'dropped', ['Trip Not Started:done', 'Picked Up:done', 'On Route:done', 'Arrived at School:done']],
+  ['active', 'arrived', ['Trip Started:done', 'At Pickup:active', 'On Route:pending', 'Arrived at School:pending']],
+  ['active', 'boarded', ['Trip Started:done', 'Picked Up:done', 'On Route:active', 'Arrived at School:pending']],
+  ['arrived_at_destination', 'boarded', ['Trip Started:done', 'Picked Up:done', 'On Route:done', 'Arrived at School:active']],
+  ['completed', null, ['Trip Started:done', 'Picked Up:done', 'On Route:done', 'Arrived at School:done']],
+  ['trip_completed', null, ['Trip Started:done', 'Picked Up:done', 'On Route:done', 'Arrived at School:done']],
+  ['active', 'dropped', ['Trip Started:done', 'Picked Up:done', 'On Route:done', 'Arrived at School:done']],
   // The trip's status may already say the pickups are over while the rider still shows "arrived".
-  ['pickup_complete', 'arrived', ['Trip Not Started:done', 'Picked Up:done', 'On Route:active', 'Arrived at School:pending']],
+  ['pickup_complete', 'arrived', ['Trip Started:done', 'Picked Up:done', 'On Route:active', 'Arrived at School:pending']],
 ])('trip %s, rider %s', (trip, passenger, expected) => {
   expect(steps(trip, passenger)).toEqual(expected);
 });

@@ -21,7 +21,8 @@ export function tripProgressSteps(
   const started = pickedUp || atPickup || ['active', 'started', 'trip_started'].includes(t);
   const atDestination = t === 'arrived_at_destination';
   return [
-    { icon: 'clock', label: i18n.t('trip_progress.not_started'), state: stateOf(started, true), toneName: 'ok' },
+    // Once ticked, the first step says what happened, not what had not yet.
+    { icon: 'clock', label: i18n.t(started ? 'trip_progress.started' : 'trip_progress.not_started'), state: stateOf(started, true), toneName: 'ok' },
     {
       icon: atPickup ? 'map-pin' : 'user-check',
       label: i18n.t(atPickup ? 'trip_progress.at_pickup' : 'trip_progress.picked_up'),

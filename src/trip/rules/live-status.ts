@@ -53,6 +53,15 @@ export function minutesUntil(time: IsoDateTime | null | undefined, now: number):
   return at === null ? null : Math.max(0, Math.ceil((at - now) / MINUTE_MS));
 }
 
+// Rider states at and after the pickup: a pickup still to come is no longer true of them.
+const AT_OR_PAST_PICKUP: readonly string[] = ['arrived', 'boarded', 'dropped'];
+
+/** The milestone still ahead of the rider: a pickup one is dropped once the vehicle is at the pickup or has taken the rider. */
+export function milestoneAhead(milestone: Milestone | null | undefined, passengerStatus: string | null | undefined): Milestone | null {
+  if (!milestone) return null;
+  return milestone.kind === 'pickup' && AT_OR_PAST_PICKUP.includes(passengerStatus ?? '') ? null : milestone;
+}
+
 const MILESTONE_KINDS: readonly unknown[] = ['pickup', 'school', 'home'] satisfies MilestoneKind[];
 
 /** The text of a milestone; null without one, or for a kind this build has no texts for, so the screen shows its own fallback. */
