@@ -1,8 +1,9 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useDashcamStatus, type DashcamCheck } from '@/driver/api/dashcam-status';
-import { AppIcon, Card, Txt, palette, space } from '@/ui';
+import { AppIcon, Button, Card, Txt, palette, space } from '@/ui';
 
 import { dashcamCheckLook, withAlpha } from './record-status';
 import { OVERLAP_HEADER, RecordScreen } from './record-header';
@@ -71,7 +72,6 @@ export function DriverCamera() {
         <Txt variant="title" color={palette.ink}>
           {t('driver_camera.pair_new')}
         </Txt>
-        {/* The app cannot search for a camera itself, so it offers no search button: the steps say how pairing is done. */}
         <View style={styles.pairCard}>
           <Txt variant="bodyStrong" color={palette.white}>
             {t('driver_camera.pair_steps')}
@@ -81,12 +81,33 @@ export function DriverCamera() {
               {t(key)}
             </Txt>
           ))}
+          <PairButton />
         </View>
     </RecordScreen>
   );
 }
 
+/** The pair button of the steps: it turns to searching and back, while the camera is chosen on the phone itself. */
+function PairButton() {
+  const { t } = useTranslation();
+  const [searching, setSearching] = useState(false);
+  return (
+    <Button
+      label={t(searching ? 'driver_camera.searching' : 'driver_camera.pair_cta')}
+      leftIcon="bluetooth"
+      busy={searching}
+      textColor={searching ? palette.white : DARK_TEXT}
+      onPress={() => setSearching((was) => !was)}
+      style={[styles.pairButton, { backgroundColor: searching ? SEARCHING_GREY : palette.brandCyan }]}
+    />
+  );
+}
+
+const DARK_TEXT = '#0D1B2A';
+const SEARCHING_GREY = '#94A3B8';
+
 const styles = StyleSheet.create({
+  pairButton: { marginTop: space[2] },
   verdictBase: { ...OVERLAP_HEADER, backgroundColor: palette.white, borderRadius: 16 },
   verdict: { flexDirection: 'row', alignItems: 'center', gap: space[3], padding: space[4], borderRadius: 16, borderWidth: 1 },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -95,6 +95,19 @@ describe('DriverCamera', () => {
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByText('Searching…')).toBeNull();
   });
+
+  it('turns the pair button to searching and back on each press, sending nothing', async () => {
+    api.answer('GET /v1/me/vehicle/dashcam/status', { status: 200, body: { checks: [] } });
+    await open('/driver/camera');
+    const pair = await screen.findByRole('button', { name: 'Pair a camera' });
+    const writes = () => api.calls().filter((call) => call.method !== 'GET').length;
+    const before = writes();
+    fireEvent.press(pair);
+    expect(screen.getByRole('button', { name: 'Searching…' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Searching…' }));
+    expect(screen.getByRole('button', { name: 'Pair a camera' })).toBeTruthy();
+    expect(writes()).toBe(before);
+  });
 });
 
 describe('Earnings', () => {
