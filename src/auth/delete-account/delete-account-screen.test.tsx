@@ -105,11 +105,16 @@ describe('DeleteAccount with a password', () => {
     expect(deleteButton()).toBeEnabled();
   });
 
-  it('shows the closing view once deleted and signs out', async () => {
+  it('shows the closing view once deleted and signs out, asking and sending once for a double tap', async () => {
     await openScreen(true);
     api.answer(DELETE, { status: 204 });
     await typePassword('Zenvora123');
-    await pressDelete();
+    await act(async () => {
+      fireEvent.press(deleteButton());
+      fireEvent.press(deleteButton());
+    });
+    expect(confirmAsync).toHaveBeenCalledTimes(1);
+    expect(api.calls(DELETE)).toHaveLength(1);
 
     expect(await screen.findByText('Your account has been deleted')).toBeTruthy();
     expect(screen.getByText('Thank you for using Zenvora. We are sorry to see you go.')).toBeTruthy();

@@ -13,6 +13,7 @@ import { ApiError } from '@/core/api/client';
 import { useHideInstallOffer } from '@/core/web/banner-room';
 import { confirmAsync } from '@/core/device/dialogs';
 import { legalUrl } from '@/core/legal';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { currentLanguage } from '@/i18n';
 import { AppIcon, Button, Card, Pressable, Txt, palette, space, BarScreen } from '@/ui';
 
@@ -130,17 +131,8 @@ export function DeleteAccount() {
   const [sendFailed, setSendFailed] = useState(false);
   const busy = deletion.isPending;
 
-  if (deletion.isSuccess) return <ClosingView />;
-
-  const errorKey: ErrorKey | undefined = sendFailed ? 'legal.delete_err_send' : deletion.error ? refusalKey(deletion.error, reauth.mode) : undefined;
-
-  const sendCode = () => {
-    setSendFailed(false);
-    deletion.reset();
-    reauth.sendCode().catch(() => setSendFailed(true));
-  };
-
-  const submit = async () => {
+  // The confirmation and the deletion are one run: a double tap asks once and sends once.
+  const submit = useSingleFlight(async () => {
     setSendFailed(false);
     deletion.reset();
     const credential = reauth.credential();
@@ -153,10 +145,22 @@ export function DeleteAccount() {
       destructive: true,
     });
     if (!confirmed) return;
-    deletion.mutate(credential, {
-      // The account is gone whatever the device's stores say; sign-out clears the session in any case.
-      onSuccess: () => void signOut().catch(() => undefined),
-    });
+    // The account is gone whatever the device's stores say; sign-out clears the session in any case.
+    // A failure is read from the deletion's state.
+    await deletion.mutateAsync(credential).then(
+      () => void signOut().catch(() => undefined),
+      () => undefined,
+    );
+  });
+
+  if (deletion.isSuccess) return <ClosingView />;
+
+  const errorKey: ErrorKey | undefined = sendFailed ? 'legal.delete_err_send' : deletion.error ? refusalKey(deletion.error, reauth.mode) : undefined;
+
+  const sendCode = () => {
+    setSendFailed(false);
+    deletion.reset();
+    reauth.sendCode().catch(() => setSendFailed(true));
   };
 
   const canDelete = !busy && reauth.credential() !== undefined;
@@ -190,7 +194,7 @@ export function DeleteAccount() {
         loading={busy}
         disabled={!canDelete}
         style={!canDelete && !busy ? styles.deleteDisabled : undefined}
-        onPress={() => void submit()}
+        onPress={submit}
       />
       <Pressable accessibilityRole="button" onPress={reauth.reset} style={styles.link}>
         <Txt variant="bodyStrong" color={palette.muted} align="center">

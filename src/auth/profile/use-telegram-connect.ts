@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { confirmAsync } from '@/core/device/dialogs';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { i18n } from '@/i18n';
 
 import { safeTelegramLink } from './telegram-link';
@@ -30,22 +31,24 @@ export function useTelegramConnect(): TelegramConnect {
   const link = useTelegramLink(openTelegram);
   const unlink = useTelegramUnlink();
 
-  const disconnect = async () => {
+  // One link or unlink at a time, its confirmation included; a failure is read from the mutation's state.
+  const connect = useSingleFlight(() => link.mutateAsync().catch(() => undefined));
+  const disconnect = useSingleFlight(async () => {
     const confirmed = await confirmAsync({
       title: i18n.t('telegram.disconnect_title'),
       message: i18n.t('telegram.disconnect_message'),
       destructive: true,
     });
-    if (confirmed) unlink.mutate();
-  };
+    if (confirmed) await unlink.mutateAsync().catch(() => undefined);
+  });
 
   return {
     // A status that cannot be read leaves the link offered.
     connected: status.data?.connected === true,
     configured: status.data?.configured !== false,
     loading: status.isLoading,
-    connect: { run: () => link.mutate(), running: link.isPending },
-    disconnect: { run: () => void disconnect(), running: unlink.isPending },
+    connect: { run: connect, running: link.isPending },
+    disconnect: { run: disconnect, running: unlink.isPending },
     refetch: () => void status.refetch(),
   };
 }
