@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { API_TIMEOUT_MS } from '@/core/config';
 import { alertMessage, confirmAsync } from '@/core/device/dialogs';
 import { askForegroundPermission, getCurrentPosition } from '@/core/device/location';
 import { joinChannel } from '@/core/socket/socket';
@@ -212,6 +213,18 @@ describe('DriverRide', () => {
     const keys = new Set(api.calls(arrive).map((call) => call.headers['Idempotency-Key']));
     expect(keys.size).toBe(1);
     expect(confirmAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the stop its buttons back when a board hangs past the time-out, and says it was not sent', async () => {
+    api.answer(post('/stops/s1/board'), new Promise(() => undefined));
+    jest.mocked(confirmAsync).mockResolvedValue(false);
+    await openRide(planOf('active', [rider(1, 'arrived')]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Board' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Absent' })).toBeDisabled());
+    await act(async () => jest.advanceTimersByTime(API_TIMEOUT_MS));
+    await waitFor(() => expect(confirmAsync).toHaveBeenCalledWith(expect.objectContaining({ title: 'Not sent' })));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Absent' })).not.toBeDisabled());
+    expect(screen.getByRole('button', { name: 'Board' })).not.toBeDisabled();
   });
 
   it('keeps a refused command silent', async () => {
