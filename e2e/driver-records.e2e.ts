@@ -27,7 +27,7 @@ describe('the driver records', () => {
 
   it('walks from the account tab through documents, vehicle and camera', async () => {
     const page = await signedIn('en');
-    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByRole('tab', { name: 'Account', exact: true }).click();
     await waitForPath(page, '/driver/profile');
     await page.getByText('Ali Hameed').first().waitFor();
     await page.getByText('Approved', { exact: true }).waitFor();
@@ -39,7 +39,7 @@ describe('the driver records', () => {
     await page.getByText('Expired', { exact: true }).waitFor();
     await page.getByText('Optional', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Vehicle', exact: true }).click();
+    await page.getByRole('tab', { name: 'Vehicle', exact: true }).click();
     await waitForPath(page, '/driver/vehicle');
     await page.getByText('Minibus').waitFor();
     await page.getByText('Toyota Hiace').waitFor();
@@ -58,14 +58,14 @@ describe('the driver records', () => {
 
   it('draws the documents, vehicle and camera in Arabic, right to left', async () => {
     const page = await signedIn('ar');
-    await page.getByRole('button', { name: 'الحساب', exact: true }).click();
+    await page.getByRole('tab', { name: 'الحساب', exact: true }).click();
     await waitForPath(page, '/driver/profile');
     await page.getByRole('button', { name: 'وثائقي' }).click();
     await waitForPath(page, '/driver/documents');
     await page.getByText('تقدّم التوثيق').waitFor();
     await page.getByText('\u20664 / 5\u2069', { exact: true }).waitFor();
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="direction-root"]') ?? document.body).direction)).toBe('rtl');
-    await page.getByRole('button', { name: 'المركبة', exact: true }).click();
+    await page.getByRole('tab', { name: 'المركبة', exact: true }).click();
     await waitForPath(page, '/driver/vehicle');
     await page.getByText('ميني باص').waitFor();
     await page.getByText('مقترنة', { exact: true }).waitFor();

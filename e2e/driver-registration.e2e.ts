@@ -19,7 +19,7 @@ async function choose(page: Page, testId: string, label: string) {
   await page.locator(`[data-testid="${testId}"] [role="button"]`).first().click();
   const search = page.locator(`[data-testid="${testId}-search"]`);
   if ((await search.count()) > 0) await search.fill(label);
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('radio', { name: label, exact: true }).click();
 }
 
 /** Presses an upload control and hands the browser's file chooser a picture. */
@@ -62,8 +62,8 @@ describe('driver registration', () => {
     await page.locator('[data-testid="reg-nationalId"]').fill('199012345678');
     await choose(page, 'reg-address', 'Mansour · Baghdad');
     await page.locator('[data-testid="reg-zones"]').click();
-    await page.getByRole('button', { name: 'Karrada', exact: true }).click();
-    await page.getByRole('button', { name: 'Jadriya', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Karrada', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Jadriya', exact: true }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await page.getByText('The vehicle you will drive').waitFor();
@@ -153,8 +153,8 @@ describe('driver registration', () => {
 
     await page.getByText('ارفع مستنداتك للمراجعة').waitFor();
     for (const title of REQUIRED_DOCUMENTS_AR) {
-      await uploadThrough(page, `Upload ${title}`);
-      await page.getByRole('button', { name: `Replace ${title}` }).waitFor();
+      await uploadThrough(page, `رفع ${title}`);
+      await page.getByRole('button', { name: `استبدال ${title}` }).waitFor();
     }
     await page.locator('[data-testid="reg-agree-box"]').click();
     await harness.script({ path: '/v1/me/onboarding/submit', method: 'POST', status: 503, body: { title: 'unavailable', detail: 'Review is paused for a moment.' } });

@@ -30,7 +30,7 @@ describe('guardian area', () => {
     const page = await harness.open({ storage: { 'zenvora.language': 'en' } });
     await signInWithPassword(page, ACTIVE);
     await waitForPath(page, AREA_LANDING.guardian);
-    await page.getByRole('button', { name: 'Billing', exact: true }).click();
+    await page.getByRole('tab', { name: 'Billing', exact: true }).click();
     await waitForPath(page, '/guardian/billing');
 
     await page.getByText('Billing and payments').waitFor();
@@ -67,14 +67,14 @@ describe('guardian area', () => {
     const page = await harness.open({ storage: { 'zenvora.language': 'ar' } });
     await signInWithPassword(page, ACTIVE);
     await waitForPath(page, AREA_LANDING.guardian);
-    await page.getByRole('button', { name: 'الفواتير', exact: true }).click();
+    await page.getByRole('tab', { name: 'الفواتير', exact: true }).click();
     await waitForPath(page, '/guardian/billing');
     await page.getByText('الفواتير والدفع').waitFor();
     expect(await textOf(page, 'current-invoice')).toContain(`${LRI}75,000${PDI} د.ع`);
     expect(await page.locator('[dir="rtl"]').count()).toBeGreaterThan(0);
 
     await page.locator('[data-testid="invoice-row"]').nth(3).waitFor();
-    await page.getByRole('button', { name: 'الحساب', exact: true }).click();
+    await page.getByRole('tab', { name: 'الحساب', exact: true }).click();
     await waitForPath(page, '/guardian/profile');
     await page.getByText(`${LRI}+964\u00a0770\u00a0100\u00a00001${PDI}`).waitFor();
     expect(await textOf(page, 'profile-name')).toBe('Noor Al-Saadi');
@@ -98,7 +98,7 @@ describe('guardian area', () => {
     const page = await harness.open({ storage: { 'zenvora.language': 'en' } });
     await signInWithPassword(page, ACTIVE);
     await waitForPath(page, AREA_LANDING.guardian);
-    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await page.getByRole('tab', { name: 'Notifications', exact: true }).click();
     await waitForPath(page, '/guardian/notifications');
     await page.getByText('Layla boarded', { exact: true }).waitFor();
     await harness.waitForRequest({ method: 'POST', path: '/v1/me/notifications/read' });
@@ -136,13 +136,13 @@ describe('guardian area', () => {
     // The home shows the strip as well.
     await page.locator('[data-testid="account-suspended-banner"]').waitFor();
     expect(await textOf(page, 'account-suspended-banner')).toContain('temporarily restricted due to an overdue invoice');
-    await page.getByRole('button', { name: 'Billing', exact: true }).click();
+    await page.getByRole('tab', { name: 'Billing', exact: true }).click();
     await waitForPath(page, '/guardian/billing');
     await page.locator('[data-testid="current-invoice"]').waitFor();
     expect(await textOf(page, 'current-invoice')).toContain('Overdue');
-    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByRole('tab', { name: 'Account', exact: true }).click();
     await waitForPath(page, '/guardian/profile');
-    await page.getByRole('button', { name: 'Billing', exact: true }).click();
+    await page.getByRole('tab', { name: 'Billing', exact: true }).click();
     await page.getByRole('button', { name: 'Pay to lift the restriction' }).click();
     expect(pathOf(page)).toBe('/guardian/billing');
     expect(harness.errorsOf(page)).toEqual([]);

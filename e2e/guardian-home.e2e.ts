@@ -129,7 +129,7 @@ describe('guardian home, request and offer', () => {
     const page = await harness.open({ storage: { 'zenvora.language': 'en' } });
     await signInWithPassword(page, NOOR);
     await waitForPath(page, AREA_LANDING.guardian);
-    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByRole('tab', { name: 'Account', exact: true }).click();
     await waitForPath(page, '/guardian/profile');
     await page.getByRole('button', { name: 'Emergency / report an incident' }).click();
     await waitForPath(page, '/guardian/sos');

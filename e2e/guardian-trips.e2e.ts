@@ -54,7 +54,7 @@ describe("the guardian following the driver's trip", () => {
     const driver = await signedIn('driver', DRIVER, '/driver/home');
     const guardian = await signedIn('guardian', GUARDIAN, '/guardian/home');
 
-    await guardian.getByRole('button', { name: 'Map' }).click();
+    await guardian.getByRole('tab', { name: 'Map' }).click();
     await guardian.waitForURL((url) => url.pathname === '/guardian/family-map', { timeout: 15000 });
     const row = guardian.getByTestId('family-map-row');
     await row.getByText('Zainab Ali').waitFor();
@@ -186,7 +186,7 @@ describe("the guardian following the driver's trip", () => {
     await harness.control('POST', '/__test/driver/day', { phone: DRIVER, scenario: 'in_progress' });
     const guardian = await signedIn('guardian', GUARDIAN, '/guardian/home', 'ar');
     expect(await guardian.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    await guardian.getByRole('button', { name: 'الخريطة' }).click();
+    await guardian.getByRole('tab', { name: 'الخريطة' }).click();
     await guardian.waitForURL((url) => url.pathname === '/guardian/family-map', { timeout: 15000 });
     await guardian.getByText('الأطفال على الخريطة').waitFor();
     const row = guardian.getByTestId('family-map-row');
@@ -201,7 +201,7 @@ describe("the guardian following the driver's trip", () => {
     await guardian.getByText('تتبّع الرحلة').waitFor();
     await guardian.getByText('بانتظار موقع المركبة…').waitFor();
     await guardian.getByRole('button', { name: 'الكاميرا' }).click();
-    await guardian.getByText(/^LIVE · ١ إطار\/ثانية$/).waitFor();
+    await guardian.getByText(/^مباشر · 1 إطار\/ثانية$/).waitFor();
     await guardian.getByText('الصوت معطّل · حماية للخصوصية').waitFor();
     expect(harness.errorsOf(guardian)).toEqual([]);
   });

@@ -33,7 +33,7 @@ describe('the adult rider and employer areas', () => {
     const page = await signedIn(RIDER, 'en', '/rider/home');
     await page.getByText('Jadriya — University (morning)').waitFor();
     await page.getByText('Jadriya gate to University of Baghdad').waitFor();
-    await page.getByRole('button', { name: 'History', exact: true }).click();
+    await page.getByRole('tab', { name: 'History', exact: true }).click();
     await waitForPath(page, '/rider/history');
     await page.getByText('late', { exact: true }).waitFor();
     expect(harness.errorsOf(page)).toEqual([]);
@@ -55,7 +55,7 @@ describe('the adult rider and employer areas', () => {
     const page = await signedIn(EMPLOYER, 'en', '/employer/home');
     await page.getByText('Rafidain Logistics').waitFor();
     await page.getByText('GPS: stale').waitFor();
-    await page.getByRole('button', { name: 'Routes', exact: true }).first().click();
+    await page.getByRole('tab', { name: 'Routes', exact: true }).first().click();
     await waitForPath(page, '/employer/routes');
     await page.getByText('Airport shuttle').waitFor();
     await page.getByText('96% on time').waitFor();

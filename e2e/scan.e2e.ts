@@ -157,7 +157,7 @@ describe('boarding scans through the browser camera', () => {
       void dialog.accept();
     });
     // The pill re-arms the gate, so the pass still in view opens the amount form at once.
-    await page.getByRole('button', { name: 'Collect cash' }).click();
+    await page.getByRole('tab', { name: 'Collect cash' }).click();
     const amount = page.getByLabel('Amount received (dinars)');
     await amount.waitFor({ timeout: 10000 });
     await amount.fill('25,000');

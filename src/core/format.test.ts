@@ -3,7 +3,22 @@ import { act } from '@testing-library/react-native';
 import { i18n } from '@/i18n';
 import { LRI, PDI } from '@/i18n/ltr';
 
-import { formatHm, formatHms, formatIqd, formatMoney, formatPhone, formatYmd, formatYmdHm } from './format';
+import {
+  formatClock12,
+  formatCountdown,
+  formatHm,
+  formatHms,
+  formatIqd,
+  formatList,
+  formatMoney,
+  formatPhone,
+  formatWeekday,
+  formatWeekdayDate,
+  formatWeekdayDateYear,
+  formatYmd,
+  formatYmdHm,
+  weekdayName,
+} from './format';
 
 const iso = (text: string) => LRI + text + PDI;
 const NBSP = '\u00a0';
@@ -138,5 +153,51 @@ describe('formatPhone', () => {
     [undefined, ''],
   ])('%p', (phone, expected) => {
     expect(formatPhone(phone)).toBe(expected);
+  });
+});
+
+describe('calendar texts', () => {
+  // Wednesday 30 December 2026, at 18:05 on the device's clock.
+  const evening = new Date(2026, 11, 30, 18, 5).getTime();
+
+  it.each([
+    ['en', 'Wednesday', `Wednesday, Dec ${iso('30')}`, `Wednesday, Dec ${iso('30')}, ${iso('2026')}`, `${iso('06:05')} PM`, 'Sun, Sat'],
+    ['ar', 'الأربعاء', `الأربعاء، ${iso('30')} كانون الأول`, `الأربعاء، ${iso('30')} كانون الأول ${iso('2026')}`, `${iso('06:05')} م`, 'الأحد، السبت'],
+  ] as const)('writes weekdays, months and the 12-hour clock in %s', async (language, weekday, date, dateYear, clock, list) => {
+    await act(() => i18n.changeLanguage(language));
+    expect(formatWeekday(evening)).toBe(weekday);
+    expect(formatWeekdayDate(evening)).toBe(date);
+    expect(formatWeekdayDateYear(new Date(evening))).toBe(dateYear);
+    expect(formatClock12(18, 5)).toBe(clock);
+    expect(formatList([weekdayName(0, 'short'), weekdayName(6, 'short')])).toBe(list);
+  });
+
+  it.each([
+    [0, 0, '12:00 AM'],
+    [0, 5, '12:05 AM'],
+    [11, 59, '11:59 AM'],
+    [12, 0, '12:00 PM'],
+    [23, 30, '11:30 PM'],
+  ])('puts %i:%i on the 12-hour clock', async (hour, minute, text) => {
+    await act(() => i18n.changeLanguage('en'));
+    const [time, half] = text.split(' ');
+    expect(formatClock12(hour, minute)).toBe(`${iso(time)} ${half}`);
+  });
+
+  it.each([
+    [0, '00:00'],
+    [59, '00:59'],
+    [300, '05:00'],
+    [2385, '39:45'],
+    [3600, '1:00:00'],
+    [3930, '1:05:30'],
+  ])('counts %i seconds down as %s', (seconds, text) => {
+    expect(formatCountdown(seconds)).toBe(iso(text));
+  });
+
+  it('names every weekday from Sunday, also for the server\'s Sunday 7, and writes nothing for a missing time', async () => {
+    await act(() => i18n.changeLanguage('en'));
+    expect([0, 1, 2, 3, 4, 5, 6, 7].map((day) => weekdayName(day, 'short'))).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    expect([formatWeekday(null), formatWeekdayDate('not a date')]).toEqual(['', '']);
   });
 });

@@ -120,6 +120,50 @@ export function formatHms(value: string | number | null | undefined): string {
   return formatLocal(value, (date) => `${hm(date)}:${two(date.getSeconds())}`);
 }
 
+/** A weekday's name in the current language, counted from Sunday (0) as the device's clock counts them. */
+export function weekdayName(day: number, length: 'long' | 'short' = 'long'): string {
+  const index = ((day % 7) + 7) % 7;
+  return i18n.t(length === 'short' ? `calendar.weekday_short_${index}` : `calendar.weekday_${index}`);
+}
+
+/** Parts joined by the current language's comma. */
+export function formatList(parts: readonly string[]): string {
+  return parts.join(i18n.t('calendar.list_separator'));
+}
+
+/** The long weekday of a date-time in the device's time zone ("Monday"); empty for a missing or unreadable value. */
+export function formatWeekday(value: string | number | null | undefined): string {
+  const date = instantOf(value);
+  return date ? weekdayName(date.getDay()) : '';
+}
+
+function weekdayDate(date: Date, key: string): string {
+  return i18n.t(key, { weekday: weekdayName(date.getDay()), month: i18n.t(`calendar.month_${date.getMonth() + 1}`), day: date.getDate(), year: date.getFullYear() });
+}
+
+/** The weekday, month and day of a date-time in the device's time zone ("Monday, Mar 3"); empty for none. */
+export function formatWeekdayDate(value: string | number | null | undefined): string {
+  const date = instantOf(value);
+  return date ? weekdayDate(date, 'calendar.weekday_date') : '';
+}
+
+/** The weekday, month, day and year of a device-local date ("Wednesday, Dec 30, 2026"). */
+export function formatWeekdayDateYear(date: Date): string {
+  return weekdayDate(date, 'calendar.weekday_date_year');
+}
+
+/** A time of day on the 12-hour clock with the current language's half of the day: "07:30 AM", "07:30 م". */
+export function formatClock12(hour: number, minute: number): string {
+  return i18n.t('calendar.clock_12', { time: `${two(hour % 12 || 12)}:${two(minute)}`, half: i18n.t(hour < 12 ? 'calendar.am' : 'calendar.pm') });
+}
+
+/** Seconds left as a countdown clock, isolated: "05:00", "39:45", and with hours "1:05:30". */
+export function formatCountdown(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  const [h, m, s] = [Math.floor(whole / 3600), Math.floor((whole % 3600) / 60), whole % 60];
+  return ltr(h > 0 ? `${h}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`);
+}
+
 const IRAQI_MOBILE = /^\+964(7\d{2})(\d{3})(\d{4})$/;
 
 /** An Iraqi mobile number in its four groups joined by no-break spaces; any other text as it is. Always isolated. */

@@ -60,7 +60,7 @@ describe('driver approval frame', () => {
     api.answer('GET /v1/me/driver', { status: 200, body: { status: 'approved', legal_name: 'Ali Hameed Hassan' } });
     await openDriverArea('/driver/home', ProfileProbe);
     expect(await screen.findByText('home of Ali Hameed Hassan')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     expect(api.calls('GET /v1/me/driver')).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Session } from '@/auth/auth-provider';
 import { EmployerHome } from '@/employer/employer-home';
@@ -46,6 +46,14 @@ describe('RiderHome', () => {
     expect(screen.queryByText('No trip today')).toBeNull();
     await act(() => fireEvent.press(retry));
     expect(await screen.findByText('No trip today')).toBeTruthy();
+    // Without a trip the Track button is faded once, to 55 %, not by a wrapper over the kit's own fade.
+    const track = screen.getByRole('button', { name: 'Track my trip' });
+    expect(track).toBeDisabled();
+    let faded = 1;
+    for (let node: typeof track | null = track; node; node = node.parent) {
+      if (typeof node.type === 'string') faded *= StyleSheet.flatten(node.props.style)?.opacity ?? 1;
+    }
+    expect(faded).toBeCloseTo(0.55);
   });
 });
 

@@ -57,14 +57,14 @@ export function RiderHome() {
               <Tile small caption={t('rider_home.location')} value={shown(trip?.location_status)} />
               <Tile small caption={t('common.camera')} value={shown(trip?.camera_status)} />
             </View>
-            <View style={{ opacity: trip ? 1 : 0.55 }}>
-              <Button
-                leftIcon="map-pin"
-                label={t('rider_home.track_my_trip')}
-                disabled={!trip}
-                onPress={() => trip && router.push(tripMapHref(trip))}
-              />
-            </View>
+            {/* Its own fade replaces the kit's disabled one, so the two do not multiply. */}
+            <Button
+              leftIcon="map-pin"
+              label={t('rider_home.track_my_trip')}
+              disabled={!trip}
+              style={trip ? undefined : styles.unavailable}
+              onPress={() => trip && router.push(tripMapHref(trip))}
+            />
           </>
         )}
       </Card>
@@ -78,6 +78,7 @@ export function RiderHome() {
 
 const styles = StyleSheet.create({
   card: { ...OVERLAP_BAND, gap: space[2] },
+  unavailable: { opacity: 0.55 },
   tiles: { flexDirection: 'row', gap: space[2] },
   tile: { flex: 1, gap: 2, padding: space[3], borderRadius: 12, backgroundColor: palette.surfaceMuted },
 });

@@ -50,19 +50,19 @@ describe('AreaTabs', () => {
 
   it('draws the area’s tabs in order with translated titles and switches on a press', () => {
     const router = renderRiderArea('/rider/home');
-    const labels = screen.getAllByRole('button').map((item) => item.props.accessibilityLabel);
+    const labels = screen.getAllByRole('tab').map((item) => item.props.accessibilityLabel);
     expect(labels).toEqual(RIDER_TABS.tabs.map((tab) => i18n.t(tab.titleKey)));
     expect(labels).toContain('My subscription');
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
     expect(router.getPathname()).toBe('/rider/profile');
-    expect(screen.getByRole('button', { name: 'Account' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Account' })).toBeSelected();
   });
 
   it('keeps the current tab when the pressed tab prevents the default', () => {
     const router = renderRiderArea('/rider/history');
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
     expect(router.getPathname()).toBe('/rider/profile');
-    fireEvent.press(screen.getByRole('button', { name: i18n.t('rider_tabs.history') }));
+    fireEvent.press(screen.getByRole('tab', { name: i18n.t('rider_tabs.history') }));
     expect(router.getPathname()).toBe('/rider/profile');
   });
 });

@@ -14,7 +14,8 @@ describe('Button', () => {
     const onPress = jest.fn();
     await renderWithProvidersAsync(<Button label="Continue" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Continue' });
-    expect(button.props.accessibilityState).toEqual({ disabled: false, busy: false });
+    expect(button).toBeEnabled();
+    expect(button).not.toBeBusy();
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(buttonStyle()).toMatchObject({ opacity: 1, alignSelf: 'stretch', backgroundColor: '#1B4DE4', paddingVertical: 13 });
@@ -24,7 +25,8 @@ describe('Button', () => {
     const onPress = jest.fn();
     await renderWithProvidersAsync(<Button label="Pay" onPress={onPress} loading leftIcon="credit-card" />);
     const button = screen.getByRole('button');
-    expect(button.props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(button).toBeDisabled();
+    expect(button).toBeBusy();
     expect(screen.queryByText('Pay')).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#FFFFFF');
     fireEvent.press(button);
@@ -36,7 +38,8 @@ describe('Button', () => {
     const onPress = jest.fn();
     await renderWithProvidersAsync(<Button label="Save" onPress={onPress} disabled />);
     const button = screen.getByRole('button', { name: 'Save' });
-    expect(button.props.accessibilityState).toEqual({ disabled: true, busy: false });
+    expect(button).toBeDisabled();
+    expect(button).not.toBeBusy();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(buttonStyle().opacity).toBe(0.5);
@@ -45,7 +48,7 @@ describe('Button', () => {
   it('can report busy while keeping its label, for buttons whose text says what runs', async () => {
     await renderWithProvidersAsync(<Button label="Saving…" disabled busy />);
     expect(screen.getByText('Saving…')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Saving…' }).props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(screen.getByRole('button', { name: 'Saving…' })).toBeBusy();
   });
 
   it('dims while pressed', async () => {
@@ -73,5 +76,15 @@ describe('Button', () => {
     expect(buttonStyle()).toMatchObject({ alignSelf: 'flex-start', paddingVertical: 8, paddingHorizontal: 12 });
     expect(8 * 2 + 18 + button.props.hitSlop.top + button.props.hitSlop.bottom).toBeGreaterThanOrEqual(44);
     expect(StyleSheet.flatten(screen.getByText('More').props.style)).toMatchObject({ fontSize: 13, fontFamily: 'Inter_700Bold' });
+  });
+
+  it.each([
+    ['full width', { fullWidth: true }, 'stretch'],
+    ['at the start', { fullWidth: false }, 'flex-start'],
+    ['centred', { fullWidth: false, align: 'center' }, 'center'],
+    ['full width whatever the alignment', { fullWidth: true, align: 'center' }, 'stretch'],
+  ] as const)('sits %s across its container', async (_name, props, alignSelf) => {
+    await renderWithProvidersAsync(<Button label="x" {...props} />);
+    expect(buttonStyle().alignSelf).toBe(alignSelf);
   });
 });

@@ -34,6 +34,8 @@ export type ButtonProps = {
   leftIcon?: IconName;
   rightIcon?: IconName;
   fullWidth?: boolean;
+  /** Where a button that is not full width sits across its container: at the start, or centred. */
+  align?: 'start' | 'center';
   disabled?: boolean;
   loading?: boolean;
   /** Reports busy to assistive technology while the label itself says what is running. */
@@ -51,6 +53,7 @@ export function Button({
   leftIcon,
   rightIcon,
   fullWidth = true,
+  align = 'start',
   disabled = false,
   loading = false,
   busy = loading,
@@ -70,11 +73,12 @@ export function Button({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
+      aria-busy={busy}
       hitSlop={slop ? { top: slop, bottom: slop } : undefined}
       style={({ pressed }) => [
         {
-          alignSelf: fullWidth ? 'stretch' : 'flex-start',
+          alignSelf: fullWidth ? 'stretch' : align === 'center' ? 'center' : 'flex-start',
           backgroundColor: scheme.background,
           borderRadius: radii.md,
           paddingVertical: metrics.paddingVertical,

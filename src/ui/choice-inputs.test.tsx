@@ -20,13 +20,13 @@ describe('SegmentedChoice', () => {
     await renderWithProvidersAsync(<SegmentedChoice options={KINDS} onChange={jest.fn()} invalid />, { language: 'en' });
     for (const kind of KINDS) {
       expect(segment(kind.label)).toHaveStyle({ borderColor: palette.critical });
-      expect(segment(kind.label)).not.toBeSelected();
+      expect(segment(kind.label)).not.toBeChecked();
     }
   });
 
   it('turns the chosen one primary while the others stay critical until the caller clears invalid', async () => {
     const { rerender } = await renderWithProvidersAsync(<SegmentedChoice options={KINDS} value="work" onChange={jest.fn()} invalid />, { language: 'en' });
-    expect(segment('Work')).toBeSelected();
+    expect(segment('Work')).toBeChecked();
     expect(segment('Work')).toHaveStyle({ borderColor: palette.primary, backgroundColor: palette.primaryTint });
     expect(segment('School')).toHaveStyle({ borderColor: palette.critical });
     rerender(<SegmentedChoice options={KINDS} value="work" onChange={jest.fn()} />);
@@ -74,7 +74,7 @@ describe('RadioOptionCard', () => {
     await renderWithProvidersAsync(<RadioOptionCard title="Morning" description="07:00" selected onPress={onPress} />, { language: 'en' });
     const card = screen.getByRole('radio');
     expect(card).toHaveAccessibleName('Morning');
-    expect(card).toBeSelected();
+    expect(card).toBeChecked();
     expect(card).toHaveStyle({ borderColor: palette.primary, backgroundColor: palette.primaryTint });
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);

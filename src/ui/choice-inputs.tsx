@@ -41,8 +41,8 @@ type RadioChoiceProps = {
 export function RadioChoice({ selected, accessibilityLabel, borderColor, onPress, style, children }: RadioChoiceProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[style, { backgroundColor: selected ? palette.primaryTint : palette.surface, borderColor }]}
@@ -98,8 +98,8 @@ export function Checkbox({ checked = false, onToggle, label, children, invalid =
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       accessibilityLabel={label}
       hitSlop={{ top: CHECK_ROW_SLOP, bottom: CHECK_ROW_SLOP }}
       onPress={onToggle}

@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { TextInput, View } from 'react-native';
 
 import { useTextAlign } from '@/i18n/direction';
@@ -20,7 +21,8 @@ export type DateFieldProps = MaskedInputPassThrough & {
 };
 
 /** A typed date on the number pad; every edit is reported already masked, and only the caller's value is shown. */
-export function DateField({ label, placeholder = 'YYYY / MM / DD', value, onChange, leftIcon = 'calendar', onFocus, onBlur, ref, ...input }: DateFieldProps) {
+export function DateField({ label, placeholder, value, onChange, leftIcon = 'calendar', onFocus, onBlur, ref, ...input }: DateFieldProps) {
+  const { t } = useTranslation();
   const { borderColor, handlers } = useFieldFocus({ onFocus, onBlur });
   const { inputStart } = useTextAlign();
   return (
@@ -35,7 +37,7 @@ export function DateField({ label, placeholder = 'YYYY / MM / DD', value, onChan
           ref={ref}
           value={value}
           onChangeText={(text) => onChange(formatDateMask(text))}
-          placeholder={placeholder}
+          placeholder={placeholder ?? t('calendar.date_placeholder')}
           placeholderTextColor={palette.faint}
           keyboardType="number-pad"
           style={[maskedInputStyles.input, { textAlign: inputStart }]}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LanguageDirectionView, LeftToRightView } from '@/i18n/direction';
@@ -25,6 +26,7 @@ export type DatePickerProps = {
 
 /** Three searchable lists, year then month then day from left to right in both languages. */
 export function DatePicker({ label, value, onChange, minYear, maxYear, invalid = false, testID }: DatePickerProps) {
+  const { t } = useTranslation();
   const parts = readPickedDate(value);
   const years = asOptions(pickerYears(new Date(), minYear, maxYear));
   const list = (part: keyof PickedDateParts, options: ChoiceOption[], placeholder: string, flex: number) => (
@@ -45,9 +47,9 @@ export function DatePicker({ label, value, onChange, minYear, maxYear, invalid =
     <View>
       <FieldLabel text={label} />
       <LeftToRightView testID={testID ? `${testID}-row` : undefined} style={styles.row}>
-        {list('year', years, 'YYYY', 1.3)}
-        {list('month', MONTHS, 'MM', 1)}
-        {list('day', asOptions(twoDigitRange(pickableDays(parts))), 'DD', 1)}
+        {list('year', years, t('calendar.year_placeholder'), 1.3)}
+        {list('month', MONTHS, t('calendar.month_placeholder'), 1)}
+        {list('day', asOptions(twoDigitRange(pickableDays(parts))), t('calendar.day_placeholder'), 1)}
       </LeftToRightView>
     </View>
   );

@@ -22,8 +22,8 @@ const trigger = () => {
   const [found] = screen.getAllByRole('button').filter((button) => button.props.accessibilityState?.expanded !== undefined);
   return found;
 };
-// Option rows, told apart from the trigger and the clear button by their chosen state.
-const rows = () => screen.queryAllByRole('button').filter((button) => button.props.accessibilityState?.selected !== undefined);
+// Option rows: radios in a one-choice list, checkboxes in a many-choice one.
+const rows = () => [...screen.queryAllByRole('radio'), ...screen.queryAllByRole('checkbox')];
 const listed = () => rows().map((button) => button.props.accessibilityLabel);
 const row = (label: string) => {
   const found = rows().find((button) => button.props.accessibilityLabel === label);
@@ -71,8 +71,8 @@ describe('Dropdown', () => {
     const onPicked = jest.fn();
     await renderWithProvidersAsync(<ControlledSelect value="bsr" onPicked={onPicked} />, { language: 'en' });
     fireEvent.press(trigger());
-    expect(row('Basra')).toBeSelected();
-    expect(row('Erbil')).not.toBeSelected();
+    expect(row('Basra')).toBeChecked();
+    expect(row('Erbil')).not.toBeChecked();
     fireEvent.press(row('Basra'));
     expect(onPicked).toHaveBeenCalledWith('bsr');
   });
@@ -236,7 +236,7 @@ describe('MultiSelectChips', () => {
     expect(reported.at(-1)).toEqual(['C', 'A']);
     expect(chipTexts()).toEqual(['Remove Alpha', 'Remove Charlie']);
     // The list stays open after a pick, and rows carry their chosen state.
-    expect(row('Alpha')).toBeSelected();
+    expect(row('Alpha')).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Remove Alpha' }));
     expect(reported.at(-1)).toEqual(['C']);
     fireEvent.press(row('Charlie'));
@@ -278,7 +278,7 @@ describe('ReasonPicker', () => {
       { key: 'trip', label: 'Travel', icon: 'map' },
     ];
     await renderWithProvidersAsync(<ReasonPicker options={reasons} value="sick" onChange={onChange} />, { language: 'en' });
-    expect(screen.getByRole('radio', { name: 'Sick' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Sick' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Sick' })).toHaveStyle({ borderColor: palette.primary, backgroundColor: palette.primaryTint });
     expect(screen.getByRole('radio', { name: 'Travel' })).toHaveStyle({ borderColor: palette.line });
     fireEvent.press(screen.getByRole('radio', { name: 'Sick' }));
@@ -311,21 +311,21 @@ describe('DatePicker', () => {
     const reported: string[] = [];
     await renderWithProvidersAsync(<ControlledPicker reported={reported} />, { language: 'ar' });
     open('month');
-    fireEvent.press(screen.getByRole('button', { name: '05' }));
+    fireEvent.press(screen.getByRole('radio', { name: '05' }));
     open('year');
-    fireEvent.press(screen.getByRole('button', { name: '2000' }));
+    fireEvent.press(screen.getByRole('radio', { name: '2000' }));
     open('day');
-    fireEvent.press(screen.getByRole('button', { name: '07' }));
+    fireEvent.press(screen.getByRole('radio', { name: '07' }));
     expect(reported).toEqual([' / 05 / ', '2000 / 05 / ', '2000 / 05 / 07']);
   });
 
   it('offers 31 days whatever the month and years from the highest down', async () => {
     await renderWithProvidersAsync(<ControlledPicker reported={[]} initial="2000 / 02 / " />, { language: 'en' });
     open('day');
-    expect(within(screen.getByTestId('dob-day-list')).getAllByRole('button')).toHaveLength(31);
+    expect(within(screen.getByTestId('dob-day-list')).getAllByRole('radio')).toHaveLength(31);
     open('day');
     open('year');
-    const years = within(screen.getByTestId('dob-year-list')).getAllByRole('button');
+    const years = within(screen.getByTestId('dob-year-list')).getAllByRole('radio');
     expect(years).toHaveLength(16);
     expect(within(years[0]).getByText('2005')).toBeTruthy();
     expect(within(years[15]).getByText('1990')).toBeTruthy();

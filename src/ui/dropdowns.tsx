@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTextAlign } from '@/i18n/direction';
@@ -24,12 +25,15 @@ function singleSelectBorder(invalid: boolean, open: boolean): string {
   return invalid ? palette.critical : open ? palette.primary : palette.line;
 }
 
-function OptionRow({ option, chosen, onPress }: { option: ChoiceOption; chosen: boolean; onPress: () => void }) {
+type OptionRowProps = { option: ChoiceOption; chosen: boolean; multiple: boolean; onPress: () => void };
+
+// A row of a one-choice list reads as a radio, a row of a many-choice list as a checkbox.
+function OptionRow({ option, chosen, multiple, onPress }: OptionRowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role={multiple ? 'checkbox' : 'radio'}
       accessibilityLabel={option.label}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.row, { backgroundColor: chosen ? palette.primaryTint : palette.surface }]}
     >
@@ -41,10 +45,12 @@ function OptionRow({ option, chosen, onPress }: { option: ChoiceOption; chosen: 
   );
 }
 
-function OptionRows({ options, isChosen, onPick }: { options: readonly ChoiceOption[]; isChosen: (key: string) => boolean; onPick: (key: string) => void }) {
+type OptionRowsProps = { options: readonly ChoiceOption[]; multiple: boolean; isChosen: (key: string) => boolean; onPick: (key: string) => void };
+
+function OptionRows({ options, multiple, isChosen, onPick }: OptionRowsProps) {
   return options.map((option, index) => (
     <View key={option.key} style={index > 0 ? styles.rule : null}>
-      <OptionRow option={option} chosen={isChosen(option.key)} onPress={() => onPick(option.key)} />
+      <OptionRow option={option} chosen={isChosen(option.key)} multiple={multiple} onPress={() => onPick(option.key)} />
     </View>
   ));
 }
@@ -106,7 +112,7 @@ function SingleSelect({
     setOpen(false);
     setSearch('');
   };
-  const rows = (shown: readonly ChoiceOption[]) => <OptionRows options={shown} isChosen={(key) => key === chosen?.key} onPick={pick} />;
+  const rows = (shown: readonly ChoiceOption[]) => <OptionRows options={shown} multiple={false} isChosen={(key) => key === chosen?.key} onPick={pick} />;
   const matches = matchingOptions(options, search);
   return (
     <View>
@@ -183,6 +189,7 @@ export type MultiSelectChipsProps = {
 };
 
 export function MultiSelectChips({ label, leftIcon = 'map', placeholder, options, value, onChange, invalid = false, testID }: MultiSelectChipsProps) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const toggle = (key: string) => onChange(toggleKey(value, key));
   const chips = chosenInListOrder(options, value);
@@ -194,7 +201,7 @@ export function MultiSelectChips({ label, leftIcon = 'map', placeholder, options
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label || placeholder}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
       >
         <FieldBox borderColor={borderColor} testID={testID}>
@@ -207,7 +214,7 @@ export function MultiSelectChips({ label, leftIcon = 'map', placeholder, options
       </Pressable>
       {open ? (
         <View style={styles.panel}>
-          <OptionRows options={options} isChosen={(key) => value.includes(key)} onPick={toggle} />
+          <OptionRows options={options} multiple isChosen={(key) => value.includes(key)} onPick={toggle} />
         </View>
       ) : null}
       {chips.length > 0 ? (
@@ -219,7 +226,7 @@ export function MultiSelectChips({ label, leftIcon = 'map', placeholder, options
               </Txt>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Remove ${option.label}`}
+                accessibilityLabel={t('design.remove_item', { label: option.label })}
                 hitSlop={tapSlop(CHIP_REMOVE_SIZE)}
                 onPress={() => toggle(option.key)}
               >

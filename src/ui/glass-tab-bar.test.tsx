@@ -45,15 +45,15 @@ async function renderBar({ index = 0, prevent = false, language = 'en' }: { inde
 describe('GlassTabBar', () => {
   it('draws the visible routes in order, labelled by title or else route name, and skips detail routes', async () => {
     await renderBar();
-    expect(screen.getAllByRole('button').map((item) => item.props.accessibilityLabel)).toEqual(['Home', 'Trip', 'profile']);
+    expect(screen.getAllByRole('tab').map((item) => item.props.accessibilityLabel)).toEqual(['Home', 'Trip', 'profile']);
     expect(screen.queryByText('Earnings')).toBeNull();
   });
 
   it('styles the focused item apart from the others', async () => {
     await renderBar({ index: 2 });
-    const [home, trip] = screen.getAllByRole('button');
-    expect(trip.props.accessibilityState).toEqual({ selected: true });
-    expect(home.props.accessibilityState).toEqual({ selected: false });
+    const [home, trip] = screen.getAllByRole('tab');
+    expect(trip).toBeSelected();
+    expect(home).not.toBeSelected();
     expect(screen.getByTestId('icon-ride')).toHaveTextContent('true:#0BA5D9:22');
     expect(screen.getByTestId('icon-home')).toHaveTextContent('false:#8A94A6:22');
     expect(styleOf(screen.getByText('Trip'))).toMatchObject({ color: '#0BA5D9', fontSize: 11, fontFamily: 'Cairo_700Bold' });
@@ -65,7 +65,7 @@ describe('GlassTabBar', () => {
 
   it('highlights nothing while a detail route is shown', async () => {
     await renderBar({ index: 1 });
-    expect(screen.getAllByRole('button').every((item) => !item.props.accessibilityState.selected)).toBe(true);
+    for (const item of screen.getAllByRole('tab')) expect(item).not.toBeSelected();
   });
 
   it('shows badges unchanged, zero included, in Cairo', async () => {
@@ -77,21 +77,21 @@ describe('GlassTabBar', () => {
 
   it('emits a cancellable tabPress and then navigates to the pressed tab', async () => {
     const navigation = await renderBar();
-    fireEvent.press(screen.getByRole('button', { name: 'Trip' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Trip' }));
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'ride-key', canPreventDefault: true });
     expect(navigation.navigate).toHaveBeenCalledWith('ride', undefined);
   });
 
   it('keeps the current tab when a listener prevents the default', async () => {
     const navigation = await renderBar({ prevent: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Trip' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Trip' }));
     expect(navigation.emit).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('only emits when the focused tab is pressed', async () => {
     const navigation = await renderBar();
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(navigation.emit).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

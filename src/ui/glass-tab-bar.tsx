@@ -28,7 +28,7 @@ export function GlassTabBar({ state, descriptors, navigation }: BottomTabBarProp
   const rtl = useDirection() === 'rtl';
   return (
     <View pointerEvents="box-none" style={styles.overlay}>
-      <View style={[styles.pill, { marginBottom: Math.max(insets.bottom, LEAST_BOTTOM_GAP) }]}>
+      <View role="tablist" style={[styles.pill, { marginBottom: Math.max(insets.bottom, LEAST_BOTTOM_GAP) }]}>
         {state.routes.map((route, index) => {
           const descriptor = descriptors[route.key];
           if (!descriptor) return null;
@@ -46,8 +46,8 @@ export function GlassTabBar({ state, descriptors, navigation }: BottomTabBarProp
             <Pressable
               key={route.key}
               onPress={onPress}
-              accessibilityRole="button"
-              accessibilityState={{ selected: focused }}
+              role="tab"
+              aria-selected={focused}
               accessibilityLabel={title}
               style={({ pressed }) => ({ transform: [{ scale: pressed ? 0.9 : 1 }] })}
             >

@@ -85,7 +85,7 @@ describe('DateField', () => {
   it('writes left to right in Arabic, aligned to the start side, in the Latin face', async () => {
     const field = await mountControlled(DateField, '', 'ar');
     expect(field.input()).toHaveStyle({ writingDirection: 'ltr', textAlign: 'right', fontFamily: 'Inter_500Medium' });
-    expect(field.input().props.placeholder).toBe('YYYY / MM / DD');
+    expect(field.input().props.placeholder).toBe('يوم / شهر / سنة');
   });
 });
 

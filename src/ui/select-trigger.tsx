@@ -67,7 +67,8 @@ export function SelectTrigger({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={[fieldLabel, shown].filter(Boolean).join(', ')}
-        accessibilityState={{ expanded: open, disabled }}
+        aria-expanded={open}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onToggle}
         style={styles.toggle}

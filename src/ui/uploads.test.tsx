@@ -27,14 +27,14 @@ describe('DocumentUpload', () => {
   const button = () => screen.getByRole('button');
 
   it.each([
-    ['neither', {}, 'Upload', 'Upload Licence', palette.line],
-    ['invalid', { invalid: true }, 'Upload', 'Upload Licence', palette.critical],
-    ['uploaded and invalid', { uploaded: true, invalid: true }, 'Uploaded', 'Replace Licence', palette.ok],
-    ['uploading', { uploading: true, invalid: true }, 'Uploading…', 'Uploading Licence', palette.critical],
-    ['uploading a replacement', { uploading: true, uploaded: true }, 'Uploading…', 'Uploading Licence', palette.ok],
-  ])('%s', async (_name, props, text, label, rowBorder) => {
+    ['neither', {}, 'رفع', 'رفع الرخصة', palette.line],
+    ['invalid', { invalid: true }, 'رفع', 'رفع الرخصة', palette.critical],
+    ['uploaded and invalid', { uploaded: true, invalid: true }, 'تم الرفع', 'استبدال الرخصة', palette.ok],
+    ['uploading', { uploading: true, invalid: true }, 'جارٍ الرفع…', 'جارٍ رفع الرخصة', palette.critical],
+    ['uploading a replacement', { uploading: true, uploaded: true }, 'جارٍ الرفع…', 'جارٍ رفع الرخصة', palette.ok],
+  ])('%s, in the screen’s language', async (_name, props, text, label, rowBorder) => {
     const onUpload = jest.fn();
-    await renderWithProvidersAsync(<DocumentUpload icon="file" title="Licence" onUpload={onUpload} {...props} />, { language: 'ar' });
+    await renderWithProvidersAsync(<DocumentUpload icon="file" title="الرخصة" onUpload={onUpload} {...props} />, { language: 'ar' });
     expect(screen.getByText(text)).toBeTruthy();
     expect(button()).toHaveProp('accessibilityLabel', label);
     expect(screen.getByTestId('document-row')).toHaveStyle({ borderColor: rowBorder });

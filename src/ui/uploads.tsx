@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AppIcon, type IconName } from './app-icon';
@@ -62,17 +64,18 @@ type DocumentUploadProps = {
 };
 
 /** The button's content follows the first match; its colours follow `uploaded` alone. */
-function documentButton(uploaded: boolean, uploading: boolean, title: string) {
-  if (uploading) return { text: 'Uploading…', label: `Uploading ${title}`, icon: null };
-  if (uploaded) return { text: 'Uploaded', label: `Replace ${title}`, icon: 'check' as const };
-  return { text: 'Upload', label: `Upload ${title}`, icon: 'upload-cloud' as const };
+function documentButton(uploaded: boolean, uploading: boolean, title: string, t: TFunction) {
+  if (uploading) return { text: t('design.uploading'), label: t('design.uploading_title', { title }), icon: null };
+  if (uploaded) return { text: t('design.uploaded'), label: t('design.replace_title', { title }), icon: 'check' as const };
+  return { text: t('design.upload'), label: t('design.upload_title', { title }), icon: 'upload-cloud' as const };
 }
 
 export function DocumentUpload({ icon, title, subtitle, uploaded = false, uploading = false, onUpload, invalid = false }: DocumentUploadProps) {
   const accent = uploaded ? palette.ok : palette.primary;
   // An uploaded document stays green whatever the form says about it.
   const rowBorder = uploaded ? palette.ok : invalid ? palette.critical : palette.line;
-  const button = documentButton(uploaded, uploading, title);
+  const { t } = useTranslation();
+  const button = documentButton(uploaded, uploading, title, t);
   return (
     <View testID="document-row" style={[styles.documentRow, { borderColor: rowBorder }]}>
       <IconCircle name={icon} size={44} bg={uploaded ? palette.okTint : palette.primaryTint} color={accent} />
@@ -80,7 +83,8 @@ export function DocumentUpload({ icon, title, subtitle, uploaded = false, upload
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={button.label}
-        accessibilityState={{ disabled: uploading, busy: uploading }}
+        aria-disabled={uploading}
+        aria-busy={uploading}
         disabled={uploading}
         hitSlop={{ top: UPLOAD_SLOP, bottom: UPLOAD_SLOP }}
         onPress={onUpload}
@@ -91,7 +95,7 @@ export function DocumentUpload({ icon, title, subtitle, uploaded = false, upload
         ]}
       >
         {button.icon ? <AppIcon name={button.icon} size={16} color={accent} /> : <ActivityIndicator size="small" color={palette.primary} />}
-        <Txt variant="caption" weight={700} color={accent} script="latin">
+        <Txt variant="caption" weight={700} color={accent}>
           {button.text}
         </Txt>
       </Pressable>

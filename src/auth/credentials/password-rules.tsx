@@ -13,7 +13,7 @@ export function PasswordRules({ password }: { password: string }) {
         const met = check.test(password);
         const color = met ? palette.okDark : palette.faint;
         return (
-          <View key={check.key} style={styles.rule} accessibilityState={{ checked: met }} testID={`password-rule-${check.key}`}>
+          <View key={check.key} style={styles.rule} accessible role="checkbox" aria-checked={met} testID={`password-rule-${check.key}`}>
             <AppIcon name="check-circle" size={14} color={met ? palette.ok : palette.faint} />
             <Txt variant="micro" color={color} style={styles.label}>
               {t(check.labelKey)}

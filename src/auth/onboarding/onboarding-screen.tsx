@@ -60,14 +60,14 @@ function OnboardingSlides() {
           </View>
         </View>
 
-        <View style={styles.dots}>
+        <View style={styles.dots} role="tablist">
           {ONBOARDING_SLIDES.map((item, dotIndex) => (
             <Pressable
               key={item.key}
               onPress={() => setIndex(dotIndex)}
               hitSlop={6}
-              accessibilityRole="button"
-              accessibilityState={{ selected: dotIndex === index }}
+              role="tab"
+              aria-selected={dotIndex === index}
               accessibilityLabel={`${dotIndex + 1} / ${ONBOARDING_SLIDES.length}`}
               style={[styles.dot, dotIndex === index ? styles.dotCurrent : styles.dotOther]}
             />

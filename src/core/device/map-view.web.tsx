@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_URL } from '@/core/config';
 import { OPEN_STREET_MAP_TILES } from '@/core/endpoints';
+import { i18n } from '@/i18n';
 
 import type { MapCoordinate, MapMarker, MapViewProps, PlatformMapView } from './map-view.types';
 
@@ -62,7 +63,9 @@ export const MapView = (({ initialRegion, markers, onPress, ref, testID }: MapVi
       const element = box.current as unknown as HTMLElement | null;
       if (!live || !element) return;
       const region = firstRegion.current;
-      created = leaflet.map(element, { zoomControl: true });
+      created = leaflet.map(element, { zoomControl: false });
+      // Leaflet's own control is titled in English: ours speaks the current language.
+      leaflet.control.zoom({ zoomInTitle: i18n.t('maps.zoom_in'), zoomOutTitle: i18n.t('maps.zoom_out') }).addTo(created);
       created.fitBounds(
         [
           [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],

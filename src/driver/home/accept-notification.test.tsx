@@ -29,7 +29,7 @@ describe('AcceptNotification', () => {
     await show({ acceptOpensAt: at(45 * MINUTE), acceptDeadline: at(48 * MINUTE), pickupAt: at(60 * MINUTE) });
     expect(screen.getByText('Your Mansour Morning trip is ready')).toBeTruthy();
     expect(clock()).toBeUndefined();
-    expect(screen.getByRole('button', { name: /^Accepting opens at/ }).props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('button', { name: /^Accepting opens at/ })).toBeDisabled();
     tick(15 * MINUTE);
     expect(clock()).toBe('00:30:00');
     tick(30 * MINUTE);

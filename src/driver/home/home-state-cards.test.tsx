@@ -53,12 +53,12 @@ describe('RoutePendingState', () => {
 });
 
 describe('OffDayState', () => {
-  it('names today and the next trip’s weekday, date and time in US English', async () => {
-    await show(<OffDayState nextStartAt={local(4, 6, 30)} />);
-    expect(screen.getByText('You have no trips scheduled for today. Your next trip will be on Wednesday.')).toBeTruthy();
-    expect(screen.getByText('Today is Monday')).toBeTruthy();
-    expect(screen.getByText('Wednesday, Mar 4')).toBeTruthy();
-    expect(screen.getByText(`Your next trip is on Wednesday at ${ltr('06:30')}.`)).toBeTruthy();
+  it.each([
+    ['en', 'Today is Monday', 'You have no trips scheduled for today. Your next trip will be on Wednesday.', `Wednesday, Mar ${ltr(4)}`, `Your next trip is on Wednesday at ${ltr('06:30')}.`],
+    ['ar', 'اليوم هو الاثنين', 'لا توجد رحلات مجدولة لك اليوم. رحلتك التالية ستكون يوم الأربعاء.', `الأربعاء، ${ltr(4)} آذار`, `رحلتك التالية يوم الأربعاء الساعة ${ltr('06:30')}.`],
+  ] as const)('names today and the next trip’s weekday, date and time in %s', async (language, today, description, date, banner) => {
+    await renderWithProvidersAsync(<OffDayState nextStartAt={local(4, 6, 30)} />, { language });
+    for (const text of [today, description, date, banner]) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('without a next trip shows only the day off and the empty schedule', async () => {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { formatHm, type IsoDateTime } from '@/core/format';
+import { formatHm, formatWeekday, formatWeekdayDate, type IsoDateTime } from '@/core/format';
 import type { AssignedRoute, RouteShift } from '@/trip/rules/driver-today-types';
 import { useCountdown } from '@/driver/day/use-countdown';
 import { ltr } from '@/i18n/ltr';
@@ -9,7 +9,6 @@ import { AppIcon, Card, HeroArt, IconCircle, InfoBanner, StatCell, StatusCard, S
 
 import { useNow } from '@/trip/clock/use-now';
 
-import { usWeekday, usWeekdayDate } from '../us-dates';
 import { ClockDisplay } from './clock-display';
 
 const NO_TIME = '--:--';
@@ -191,7 +190,7 @@ export function OffDayState({ nextStartAt }: { nextStartAt?: IsoDateTime }) {
   const { t } = useTranslation();
   // The weekday of today follows the clock, so a home left open over midnight names the new day.
   const now = useNow(60000);
-  const description = t('dh.no_trips_scheduled_today') + (nextStartAt ? t('dh.next_trip_on_weekday', { weekday: usWeekday(nextStartAt) }) : '');
+  const description = t('dh.no_trips_scheduled_today') + (nextStartAt ? t('dh.next_trip_on_weekday', { weekday: formatWeekday(nextStartAt) }) : '');
   return (
     <View style={styles.stack}>
       <StatusCard
@@ -202,7 +201,7 @@ export function OffDayState({ nextStartAt }: { nextStartAt?: IsoDateTime }) {
         description={description}
         illustration={<HeroArt icon="coffee" width={72} height={72} />}
       >
-        <StatusPill toneName="info" icon="calendar" label={t('dh.today_is', { weekday: usWeekday(now) })} />
+        <StatusPill toneName="info" icon="calendar" label={t('dh.today_is', { weekday: formatWeekday(now) })} />
       </StatusCard>
       {nextStartAt ? (
         <View style={[styles.row, styles.nextTrip]}>
@@ -220,7 +219,7 @@ export function OffDayState({ nextStartAt }: { nextStartAt?: IsoDateTime }) {
               {t('dh.next_trip_date')}
             </Txt>
             <Txt variant="caption" weight={700} color={palette.ink}>
-              {usWeekdayDate(nextStartAt)}
+              {formatWeekdayDate(nextStartAt)}
             </Txt>
             <Txt variant="caption" color={palette.ink}>
               {formatHm(nextStartAt)}
@@ -243,7 +242,7 @@ export function OffDayState({ nextStartAt }: { nextStartAt?: IsoDateTime }) {
             </Txt>
           </View>
         </View>
-        {nextStartAt ? <InfoBanner text={t('dh.next_trip_on_at', { weekday: usWeekday(nextStartAt), time: formatHm(nextStartAt) })} /> : null}
+        {nextStartAt ? <InfoBanner text={t('dh.next_trip_on_at', { weekday: formatWeekday(nextStartAt), time: formatHm(nextStartAt) })} /> : null}
       </Card>
     </View>
   );

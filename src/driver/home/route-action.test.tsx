@@ -54,22 +54,22 @@ describe('RouteAction', () => {
   it('counts the deadline in seconds, turns urgent at five minutes and closes at the deadline', async () => {
     const { onAccept } = await show(offer());
     const pillTint = (text: string) => closestStyle(screen.getByText(text), 'backgroundColor').backgroundColor;
-    expect(pillTint(`Accept within ${ltr(1800)}s`)).toBe(tone.pending.tint);
+    expect(pillTint(`Accept within ${ltr('30:00')}`)).toBe(tone.pending.tint);
     fireEvent.press(screen.getByRole('button', { name: 'Accept Route' }));
     expect(onAccept).toHaveBeenCalledTimes(1);
     tick(25 * MINUTE - 1000);
-    expect(pillTint(`Accept within ${ltr(301)}s`)).toBe(tone.pending.tint);
+    expect(pillTint(`Accept within ${ltr('05:01')}`)).toBe(tone.pending.tint);
     tick(1000);
-    expect(pillTint(`Accept within ${ltr(300)}s`)).toBe(tone.awaiting.tint);
+    expect(pillTint(`Accept within ${ltr('05:00')}`)).toBe(tone.awaiting.tint);
     tick(5 * MINUTE);
     expect(pillTint('Accept window closed')).toBe(tone.critical.tint);
-    expect(screen.getByRole('button', { name: 'Window Closed' }).props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('button', { name: 'Window Closed' })).toBeDisabled();
   });
 
   it('waits for a future opening without a new read of the day, and offers no pill without a deadline', async () => {
     await show(offer({ accept_opens_at: at(10 * MINUTE), accept_deadline: null }));
     const waiting = screen.getByRole('button', { name: /^Accepting opens at/ });
-    expect(waiting.props.accessibilityState.disabled).toBe(true);
+    expect(waiting).toBeDisabled();
     tick(10 * MINUTE);
     expect(screen.getByRole('button', { name: 'Accept Route' })).toBeTruthy();
     expect(screen.queryByText(/^Accept within/)).toBeNull();

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { formatHm, instantMs, type IsoDateTime } from '@/core/format';
+import { formatCountdown, formatHm, instantMs, type IsoDateTime } from '@/core/format';
 import { acceptWindowPhase } from '@/driver/day/day-state';
 import type { Assignment } from '@/trip/rules/driver-today-types';
 import { useCountdown } from '@/driver/day/use-countdown';
@@ -78,7 +78,7 @@ function AcceptWindow({ assignment, accepting, onAccept }: Pick<RouteActionProps
 function AcceptCountdown({ deadline }: { deadline: IsoDateTime }) {
   const { t } = useTranslation();
   const { secondsLeft } = useCountdown(deadline);
-  return <StatusPill icon="clock" toneName={secondsLeft <= URGENT_WITHIN_S ? 'awaiting' : 'pending'} label={t('dh.accept_within', { seconds: secondsLeft })} />;
+  return <StatusPill icon="clock" toneName={secondsLeft <= URGENT_WITHIN_S ? 'awaiting' : 'pending'} label={t('dh.accept_within', { time: formatCountdown(secondsLeft) })} />;
 }
 
 const styles = StyleSheet.create({ stack: { gap: space[3] }, pill: { alignItems: 'center' } });

@@ -48,7 +48,7 @@ async function pick(testID: string, label: string) {
     fireEvent.press(screen.getByTestId(testID).findAllByProps({ accessibilityRole: 'button' })[0]);
   });
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('radio', { name: label }));
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
@@ -93,7 +93,7 @@ describe('VehicleStep', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('reg-brandId').findAllByProps({ accessibilityRole: 'button' })[0]);
     });
-    expect(screen.getByRole('button', { name: 'تويوتا · Toyota' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'تويوتا · Toyota' })).toBeTruthy();
   });
 });
 
@@ -122,7 +122,7 @@ describe('AddressLocationField', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('reg-address').findAllByProps({ accessibilityRole: 'button' })[0]);
     });
-    expect(screen.getByRole('button', { name: 'Ankawa' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Ankawa' })).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Clear selection' }));
     });
@@ -146,7 +146,7 @@ describe('AccountStep', () => {
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByText("The passwords don't match")).toBeNull();
-    expect(screen.getByTestId('password-rule-digit').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('password-rule-digit')).toBeChecked();
   });
 });
 
@@ -156,7 +156,7 @@ describe('DocumentsStep and LegalLink', () => {
     const onUpload = jest.fn();
     await draw(<DocumentsStep onUpload={onUpload} uploading={{ national_id_back: true }} />);
     expect(screen.getByText('Annual Vehicle Registration (Back) · Optional')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Uploading National ID (Back)' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Uploading National ID (Back)' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Upload National ID (Front)' }));
     expect(onUpload).toHaveBeenCalledWith('national_id_front');
     await act(async () => {

@@ -107,7 +107,7 @@ function Action({ label, onPress, disabled = false, color, light = false, icon }
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.action, { backgroundColor: color }, disabled && styles.dimmed]}
     >
       {icon ? <AppIcon name={icon} size={14} color={text} /> : null}

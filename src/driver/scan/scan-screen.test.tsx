@@ -46,10 +46,13 @@ async function later(ms: number) {
 const press = async (name: string) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 };
+const pickMode = async (name: string) => {
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name })));
+};
 
 /** In cash mode, reads a pass and confirms the typed amount. */
 async function collect(amount: string, pass = 'ZV-1') {
-  await press('Collect cash');
+  await pickMode('Collect cash');
   await read(pass);
   fireEvent.changeText(screen.getByLabelText('Amount received (dinars)'), amount);
   await press('Confirm receipt');
@@ -70,7 +73,7 @@ describe('ScanScreen, boarding', () => {
   it('speaks Arabic, and a pill switches the instruction', async () => {
     await openScreen(undefined, 'ar');
     expect(screen.getByText('وجّه الكاميرا نحو رمز الطالب')).toBeTruthy();
-    await press('تحصيل نقدي');
+    await pickMode('تحصيل نقدي');
     expect(screen.getByText('امسح رمز الطالب لتحصيل النقد')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'تم' })).toBeTruthy();
   });
@@ -78,7 +81,7 @@ describe('ScanScreen, boarding', () => {
   it('accepts no code in either mode without a trip', async () => {
     await openScreen('/driver/scan');
     await read('ZV-1');
-    await press('Collect cash');
+    await pickMode('Collect cash');
     await read('ZV-2');
     expect(screen.queryByLabelText('Amount received (dinars)')).toBeNull();
     expect(api.calls().filter((call) => call.method === 'POST' && call.path !== '/v1/me')).toEqual([]);
@@ -98,7 +101,7 @@ describe('ScanScreen, boarding', () => {
     expect(api.calls(SCAN)).toHaveLength(1);
     await read('ZV-2');
     expect(api.calls(SCAN).map((call) => call.body)).toEqual([{ qr_token: 'ZV-1' }, { qr_token: 'ZV-2' }]);
-    await press('Record boarding');
+    await pickMode('Record boarding');
     await read('ZV-2');
     expect(api.calls(SCAN)).toHaveLength(3);
   });
@@ -169,9 +172,9 @@ describe('ScanScreen, cash', () => {
   it('takes no second pass while the form is open, and a mode switch leaves the form to record cash', async () => {
     await openScreen();
     api.answer(CASH, { status: 201, body: {} });
-    await press('Collect cash');
+    await pickMode('Collect cash');
     await read('ZV-1');
-    await press('Record boarding');
+    await pickMode('Record boarding');
     await read('ZV-2');
     expect(api.calls(SCAN)).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('Amount received (dinars)'), '10');
@@ -249,7 +252,7 @@ describe('ScanScreen, cash', () => {
 
   it('drops the held pass and the amount when the trip changes', async () => {
     await openScreen();
-    await press('Collect cash');
+    await pickMode('Collect cash');
     await read('ZV-1');
     fireEvent.changeText(screen.getByLabelText('Amount received (dinars)'), '10');
     act(() => router.setParams({ tripId: 't2' }));

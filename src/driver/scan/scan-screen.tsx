@@ -139,20 +139,20 @@ function ScanVisit({ tripId, initialMode }: { tripId: string | null; initialMode
       <QrScanner
         onCode={(text) => void onCode(text)}
         paused={busy || heldToken !== null}
-        fallback={<Button label={t('scan.manual_list')} variant="outline" fullWidth={false} onPress={goBack} />}
+        fallback={<Button label={t('scan.manual_list')} variant="outline" fullWidth={false} align="center" onPress={goBack} />}
       />
       <View style={[styles.header, { paddingTop: top }]} pointerEvents="box-none">
         <Txt variant="h2" color={palette.white} align="center" style={styles.instruction}>
           {t(mode === 'cash' ? 'driver_scan.scan_for_cash' : 'driver_scan.aim_camera')}
         </Txt>
-        <View style={styles.pills}>
+        <View style={styles.pills} role="tablist">
           {MODES.map((entry) => {
             const current = entry.mode === mode;
             return (
               <Pressable
                 key={entry.mode}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                role="tab"
+                aria-selected={current}
                 onPress={() => pickMode(entry.mode)}
                 style={[styles.pill, { backgroundColor: current ? palette.brandCyan : 'rgba(255,255,255,0.18)' }]}
               >
@@ -201,7 +201,7 @@ function ScanVisit({ tripId, initialMode }: { tripId: string | null; initialMode
         </View>
       ) : null}
       <View style={[styles.footer, { bottom: tabBarHeight }]} pointerEvents="box-none">
-        <Button label={t('driver_scan.done')} variant="outline" fullWidth={false} onPress={goBack} />
+        <Button label={t('driver_scan.done')} variant="outline" fullWidth={false} align="center" onPress={goBack} />
       </View>
     </View>
   );

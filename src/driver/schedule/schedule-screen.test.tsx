@@ -96,7 +96,7 @@ describe('Schedule', () => {
   it.each([
     // Days are made inside the test, once the clock is set.
     ['a trip running elsewhere', () => ({ today_assignments: [], active_trip: { id: 'x', status: 'active' } }), 'Open Active Trip'],
-    ['a window not yet open', () => ({ today_assignments: [morningTrip({ accept_opens_at: iso(10 * MINUTE) })] }), 'You can start the trip at its scheduled time (\u206606:30 AM\u2069).'],
+    ['a window not yet open', () => ({ today_assignments: [morningTrip({ accept_opens_at: iso(10 * MINUTE) })] }), 'You can start the trip at its scheduled time (\u206606:30\u2069 AM).'],
     [
       'a dispatched trip past its deadline',
       () => ({ today_assignments: [morningTrip({ accept_opens_at: iso(-60 * MINUTE), accept_deadline: iso(-MINUTE) })] }),

@@ -93,7 +93,7 @@ export function Schedule() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <AppHeader variant="page" title={t('route.schedule_title')} subtitle={t('route.schedule_subtitle')} onBack={() => router.back()} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         <ShiftTab
           active={shift === 'morning'}
           icon="sunrise"

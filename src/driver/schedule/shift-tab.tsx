@@ -8,8 +8,8 @@ export type ShiftTabProps = { active: boolean; icon: IconName; title: string; su
 export function ShiftTab({ active, icon, title, subtitle, onPress }: ShiftTabProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      role="tab"
+      aria-selected={active}
       accessibilityLabel={title}
       onPress={onPress}
       style={[styles.tab, active ? styles.active : styles.inactive]}

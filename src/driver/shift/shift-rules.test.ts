@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react-native';
+
+import { i18n } from '@/i18n';
 import type { Assignment } from '@/trip/rules/driver-today-types';
 import { LRI, PDI } from '@/i18n/ltr';
 
@@ -6,6 +9,12 @@ import type { DriverStudent, WeeklyWindow } from './shift-types';
 
 const days = (...list: number[]): WeeklyWindow[] => list.map((day_of_week) => ({ day_of_week, window: 'morning', from_time: '07:00' }));
 const iso = (text: string) => `${LRI}${text}${PDI}`;
+// "07:30 AM": the time isolated, then the half of the day.
+const clock = (text: string) => `${iso(text.slice(0, 5))}${text.slice(5)}`;
+
+beforeEach(async () => {
+  await act(() => i18n.changeLanguage('en'));
+});
 
 describe('defaultShift', () => {
   it.each([
@@ -33,17 +42,22 @@ describe('operatingDaysLabel', () => {
   ])('%s', (_name, windows, label) => {
     expect(operatingDaysLabel(windows)).toBe(label);
   });
+
+  it('names the days and the hours in Arabic on an Arabic screen', async () => {
+    await act(() => i18n.changeLanguage('ar'));
+    expect([operatingDaysLabel(days(7, 1, 2, 3, 4)), operatingDaysLabel(days(6, 7)), formatClock('18:30')]).toEqual(['الأحد – الخميس', 'الأحد، السبت', `${iso('06:30')} م`]);
+  });
 });
 
 describe('formatClock', () => {
   it.each([
-    ['07:00:00', iso('07:00 AM')],
-    ['07:30', iso('07:30 AM')],
-    ['13:05', iso('01:05 PM')],
-    ['00:00', iso('12:00 AM')],
-    ['00:05', iso('12:05 AM')],
-    ['12:30', iso('12:30 PM')],
-    ['9', iso('09:00 AM')],
+    ['07:00:00', clock('07:00 AM')],
+    ['07:30', clock('07:30 AM')],
+    ['13:05', clock('01:05 PM')],
+    ['00:00', clock('12:00 AM')],
+    ['00:05', clock('12:05 AM')],
+    ['12:30', clock('12:30 PM')],
+    ['9', clock('09:00 AM')],
     ['', null],
     [null, null],
     ['ab:10', null],
@@ -60,8 +74,8 @@ describe('shiftStart', () => {
     { day_of_week: 1, window: 'morning', from_time: '07:00' },
   ];
   it.each([
-    ['the first morning window, behind an afternoon one', 'morning', iso('06:45 AM')],
-    ['the afternoon window', 'afternoon', iso('01:15 PM')],
+    ['the first morning window, behind an afternoon one', 'morning', clock('06:45 AM')],
+    ['the afternoon window', 'afternoon', clock('01:15 PM')],
   ] as const)('%s', (_name, shift, text) => {
     expect(shiftStart(windows, shift)).toBe(text);
   });

@@ -1,7 +1,6 @@
-import { instantMs } from '@/core/format';
+import { formatClock12, formatList, instantMs, weekdayName } from '@/core/format';
 import { isRecord, nonEmptyText, recordsOf, textOr } from '@/core/server-values';
 import type { Assignment } from '@/trip/rules/driver-today-types';
-import { ltr } from '@/i18n/ltr';
 import { parseLeg } from '@/trip/rules/leg-rules';
 import { isInProgress, type Leg } from '@/trip/rules/trip-types';
 
@@ -12,16 +11,10 @@ export const SHIFT_BOUNDARY_HOUR = 12;
 
 const SHIFT_LEG: Readonly<Record<Shift, Leg>> = { morning: 'departure', afternoon: 'return' };
 
-/** The week as the schedule writes it, Sunday first; the names stay in English in both languages. */
-const WEEK: readonly { day: DayOfWeek; name: string }[] = [
-  { day: 7, name: 'Sun' },
-  { day: 1, name: 'Mon' },
-  { day: 2, name: 'Tue' },
-  { day: 3, name: 'Wed' },
-  { day: 4, name: 'Thu' },
-  { day: 5, name: 'Fri' },
-  { day: 6, name: 'Sat' },
-];
+/** The week as the schedule writes it, Sunday first (the server counts Monday 1 to Sunday 7). */
+const WEEK: readonly DayOfWeek[] = [7, 1, 2, 3, 4, 5, 6];
+
+const dayName = (place: number) => weekdayName(place, 'short');
 
 /** The shift the schedule opens on: morning before noon, device time. */
 export function defaultShift(at: Date = new Date()): Shift {
@@ -34,13 +27,13 @@ export function operatingDaysLabel(windows: readonly WeeklyWindow[]): string | n
   if (listed.length === 0) return null;
   const days = new Set(listed.map((window) => window.day_of_week));
   // Places in the week order; the week does not wrap, so Saturday and Sunday are no neighbours.
-  const places = WEEK.flatMap(({ day }, place) => (days.has(day) ? [place] : []));
+  const places = WEEK.flatMap((day, place) => (days.has(day) ? [place] : []));
   const consecutive = places.length >= 2 && places.every((place, i) => i === 0 || place === places[i - 1] + 1);
-  if (consecutive) return `${WEEK[places[0]].name} – ${WEEK[places[places.length - 1]].name}`;
-  return places.map((place) => WEEK[place].name).join(', ');
+  if (consecutive) return `${dayName(places[0])} – ${dayName(places[places.length - 1])}`;
+  return formatList(places.map(dayName));
 }
 
-/** A server clock time on the 12-hour clock with Latin AM/PM, isolated: "07:30 AM", "12:05 AM"; null when unreadable. */
+/** A server clock time on the 12-hour clock: "07:30 AM", "12:05 AM"; null when unreadable. */
 export function formatClock(time: string | null | undefined): string | null {
   if (!nonEmptyText(time)) return null;
   const [hourText, minuteText] = time.split(':');
@@ -48,8 +41,7 @@ export function formatClock(time: string | null | undefined): string | null {
   if (hourText.trim() === '' || !Number.isFinite(hour)) return null;
   // Only the hour is checked; a missing or unreadable minute reads as the full hour.
   const minute = Number(minuteText ?? 0) || 0;
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return ltr(`${pad(hour % 12 || 12)}:${pad(minute)} ${hour < 12 ? 'AM' : 'PM'}`);
+  return formatClock12(hour, minute);
 }
 
 /** The start of the shift's first window in list order, whatever its day. */

@@ -37,7 +37,7 @@ describe('Calculator', () => {
     await render();
     // SUV: (2,500,000 + 8 × 25,000 × 20) × 1.25 = 8,125,000; less 10 % = 7,312,500.
     expect(await screen.findByText(formatIqd(7312500))).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'دفع رباعي' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('radio', { name: 'دفع رباعي' })).toBeChecked();
     expect(screen.getByText(`Distance (${ltr(20)} days)`)).toBeTruthy();
     expect(screen.getByTestId('breakdown-factor')).toHaveTextContent(/Vehicle type factor/);
     expect(screen.getByTestId('breakdown-discount')).toHaveTextContent(new RegExp(`-`));

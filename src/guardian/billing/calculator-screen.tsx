@@ -64,8 +64,8 @@ function RateChip({ rate, selected, onPress }: { rate: PricingRate; selected: bo
   const priced = isPriced(rate);
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       accessibilityLabel={rateLabel(rate)}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected, !priced && styles.unpricedChip]}

@@ -30,7 +30,7 @@ function Snapshot({ frame, cameraStatus, now }: { frame: CameraFrame; cameraStat
       <View style={[styles.badge, { backgroundColor: fresh ? LIVE_RED : 'rgba(15,23,42,0.8)' }]} testID="camera-badge">
         <View style={[styles.badgeDot, !fresh && styles.badgeDotIdle]} />
         <Txt variant="caption" weight={700} color={palette.white}>
-          {fresh ? `${cameraStatus || 'LIVE'} ${t('guardian_camera.fps_note')}` : t('guardian_camera.last_frame')}
+          {fresh ? `${cameraStatus || t('guardian_camera.live_badge')} ${t('guardian_camera.fps_note')}` : t('guardian_camera.last_frame')}
         </Txt>
       </View>
       <View style={[styles.overlay, styles.bottomStart]}>

@@ -63,7 +63,7 @@ describe('AddRider', () => {
 
     await fillChild();
     fireEvent.press(screen.getByRole('button', { name: /Choose a stage/, expanded: false }));
-    fireEvent.press(screen.getByRole('button', { name: 'Primary' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Primary' }));
     mapGesture.tapAt = { latitude: 33.33, longitude: 44.44 };
     fireEvent.press(screen.getByTestId('map-tap'));
     await save();

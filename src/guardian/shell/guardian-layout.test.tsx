@@ -63,11 +63,11 @@ describe('guardian area', () => {
     expect(screen).toHavePathname('/guardian/home');
     expect(await screen.findByText('home')).toBeTruthy();
     expect(screen.getAllByTestId('tab-item')).toHaveLength(4);
-    fireEvent.press(screen.getByRole('button', { name: 'Billing' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Billing' }));
     expect(await screen.findByText('not restricted')).toBeTruthy();
     // The gate and the restriction read the account through one request.
     expect(api.calls('GET /v1/me')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
     expect(screen).toHavePathname('/guardian/profile');
     // A detail screen goes back to the tab that opened it.
     act(() => router.push('/guardian/personal-details'));
@@ -126,7 +126,7 @@ describe('guardian area', () => {
 
     await app.signIn(guardianSession(2, 'active'));
     // A new sign-in lands on the home; the restriction is read on billing.
-    fireEvent.press(await screen.findByRole('button', { name: 'Billing' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Billing' }));
     expect(await screen.findByText('not restricted')).toBeTruthy();
     expect(screen.queryByText(REJECTED_TITLE)).toBeNull();
     expect(api.calls('GET /v1/me').at(-1)?.headers.Authorization).toBe('Bearer h.2.s');
@@ -137,7 +137,7 @@ describe('guardian area', () => {
     const app = renderArea('/guardian/profile');
     await app.signIn(guardianSession(1, 'active'));
     await act(() => {
-      fireEvent.press(screen.getByRole('button', { name: 'Billing' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Billing' }));
     });
     expect(await screen.findByText('restricted')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Pay to lift the restriction' }));

@@ -55,7 +55,7 @@ describe('Sos', () => {
     await renderSos();
     expect(await screen.findByRole('button', { name: 'Emergency SOS' })).toBeTruthy();
     expect(screen.queryByText('Which trip is it about?')).toBeNull();
-    expect(screen.getByRole('radio', { name: 'Medical issue' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Medical issue' })).toBeChecked();
   });
 
   it('says there is no trip when none is live', async () => {

@@ -47,8 +47,8 @@ function TripChoices({ choices, chosen, onChoose }: { choices: readonly SosTripC
         return (
           <Pressable
             key={choice.tripId}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            role="radio"
+            aria-checked={selected}
             accessibilityLabel={name}
             onPress={() => onChoose(choice.tripId)}
             style={[styles.trip, selected && styles.tripChosen]}

@@ -32,9 +32,9 @@ export function FamilyMapLegend({ map, now, focus, setFocus, colorOf }: FamilyMa
           <View key={child.rider_id} style={[styles.row, focused && { borderColor: colour }]} testID="family-map-row">
             <Pressable
               style={styles.rowMain}
-              accessibilityRole="button"
+              role="radio"
               accessibilityLabel={`${child.display_name}, ${status}`}
-              accessibilityState={{ selected: focused }}
+              aria-checked={focused}
               onPress={() => setFocus(focused ? null : child.rider_id)}
             >
               <View style={[styles.dot, { backgroundColor: colour }]} />

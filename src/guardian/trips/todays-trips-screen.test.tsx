@@ -5,7 +5,7 @@ import type { ActiveTrip } from '@/trip/api/active-trips';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { guardianSession, renderRoutes } from '@/test/render-routes';
 
-import { dateCaptionOf, TodaysTrips } from './todays-trips-screen';
+import { TodaysTrips } from './todays-trips-screen';
 
 const ACTIVE_TRIPS = 'GET /v1/me/transport/active-trips';
 const NOW = Date.parse('2026-12-30T07:00:00Z');
@@ -86,8 +86,4 @@ describe('TodaysTrips', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('No active trips right now')).toBeTruthy();
   });
-});
-
-it('writes the date caption the same way on every engine', () => {
-  expect(dateCaptionOf(new Date(2026, 11, 30))).toBe('Wednesday, Dec 30, 2026');
 });

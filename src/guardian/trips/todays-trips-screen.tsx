@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { formatWeekdayDateYear } from '@/core/format';
 import { useActiveTrips, type ActiveTrip } from '@/trip/api/active-trips';
 import { ltr } from '@/i18n/ltr';
 import { notificationItems, useNotifications } from '@/trip/api/notifications';
@@ -35,19 +36,11 @@ import { tripProgressSteps } from './trip-progress';
 /** Milestone texts move on with this clock. */
 export const TODAYS_TRIPS_CLOCK_MS = 30000;
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "Wednesday, Dec 30, 2026", written out by hand so it reads the same on every engine. */
-export function dateCaptionOf(date: Date): string {
-  return `${WEEKDAYS[date.getDay()]}, ${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
-}
-
-// The caption is the day this run of the app began, kept as it is across midnight.
-let runCaption: string | null = null;
+// The caption is the day this run of the app began, kept as it is across midnight, in the current language.
+let runDay: Date | null = null;
 function dateCaption(): string {
-  runCaption ??= dateCaptionOf(new Date());
-  return runCaption;
+  runDay ??= new Date();
+  return formatWeekdayDateYear(runDay);
 }
 
 type TripShape = { title: string; icon: IconName; last: { label: string; icon: IconName } };

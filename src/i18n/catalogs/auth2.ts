@@ -60,7 +60,7 @@ export const auth2Catalog: Catalog = {
     "auth2.err_otp_send": "تعذّر إرسال رمز التحقق. تأكد من رقم الهاتف واتصالك ثم حاول مجدداً.",
     "auth2.err_biometric": "تعذّر الدخول بالبصمة. استخدم كلمة المرور.",
     "auth2.no_account": "ما عندك حساب؟ ",
-    "auth2.pw_len": "٨ أحرف على الأقل",
+    "auth2.pw_len": "8 أحرف على الأقل",
     "auth2.pw_upper": "حرف كبير واحد على الأقل",
     "auth2.pw_lower": "حرف صغير واحد على الأقل",
     "auth2.pw_digit": "رقم واحد على الأقل",

@@ -5,7 +5,7 @@ import type { Catalog } from './types';
 export const childQrCatalog: Catalog = {
   ar: {
     "child_qr.title": "رمز صعود الطالب",
-    "child_qr.subtitle": "يعرض الكابتن هذا الرمز لتأكيد صعود الطالب",
+    "child_qr.subtitle": "يمسح الكابتن هذا الرمز لتأكيد صعود الطالب",
     "child_qr.permanent_note": "هذا الرمز ثابت ولا يتغيّر — يمكنك طباعته على بطاقة أو حفظه",
     "child_qr.lost_note": "إذا ضاعت البطاقة، اطلب من إدارة زنفورا إصدار رمز جديد. يتوقف الرمز القديم عن العمل فورًا.",
     "child_qr.save": "حفظ الصورة",

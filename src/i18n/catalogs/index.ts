@@ -6,6 +6,7 @@ import { billingCatalog } from './billing';
 import { biometricsCatalog } from './biometrics';
 import { brandCatalog } from './brand';
 import { calculatorCatalog } from './calculator';
+import { calendarCatalog } from './calendar';
 import { chatCatalog } from './chat';
 import { childQrCatalog } from './child-qr';
 import { commonCatalog } from './common';
@@ -150,6 +151,7 @@ export const CATALOGS: readonly CatalogEntry[] = [
   [72, 'trip_err', tripErrCatalog],
   [73, 'tt', ttCatalog],
   [74, 'offline', offlineCatalog],
+  [75, 'calendar', calendarCatalog],
 ];
 
 export function mergeCatalogs(entries: readonly CatalogEntry[], language: keyof Catalog): Record<string, string> {

@@ -66,7 +66,7 @@ export const recoveryCatalog: Catalog = {
     "recovery.change_number": "تغيير الرقم",
     "recovery.password_sub": "اختر كلمة مرور جديدة لحسابك.",
     "recovery.new_password_label": "كلمة المرور الجديدة",
-    "recovery.new_password_ph": "٨ أحرف على الأقل",
+    "recovery.new_password_ph": "8 أحرف على الأقل",
     "recovery.confirm_label": "تأكيد كلمة المرور",
     "recovery.confirm_ph": "أعد كتابة كلمة المرور",
     "recovery.no_match": "كلمتا المرور غير متطابقتين.",

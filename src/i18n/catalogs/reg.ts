@@ -160,7 +160,7 @@ export const regCatalog: Catalog = {
     'reg.safety_text': 'احتفظ بكلمة المرور لنفسك؛ لن تطلبها منك زنفورا أبداً.',
 
     'reg.add_photo_title': 'أضف صورة شخصية',
-    'reg.add_photo_hint': 'JPG أو PNG أو WEBP (بحد أقصى ٥ ميغابايت)',
+    'reg.add_photo_hint': 'JPG أو PNG أو WEBP (بحد أقصى 5 ميغابايت)',
     'reg.uploading_photo': 'جارٍ رفع الصورة…',
     'reg.national_id': 'رقم البطاقة الوطنية',
     'reg.national_id_ph': 'الرقم المكتوب في بطاقتك الوطنية',
@@ -224,7 +224,7 @@ export const regCatalog: Catalog = {
     'reg.submitted_title': 'تم إرسال الطلب بنجاح!',
     'reg.submitted_body': 'شكراً لاهتمامك بالانضمام إلى أسطول زنفورا. لقد استلمنا طلب تسجيلك.',
     'reg.review_within_lead': 'يراجع فريقنا كل طلب خلال',
-    'reg.review_within_hours': '٢٤ ساعة.',
+    'reg.review_within_hours': '24 ساعة.',
     'reg.keep_phone': 'أبقِ هاتفك قريباً: قد نتصل بك لتأكيد بياناتك.',
     'reg.what_next': 'ما الخطوة التالية',
     'reg.next_review_title': 'مراجعة المستندات',

@@ -195,7 +195,7 @@ it('while a send is under way the chips are disabled, the caption says so, and a
   const view = await mountChat();
   fireEvent.press(await screen.findByRole('button', { name: 'On my way' }));
   expect(await screen.findByText('Sending…')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'On my way' }).props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getByRole('button', { name: 'On my way' })).toBeDisabled();
   fireEvent.press(screen.getByRole('button', { name: 'On my way' }));
 
   await act(async () => answer({ status: 201, body: msg('m5', 'on_my_way', DRIVER) }));

@@ -27,7 +27,7 @@ function Chip({ label, look, disabled = false, onPress }: ChipProps) {
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [styles.chip, chipLooks[look], { opacity: disabled ? 0.5 : pressed ? 0.7 : 1 }]}
     >
       <Txt variant="sub" weight={600} align="center" color={look === 'value' ? palette.white : palette.ink}>

@@ -113,7 +113,7 @@ function ScanOverlay({ tripId, passengerName, qrRequired = false, onManualBoard,
       </View>
       {paused && !notice ? <ActivityIndicator color={palette.white} style={[styles.spinner, { bottom: tabBarHeight + 56 }]} /> : null}
       <View style={[styles.footer, { bottom: tabBarHeight }]} pointerEvents="box-none">
-        <Button label={t('qr_scan.close')} variant="outline" fullWidth={false} onPress={onClose} />
+        <Button label={t('qr_scan.close')} variant="outline" fullWidth={false} align="center" onPress={onClose} />
       </View>
     </View>
   );

@@ -77,10 +77,11 @@ function LiveScanner({ onCode, paused = false, fallback }: QrScannerProps) {
             style={styles.allow}
             textColor={DARK_TEXT}
             fullWidth={false}
+            align="center"
           />
         ) : null}
         {!mountError && permission.denied ? (
-          <Button label={t('scan.open_settings')} variant="outline" onPress={() => void openAppSettings()} fullWidth={false} />
+          <Button label={t('scan.open_settings')} variant="outline" onPress={() => void openAppSettings()} fullWidth={false} align="center" />
         ) : null}
         {permission.denied || mountError ? fallback : null}
       </View>

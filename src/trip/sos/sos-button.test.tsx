@@ -59,7 +59,7 @@ it('neither holds nor confirms while busy, and says it is sending', async () => 
   expect(calls.onConfirm).not.toHaveBeenCalled();
   expect(screen.getByText('Sending SOS…')).toBeTruthy();
   expect(screen.queryByText(`Keep holding ${ltr('1.5')} seconds to send`)).toBeNull();
-  expect(button().props.accessibilityState).toMatchObject({ busy: true });
+  expect(button()).toBeBusy();
 });
 
 it('sends nothing once unmounted mid-hold', async () => {

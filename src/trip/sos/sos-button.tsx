@@ -84,7 +84,7 @@ export function SosButton({ onHoldStart, onHoldCancel, onConfirm, compact = fals
     accessibilityRole: 'button' as const,
     accessibilityLabel: t('sos.a11y_label'),
     accessibilityHint: t('sos.a11y_hint'),
-    accessibilityState: { busy },
+    'aria-busy': busy,
     onPressIn: pressIn,
     onPressOut: pressOut,
     onPress: press,

@@ -41,7 +41,7 @@ it.each([
   );
   if (tile) fireEvent.press(screen.getByRole('radio', { name: tile }));
   fireEvent.changeText(screen.getByLabelText('What happened?'), note);
-  expect(screen.getByRole('radio', { name: tile ?? 'Medical' }).props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByRole('radio', { name: tile ?? 'Medical' })).toBeChecked();
   await holdToSend();
   expect(api.calls(`POST ${SOS}`).map((call) => call.body)).toEqual([{ ...expected, triggered_by: 'responsible_contact' }]);
 });

@@ -43,14 +43,14 @@ export function SosPanel({ tripId, kinds, triggeredBy, note, kindLabelKey }: Sos
       <Txt variant="bodyStrong" color={ink.strong}>
         {t(kindLabelKey)}
       </Txt>
-      <View style={styles.grid} accessibilityRole="radiogroup">
+      <View style={styles.grid} role="radiogroup">
         {kinds.map((option) => {
           const chosen = option.key === kind;
           return (
             <Pressable
               key={option.key}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen, selected: chosen }}
+              role="radio"
+              aria-checked={chosen}
               accessibilityLabel={t(option.labelKey)}
               onPress={() => setKind(option.key)}
               style={[styles.tile, chosen && styles.tileChosen]}

@@ -9,7 +9,7 @@ import { StopChip } from './stop-chip';
 export function AbsentTickRow({ name, absent, onPress }: { name: string; absent: boolean; onPress: () => void }) {
   const { t } = useTranslation();
   return (
-    <Pressable onPress={onPress} accessibilityRole="checkbox" accessibilityState={{ checked: absent }} style={[styles.row, absent && styles.dimmed]}>
+    <Pressable onPress={onPress} role="checkbox" aria-checked={absent} style={[styles.row, absent && styles.dimmed]}>
       <Txt variant="bodyStrong" color={absent ? palette.muted : palette.ink} style={styles.fill}>
         {name}
       </Txt>
