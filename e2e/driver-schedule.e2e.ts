@@ -26,7 +26,7 @@ describe('the driver schedule', () => {
     await page.context().setGeolocation(BAGHDAD);
     await signInWithPassword(page, DRIVER);
     await waitForPath(page, '/driver/home');
-    await page.getByRole('button', { name: language === 'en' ? 'Routes' : 'المسارات', exact: true }).click();
+    await page.getByRole('tab', { name: language === 'en' ? 'Routes' : 'المسارات', exact: true }).click();
     await waitForPath(page, '/driver/schedule');
     return page;
   }

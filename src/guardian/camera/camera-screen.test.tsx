@@ -11,8 +11,8 @@ const frame = (second: number) => ({ status: 200, body: { url: `/v1/camera-frame
 
 let api: FakeApi;
 
-async function renderCamera() {
-  const app = renderRoutes({ 'guardian/camera/[id]': CameraScreen }, { initialUrl: '/guardian/camera/trip-7-am' });
+async function renderCamera(language: 'ar' | 'en' = 'en') {
+  const app = renderRoutes({ 'guardian/camera/[id]': CameraScreen }, { initialUrl: '/guardian/camera/trip-7-am', language });
   await app.signIn(guardianSession(1, 'active'));
   return app;
 }
@@ -50,11 +50,14 @@ describe('CameraScreen', () => {
     expect(screen.getByTestId('camera-capture-time').props.children).toBe('\u206607:00:02\u2069');
   });
 
-  it('shows the status as sent in the badge', async () => {
-    api.answer(STATUS, { status: 200, body: { camera_status: 'online' } });
+  it.each([
+    ['a status as sent', 'online', 'en', 'online · 1 frame/second'],
+    ['the live code in Arabic', 'LIVE', 'ar', 'مباشر · 1 إطار/ثانية'],
+  ] as const)('shows %s in the badge', async (_name, status, language, badge) => {
+    api.answer(STATUS, { status: 200, body: { camera_status: status } });
     api.answer(SNAPSHOT, frame(1));
-    await renderCamera();
-    expect(await screen.findByText('online · 1 frame/second')).toBeTruthy();
+    await renderCamera(language);
+    expect(await screen.findByText(badge)).toBeTruthy();
   });
 
   it('keeps a restricted camera restricted, asking for no frames after the first', async () => {

@@ -11,6 +11,11 @@ import { AppIcon, Txt, palette, radii, space, useTabBarHeight } from '@/ui';
 import { FRESH_FRAME_MS, useCameraFeed, type CameraFrame } from './use-camera-feed';
 
 const LIVE_RED = '#EF4444';
+
+/** The badge's status as sent, except the live code itself, which is said in the screen's language. */
+function liveBadge(status: string | null | undefined, live: string): string {
+  return !status || status.toUpperCase() === 'LIVE' ? live : status;
+}
 const FADE_IN_MS = 150;
 
 function Snapshot({ frame, cameraStatus, now }: { frame: CameraFrame; cameraStatus: string | null | undefined; now: number }) {
@@ -30,7 +35,7 @@ function Snapshot({ frame, cameraStatus, now }: { frame: CameraFrame; cameraStat
       <View style={[styles.badge, { backgroundColor: fresh ? LIVE_RED : 'rgba(15,23,42,0.8)' }]} testID="camera-badge">
         <View style={[styles.badgeDot, !fresh && styles.badgeDotIdle]} />
         <Txt variant="caption" weight={700} color={palette.white}>
-          {fresh ? `${cameraStatus || t('guardian_camera.live_badge')} ${t('guardian_camera.fps_note')}` : t('guardian_camera.last_frame')}
+          {fresh ? `${liveBadge(cameraStatus, t('guardian_camera.live_badge'))} ${t('guardian_camera.fps_note')}` : t('guardian_camera.last_frame')}
         </Txt>
       </View>
       <View style={[styles.overlay, styles.bottomStart]}>
