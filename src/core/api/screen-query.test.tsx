@@ -59,13 +59,13 @@ describe('a screen’s reads and clock follow its visit', () => {
     await act(async () => jest.advanceTimersByTime(POLL_MS));
     expect(read).toHaveBeenCalledTimes(2);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
     await act(async () => jest.advanceTimersByTime(5 * POLL_MS));
     expect(read).toHaveBeenCalledTimes(2);
     // The hidden clock stood still too.
     expect(screen.getByText(`read 2 at ${START + POLL_MS}`, { includeHiddenElements: true })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await act(async () => {});
     expect(read).toHaveBeenCalledTimes(3);
     await act(async () => jest.advanceTimersByTime(0));
@@ -76,9 +76,9 @@ describe('a screen’s reads and clock follow its visit', () => {
     const read = jest.fn(async () => 'x');
     renderArea(read);
     await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
     await act(async () => jest.advanceTimersByTime(SCREEN_ENTRY_REFRESH_MS - 1000));
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await act(async () => {});
     expect(read).toHaveBeenCalledTimes(1);
   });
@@ -86,7 +86,7 @@ describe('a screen’s reads and clock follow its visit', () => {
   it('keeps a hidden screen away from the screen reader', async () => {
     renderArea(jest.fn(async () => 'x'));
     await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
     expect(screen.queryByText(/^read x/)).toBeNull();
     expect(screen.getByText(/^read x/, { includeHiddenElements: true })).toBeTruthy();
   });

@@ -101,7 +101,7 @@ it('ends its receipt with the visit: entered again, it starts a new report', asy
   await press('Continue');
   await press('Yes, Notify Operations');
   expect(await screen.findByText('Absence Report Submitted')).toBeTruthy();
-  await press('Home');
+  await act(() => fireEvent.press(screen.getByRole('tab', { name: 'Home' })));
   await goTo('/driver/report-absence');
   expect(await screen.findByText('Feeling Sick')).toBeTruthy();
   expect(screen.queryByText('Absence Report Submitted')).toBeNull();

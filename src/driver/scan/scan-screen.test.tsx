@@ -237,7 +237,7 @@ describe('ScanScreen, cash', () => {
     await openScreen();
     let answer: (value: { status: number; body?: unknown }) => void = () => undefined;
     api.answer(CASH, new Promise((resolve) => (answer = resolve)));
-    await press('Collect cash');
+    await pickMode('Collect cash');
     await read('ZV-1');
     fireEvent.changeText(screen.getByLabelText('Amount received (dinars)'), '5');
     const confirm = screen.getByRole('button', { name: 'Confirm receipt' });
@@ -267,7 +267,7 @@ describe('ScanScreen, between visits', () => {
   it('holds no camera and reads no pass once left, and comes back with no pass held and a live camera', async () => {
     app = renderRoutes(areaRoutes('driver', { scan: ScanScreen }), { initialUrl: '/driver/scan?tripId=t1' });
     await app.signIn(driver);
-    await press('Collect cash');
+    await pickMode('Collect cash');
     await read('ZV-1');
     expect(screen.getByLabelText('Amount received (dinars)')).toBeTruthy();
     await press('Done');

@@ -113,7 +113,7 @@ describe('Schedule', () => {
     const deadline = Date.now() + 20 * MINUTE;
     const advanceTo = (instant: number) => act(() => jest.advanceTimersByTime(instant - Date.now()));
     await open('/driver/schedule', { today_assignments: [morningTrip({ accept_opens_at: new Date(opening).toISOString(), accept_deadline: new Date(deadline).toISOString() })] });
-    expect(await screen.findByText('You can start the trip at its scheduled time (\u206606:30 AM\u2069).')).toBeTruthy();
+    expect(await screen.findByText('You can start the trip at its scheduled time (\u206606:30\u2069 AM).')).toBeTruthy();
     advanceTo(opening);
     expect(screen.getByRole('button', { name: 'Start Trip' }).props.accessibilityState?.disabled).toBeFalsy();
     // The deadline's own instant still starts the trip.

@@ -84,9 +84,9 @@ describe('Calculator', () => {
     fireEvent.press(await screen.findByRole('radio', { name: 'ميني باص' }));
     fireEvent.press(screen.getByRole('button', { name: '+' }));
     expect(screen.getByTestId('calculator-distance')).toHaveTextContent(`${ltr(9)} km`);
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await goTo('/guardian/calculator');
     expect(await screen.findByTestId('calculator-distance')).toHaveTextContent(`${ltr(8)} km`);
-    expect(screen.getByRole('radio', { name: 'دفع رباعي' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('radio', { name: 'دفع رباعي' })).toBeChecked();
   });
 });

@@ -88,7 +88,7 @@ describe('CameraScreen', () => {
     const app = renderRoutes(areaRoutes('guardian', { 'camera/[id]': CameraScreen }), { initialUrl: '/guardian/camera/trip-7-am' });
     await app.signIn(guardianSession(1, 'active'));
     await screen.findByText('LIVE · 1 frame/second');
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     const reads = api.calls(SNAPSHOT).length;
     await wait(20000);
     expect(api.calls(SNAPSHOT)).toHaveLength(reads);

@@ -134,7 +134,7 @@ describe('AddRider', () => {
     renderRoutes(areaRoutes('guardian', { 'add-child': AddRider }), { initialUrl: '/guardian/add-child' });
     await screen.findByText('Tap the map or drag the pin to set the location');
     await fillChild();
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await goTo('/guardian/add-child');
     expect((await screen.findByTestId('add-child-name')).props.value).toBe('');
     expect(screen.queryByText('Al-Mansour Primary')).toBeNull();

@@ -123,11 +123,11 @@ describe('EditChild', () => {
     await app.signIn(guardianSession(7));
     await screen.findByDisplayValue('Sara Mahdi');
     fireEvent.changeText(nameField(), 'Typed for Sara');
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await goTo('/guardian/child/edit/r1');
     expect(await screen.findByDisplayValue('Sara Mahdi')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await goTo('/guardian/child/edit/r2');
     expect(await screen.findByDisplayValue('Hassan Kareem')).toBeTruthy();
     expect(screen.getByTestId('edit-child-workplace').props.value).toBe('Asiacell');
