@@ -72,7 +72,7 @@ describe('the driver records', () => {
     await page.getByRole('button', { name: 'إعداد الكاميرا الداخلية' }).click();
     await waitForPath(page, '/driver/camera');
     await page.getByText('الكاميرا بحاجة لاهتمام').waitFor();
-    await page.getByRole('button', { name: 'الحساب', exact: true }).click();
+    await page.getByRole('tab', { name: 'الحساب', exact: true }).click();
     await page.getByRole('button', { name: 'أرباحي' }).click();
     await waitForPath(page, '/driver/earnings');
     await page.getByText('الدفعة القادمة').waitFor();
@@ -80,7 +80,7 @@ describe('the driver records', () => {
 
   it('reaches the earnings from the account tab, with the next payout and the payout lines', async () => {
     const page = await signedIn('en');
-    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByRole('tab', { name: 'Account', exact: true }).click();
     await page.getByRole('button', { name: 'My earnings' }).click();
     await waitForPath(page, '/driver/earnings');
     await page.getByText('Next payout').waitFor();

@@ -116,7 +116,7 @@ describe('boarding scans through the browser camera', () => {
     const page = await harness.open({ host: 'driver', storage: { 'zenvora.language': 'en' } });
     await signInWithPassword(page, DRIVER);
     await page.waitForURL((url) => url.pathname === '/driver/home', { timeout: 15000 });
-    await page.getByRole('button', { name: 'Trip', exact: true }).click();
+    await page.getByRole('tab', { name: 'Trip', exact: true }).click();
     await page.getByRole('button', { name: 'Collect cash' }).click();
     await page.waitForURL((url) => url.pathname === '/driver/scan' && url.searchParams.get('mode') === 'cash', { timeout: 15000 });
     await page.getByText("Scan the student's code to collect cash").waitFor({ timeout: 15000 });
