@@ -34,7 +34,7 @@ describe('the driver schedule', () => {
   it('draws the shift on the map and starts its trip in one tap', async () => {
     const page = await openSchedule('en');
     // The shift shown first follows the clock; the demo day's open trip is the morning one.
-    await page.getByRole('button', { name: 'Go to School Trip' }).click();
+    await page.getByRole('tab', { name: 'Go to School Trip' }).click();
     // The morning trip's plan: the depot, three pickups and the school, as pins titled in the page.
     await page.locator('.leaflet-marker-icon[title="Street 52, Karrada"]').waitFor({ timeout: 15000 });
     const titles = await page.locator('.leaflet-marker-icon').evaluateAll((pins) => pins.map((pin) => pin.getAttribute('title')));
