@@ -57,7 +57,7 @@ describe('useCountdown', () => {
     renderRoutes(areaRoutes('driver', { count: Count }), { initialUrl: '/driver/count' });
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText('left 59')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await act(async () => jest.advanceTimersByTime(10000));
     expect(screen.getByText('left 59', { includeHiddenElements: true })).toBeTruthy();
     await goTo('/driver/count');
