@@ -1,54 +1,24 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { passToken } from '../server/boarding';
-import { createState } from '../server/state';
 import { startHarness, type Harness } from './harness';
-import { writeQrVideo } from './support/qr-video';
+import { fakeCameraFilming } from './support/qr-video';
 import { openInApp } from './support/open-in-app';
 import { queuedRecords } from './support/offline-queue';
+import { arriveAtFirstStop, DRIVER, driverId, student, PASS, TRIP, type LedgerEntry } from './support/seeded-driver';
 import { signInWithPassword } from './support/sign-in';
+import { until } from './support/until';
 
-const DRIVER = '+9647702000002';
-
-// The seeded data is the same in every fresh stand-in: the driver's first student and the pass their guardian shows.
-const seed = createState();
-const driverId = seed.accounts.byPhone(DRIVER)?.id as number;
-const [student] = seed.tripPlans.studentsOf(driverId);
-const PASS = passToken(student.id);
-const TRIP = `trip-${driverId}-am`;
-
-type LedgerEntry = { path: string; idempotency_key: string | null; body: unknown };
 type Plan = { route_plan: { stops: { passenger: { id: string }; status: string }[] } };
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 15000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
 
 describe('boarding scans through the browser camera', () => {
   let harness: Harness;
 
   beforeAll(async () => {
     // Chromium's fake camera films a still of the rider's pass, drawn here from the seeded token.
-    const dir = process.env.E2E_RESULTS || 'test-results';
-    await mkdir(dir, { recursive: true });
-    const video = await writeQrVideo(join(dir, `scan-pass-${process.env.JEST_WORKER_ID ?? '1'}.y4m`), PASS);
-    harness = await startHarness({
-      extraChromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-    });
+    harness = await startHarness({ extraChromiumArgs: await fakeCameraFilming(PASS, 'scan-pass') });
   });
   afterAll(() => harness.close());
-  beforeEach(async () => {
-    await harness.reset();
-    await harness.control('POST', '/__test/driver/day', { phone: DRIVER, scenario: 'in_progress' });
-    await harness.control('POST', '/__test/trip/stop', { tripId: TRIP, passengerId: student.id, status: 'arrived' });
-  });
+  beforeEach(() => arriveAtFirstStop(harness));
 
   const ledger = (path: string) => harness.control<LedgerEntry[]>('GET', `/__test/ledger?path=${encodeURIComponent(path)}`);
   const queued = queuedRecords;
@@ -152,8 +122,6 @@ describe('boarding scans through the browser camera', () => {
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
-      // The collection's alert is the last one without the stand-in: it comes back as the driver reads it.
-      if (dialog.message().startsWith('Offline')) void page.unroute(standIn);
       void dialog.accept();
     });
     // The pill re-arms the gate, so the pass still in view opens the amount form at once.
@@ -173,8 +141,9 @@ describe('boarding scans through the browser camera', () => {
     expect(records.map((record) => record.kind)).toEqual(['scan', 'cash_collect']);
     expect(records[1]).toMatchObject({ path: '/v1/driver/payments/cash', body: { qr_token: PASS, amount_minor: 25000000, currency: 'IQD' } });
 
-    // The home already shown replays nothing; the queue is replayed when the home mounts again, at the next start.
+    // Kept across a restart, and replayed once the stand-in is back.
     await page.reload();
+    await page.unroute(standIn);
     await signInWithPassword(page, DRIVER);
     await page.waitForURL((url) => url.pathname === '/driver/home', { timeout: 15000 });
     const scans = await until(() => ledger(`/v1/trips/${TRIP}/scan`), (entries) => entries.length > 0);

@@ -1,23 +1,18 @@
 import type { Page } from 'playwright-core';
 
+import { createState } from '../server/state';
 import { startHarness, type Harness } from './harness';
 import { queuedRecords } from './support/offline-queue';
 import { signInWithPassword } from './support/sign-in';
+import { until } from './support/until';
 
 const DRIVER = '+9647702000002';
 const SOS_PATH = /^\/v1\/trips\/[^/]+\/sos$/;
+// The running trip of the seeded driver, the same in every fresh stand-in.
+const TRIP_SOS = `/v1/trips/trip-${createState().accounts.byPhone(DRIVER)?.id}-am/sos`;
 
 type LedgerEntry = { path: string; idempotency_key: string | null; body: unknown };
 
-/** The first answer of `read` that passes `done`, polling until `timeoutMs` has passed. */
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs: number): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
 
 describe('an SOS without a connection', () => {
   let harness: Harness;
@@ -31,8 +26,8 @@ describe('an SOS without a connection', () => {
   const ledger = () => harness.control<LedgerEntry[]>('GET', '/__test/ledger');
   const queued = queuedRecords;
 
-  /** The approved driver mid-trip on the home in English, the incident sheet open, the alert confirmed while the browser is offline. */
-  async function raiseOffline(): Promise<Page> {
+  /** The approved driver mid-trip on the home in English, the incident sheet open, the alert confirmed. */
+  async function raise(beforeConfirm: (page: Page) => Promise<unknown>): Promise<Page> {
     await harness.control('POST', '/__test/driver/day', { phone: DRIVER, scenario: 'in_progress' });
     const page = await harness.open({ host: 'driver', storage: { 'zenvora.language': 'en' } });
     await signInWithPassword(page, DRIVER);
@@ -40,7 +35,7 @@ describe('an SOS without a connection', () => {
     await page.getByRole('button', { name: 'Report an Incident' }).click();
     await page.getByText('Report an incident', { exact: true }).waitFor();
 
-    await page.context().setOffline(true);
+    await beforeConfirm(page);
     // The browser reports a screen reader to the app, so the alert is confirmed by a dialog instead of a hold.
     const confirmation = new Promise<string>((resolve) => {
       page.once('dialog', (dialog) => {
@@ -50,6 +45,12 @@ describe('an SOS without a connection', () => {
     });
     await page.getByRole('button', { name: 'Emergency SOS' }).click();
     expect(await confirmation).toBe('Send an SOS?\n\nThe alert goes straight to the operations team.');
+    return page;
+  }
+
+  /** The alert confirmed while the browser is offline. */
+  async function raiseOffline(): Promise<Page> {
+    const page = await raise((home) => home.context().setOffline(true));
     await page.getByText('No connection — SOS saved').waitFor();
     return page;
   }
@@ -85,5 +86,29 @@ describe('an SOS without a connection', () => {
     const applied = await until(ledger, (entries) => entries.length > 0, 15000);
     expect(applied.map((entry) => entry.idempotency_key)).toEqual([record.idempotencyKey]);
     expect(await queued(page)).toEqual([]);
+  });
+
+  it('is kept within 20 s when its answer never comes, and delivered once when the stand-in answers', async () => {
+    // Every attempt is held by the stand-in, answered only once the script is cleared.
+    const page = await raise(() => harness.control('POST', '/__test/script', { method: 'POST', path: TRIP_SOS, hold: true, times: 0 }));
+    const started = Date.now();
+    await page.getByText('Sending SOS…').first().waitFor();
+    await page.getByText('No connection — SOS saved').waitFor({ timeout: 20000 });
+    await page.getByText('It will send by itself as soon as you are back online.').waitFor();
+    expect(Date.now() - started).toBeLessThan(20000);
+    const [record] = await queued(page);
+    expect(record).toMatchObject({ kind: 'sos', path: TRIP_SOS });
+    expect(await ledger()).toEqual([]);
+
+    await harness.control('DELETE', '/__test/script');
+    await page.getByText('SOS sent — help is on the way').waitFor({ timeout: 30000 });
+    const applied = await until(ledger, (entries) => entries.length > 0, 5000);
+    expect(applied.map((entry) => entry.idempotency_key)).toEqual([record.idempotencyKey]);
+    const posts = (await harness.requests({ method: 'POST' })).filter((request) => request.path === TRIP_SOS);
+    expect(posts.length).toBeGreaterThan(1);
+    expect(new Set(posts.map((request) => request.headers['idempotency-key']))).toEqual(new Set([record.idempotencyKey]));
+    await page.waitForTimeout(1000);
+    expect(await ledger()).toHaveLength(1);
+    expect(harness.errorsOf(page)).toEqual([]);
   });
 });

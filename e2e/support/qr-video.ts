@@ -1,4 +1,6 @@
-import { writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import QRCode from 'qrcode';
 
 export type QrVideoOptions = { width?: number; height?: number; frames?: number };
@@ -34,4 +36,12 @@ export function qrVideo(text: string, { width = 640, height = 480, frames = 2 }:
 export async function writeQrVideo(path: string, text: string, options?: QrVideoOptions): Promise<string> {
   await writeFile(path, qrVideo(text, options));
   return path;
+}
+
+/** The flags that make chromium's camera film a still of one QR code, written under the test results. */
+export async function fakeCameraFilming(text: string, name: string): Promise<string[]> {
+  const dir = process.env.E2E_RESULTS || 'test-results';
+  await mkdir(dir, { recursive: true });
+  const video = await writeQrVideo(join(dir, `${name}-${process.env.JEST_WORKER_ID ?? '1'}.y4m`), text);
+  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
 }
