@@ -134,6 +134,8 @@ describe('screens that are left and entered again', () => {
     await enterAgain(page, visits);
     // The screens left behind are still in the page: none of them can take the keyboard.
     await expectHiddenScreensOutOfReach(page, 'guardian rider detail over hidden screens');
+    // They are there, with their buttons, shut.
+    expect(await page.locator('[aria-hidden="true"] [inert] [tabindex="0"]').count()).toBeGreaterThan(0);
     expect(harness.errorsOf(page)).toEqual([]);
   });
 
