@@ -49,10 +49,9 @@ function mayFollow(ctx: StandInContext, account: Account, tripId: string): boole
   return drives(ctx, account, tripId) || ridesWith(ctx, account, tripId);
 }
 
-/** Who may say they raised an alert: the trip's own driver, or a guardian riding with it. */
+/** Whether the account may raise the alert as what it says it is: the trip's own driver, or one riding with it. */
 function maySendAs(ctx: StandInContext, account: Account, tripId: string, sender: string): boolean {
-  if (sender === 'driver') return drives(ctx, account, tripId);
-  return account.roles.includes('guardian') && ridesWith(ctx, account, tripId);
+  return sender === 'driver' ? drives(ctx, account, tripId) : ridesWith(ctx, account, tripId);
 }
 
 function tripIdOf(fields: Record<string, unknown>): string {
