@@ -127,6 +127,16 @@ describe('SetPassword', () => {
     expect(screen.getByTestId('set-password-password')).toBeTruthy();
   });
 
+  it('asks a guardian whose account has its password only for the name, and says so', async () => {
+    serve({ 'GET /v1/me/onboarding': [draft(['name'])] });
+    renderScreen();
+    await stateDrawn();
+    expect(screen.getByTestId('set-password-name')).toBeTruthy();
+    expect(screen.queryByTestId('set-password-password')).toBeNull();
+    expect(screen.getByText('What is your name?')).toBeTruthy();
+    expect(screen.queryByText('Create your password')).toBeNull();
+  });
+
   it('asks a driver resetting the password for the password only', async () => {
     mockParams = { intent: 'reset' };
     mockSession = sessionWith(['driver']);

@@ -101,11 +101,12 @@ export function SetPassword() {
     >
       <BrandLogo size={62} marginBottom={28} />
       <View style={styles.heading}>
+        {/* An account that has its password is asked only for the name, and told so. */}
         <Txt variant="h1" color={palette.ink} accessibilityRole="header">
-          {t('auth2.set_title')}
+          {t(needsPassword ? 'auth2.set_title' : 'auth2.name_title')}
         </Txt>
         <Txt variant="sub" color={palette.muted}>
-          {t('auth2.set_sub')}
+          {t(needsPassword ? 'auth2.set_sub' : 'auth2.name_sub')}
         </Txt>
       </View>
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
@@ -68,12 +68,22 @@ describe('Billing', () => {
   it.each([
     ['draft', 'Awaiting approval'],
     ['rejected', 'Registration not approved'],
-  ])('a %s session shows the approval block and disables "Pay now" only', async (status, title) => {
+  ])('a %s account shows the approval block and disables "Pay now" only', async (status, title) => {
+    api.answer('GET /v1/me', { status: 200, body: { status, billing_status: 'active' } });
     await renderBilling(status);
     expect(await screen.findByText(title)).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'Pay now' }));
     expect(alertMessage).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Details' })).not.toBeDisabled();
+  });
+
+  it('follows the account as the server has it now, not the session from before the name was saved', async () => {
+    await renderBilling('draft');
+    await waitFor(() => expect(api.calls('GET /v1/me').length).toBeGreaterThan(0));
+    await act(async () => {});
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay now' }));
+    expect(alertMessage).toHaveBeenCalledWith(expect.objectContaining({ title: 'Pay in cash' }));
+    expect(screen.queryByText('Awaiting approval')).toBeNull();
   });
 
   it('shows the restriction strip for a restricted account', async () => {

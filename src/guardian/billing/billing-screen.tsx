@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useMeApproval } from '@/auth/api/me';
 import { useAuth } from '@/auth/auth-provider';
 import { alertMessage } from '@/core/device/dialogs';
 import { formatIqd, formatYmd } from '@/core/format';
@@ -11,7 +12,7 @@ import { ltr } from '@/i18n/ltr';
 import { useInvoices, type Invoice } from '@/guardian/api/invoices';
 import { AccountSuspendedBanner, useBillingSuspended } from '@/guardian/shell/billing-restriction';
 import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-header';
-import { resolveGuardianGate } from '@/guardian/shell/guardian-gate';
+import { gateInputs, resolveGuardianGate } from '@/guardian/shell/guardian-gate';
 import { Button, Card, EmptyState, ErrorState, StatusCard, StatusPill, Txt, SHORT_ROWS_WINDOW, fixedRowLayout, palette, radii, space, type, useTabBarHeight } from '@/ui';
 
 import { currentInvoice, graceIndicator, invoiceLabel } from './billing-rules';
@@ -147,8 +148,9 @@ export function Billing() {
   const bottom = useTabBarHeight();
   const suspended = useBillingSuspended();
   const { data, error } = useInvoices();
-  // Approval comes from the session alone: a finished sign-up pays only once the service approved it.
-  const approval = resolveGuardianGate(session?.user?.status);
+  // Approval as the account now stands, read as the area's gate reads it: the session's copy stays as it was at sign-in.
+  const { data: me } = useMeApproval();
+  const approval = resolveGuardianGate(gateInputs(me, session?.user).status);
   const current = currentInvoice(data?.items);
   // A failed refetch shows its error in place of the rows, as a failed first read does.
   const invoices = error ? EMPTY : (data?.items ?? EMPTY);
