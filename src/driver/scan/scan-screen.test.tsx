@@ -121,7 +121,7 @@ describe('ScanScreen, boarding', () => {
     await later(3500);
     await read('ZV-1');
     expect(api.calls(SCAN)).toHaveLength(2);
-    expect(screen.getByText('Sending…')).toBeTruthy();
+    expect(screen.getByText('Sending the scan…')).toBeTruthy();
     await act(async () => answer(BOARDED));
     expect(screen.getByText('Sara boarded ✓')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/core/api/client';
 import { outcomeUnknown } from '@/core/api/write-keys';
@@ -14,7 +14,7 @@ import { refreshTripStops } from '@/trip/api/route-plan';
 import { useScanStudent } from '@/trip/api/scan';
 import { QrScanner } from '@/trip/scan/qr-scanner';
 import { createScanGate, type ScanRelease } from '@/trip/scan/scan-gate';
-import { ScanNoticeBox, type ScanNotice } from '@/trip/scan/scan-notice';
+import { ScanNoticeBox, ScanSending, type ScanNotice } from '@/trip/scan/scan-notice';
 import { scanErrorMessage, scannedCode, scanOutcomeMessage } from '@/trip/scan/scan-rules';
 import { Button, palette, Pressable, radii, roadTarget, space, TextField, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
 
@@ -192,14 +192,7 @@ function ScanVisit({ tripId, initialMode }: { tripId: string | null; initialMode
           </View>
         </View>
       ) : null}
-      {busy && heldToken === null ? (
-        <View style={[styles.sending, { bottom: tabBarHeight + 56 }]} accessibilityLiveRegion="polite">
-          <ActivityIndicator color={palette.white} />
-          <Txt variant="bodyStrong" color={palette.white}>
-            {t('driver_scan.sending')}
-          </Txt>
-        </View>
-      ) : null}
+      {busy && heldToken === null ? <ScanSending style={{ bottom: tabBarHeight + 56 }} /> : null}
       <View style={[styles.footer, { bottom: tabBarHeight }]} pointerEvents="box-none">
         <Button label={t('driver_scan.done')} variant="outline" fullWidth={false} align="center" onPress={goBack} />
       </View>
@@ -228,6 +221,5 @@ const styles = StyleSheet.create({
   formButton: { flex: 1 },
   confirm: { flex: 1, backgroundColor: palette.brandCyan },
   dimmed: { opacity: 0.6 },
-  sending: { position: 'absolute', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: space[2] },
   footer: { position: 'absolute', start: 0, end: 0, alignItems: 'center', paddingBottom: space[3] },
 });

@@ -19,7 +19,6 @@ export const driverScanCatalog: Catalog = {
     "driver_scan.offline_cash_body": "سُجّل التحصيل محلياً وسيُرسل تلقائياً عند عودة الاتصال",
     "driver_scan.no_open_invoice": "رمز غير صالح أو لا توجد فاتورة مفتوحة",
     "driver_scan.cash_unanswered": "لم يصل ردّ. أكّد مرة أخرى: يُسجَّل المبلغ مرة واحدة فقط.",
-    "driver_scan.sending": "جارٍ الإرسال…",
   },
   en: {
     "driver_scan.aim_camera": "Point the camera at the student's code",
@@ -37,6 +36,5 @@ export const driverScanCatalog: Catalog = {
     "driver_scan.offline_cash_body": "The collection was saved locally and will be sent automatically when you reconnect",
     "driver_scan.no_open_invoice": "Invalid code, or there is no open invoice",
     "driver_scan.cash_unanswered": "No answer came. Confirm again: the amount is recorded only once.",
-    "driver_scan.sending": "Sending…",
   },
 };

@@ -166,6 +166,7 @@ describe('QrScanModal', () => {
     let answer: (value: { status: number; body?: unknown }) => void = () => undefined;
     api.answer(SCAN, new Promise((resolve) => (answer = resolve)));
     await read('ZV-1');
+    expect(screen.getByText('Sending the scan…')).toBeTruthy();
     reopen();
     const invalidate = jest.spyOn(app.queryClient, 'invalidateQueries');
     await act(async () => answer({ status: 200, body: { outcome: 'boarded', rider_name: 'Sara' } }));

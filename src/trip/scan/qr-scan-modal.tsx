@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { outcomeUnknown } from '@/core/api/write-keys';
 import { refreshTripStops } from '@/trip/api/route-plan';
@@ -10,7 +10,7 @@ import { Button, palette, space, Txt, useScreenTopPadding, useTabBarHeight } fro
 
 import { QrScanner } from './qr-scanner';
 import { createScanGate } from './scan-gate';
-import { ScanNoticeBox, type ScanNotice } from './scan-notice';
+import { ScanNoticeBox, ScanSending, type ScanNotice } from './scan-notice';
 import { scanErrorMessage, scannedCode, scanOutcomeMessage } from './scan-rules';
 
 export const MODAL_SCAN_REARM_MS = 1200;
@@ -111,7 +111,7 @@ function ScanOverlay({ tripId, passengerName, qrRequired = false, onManualBoard,
         </Txt>
         {notice ? <ScanNoticeBox notice={notice} /> : null}
       </View>
-      {paused && !notice ? <ActivityIndicator color={palette.white} style={[styles.spinner, { bottom: tabBarHeight + 56 }]} /> : null}
+      {paused && !notice ? <ScanSending style={{ bottom: tabBarHeight + 56 }} /> : null}
       <View style={[styles.footer, { bottom: tabBarHeight }]} pointerEvents="box-none">
         <Button label={t('qr_scan.close')} variant="outline" fullWidth={false} align="center" onPress={onClose} />
       </View>
@@ -123,6 +123,5 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 50, backgroundColor: palette.black },
   header: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'stretch' },
   title: { paddingHorizontal: space[10] + space[8] },
-  spinner: { position: 'absolute', alignSelf: 'center' },
   footer: { position: 'absolute', start: 0, end: 0, alignItems: 'center', paddingBottom: space[3] },
 });

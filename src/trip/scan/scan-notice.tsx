@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radii, space, Txt, palette } from '@/ui';
 
@@ -15,6 +16,20 @@ export function ScanNoticeBox({ notice }: { notice: ScanNotice }) {
   );
 }
 
+/** A scan on its way: said in words beside the spinner, so a slow network is not a silent wait. */
+export function ScanSending({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.sending, style]} accessibilityLiveRegion="polite">
+      <ActivityIndicator color={palette.white} />
+      <Txt variant="bodyStrong" color={palette.white}>
+        {t('scan.sending')}
+      </Txt>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  sending: { position: 'absolute', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: space[2] },
   box: { marginHorizontal: space[5], marginTop: space[3], paddingVertical: space[3], paddingHorizontal: space[4], borderRadius: radii.lg },
 });
