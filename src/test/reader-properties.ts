@@ -5,8 +5,17 @@ import { i18n } from '@/i18n';
 
 // What the property tests of the readers of server data feed them, and what they look for in the result.
 
-/** Any value a JSON answer can hold at a field, or the field left out. */
-export const anyJson: fc.Arbitrary<unknown> = fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.constant(undefined));
+// What a text shows when a value that is no text or number was written into it.
+const BROKEN_TEXT = ['NaN', 'undefined', '[object Object]'];
+
+/**
+ * Any value a JSON answer can hold at a field, or the field left out. Its texts hold none of the pieces of a
+ * broken text, so such a piece in a result was made by the reader.
+ */
+export const anyJson: fc.Arbitrary<unknown> = fc.oneof(
+  fc.jsonValue({ maxDepth: 3 }).filter((value) => !BROKEN_TEXT.some((piece) => JSON.stringify(value).includes(piece))),
+  fc.constant(undefined),
+);
 
 /**
  * Answers shaped like a real one: each field kept (itself mutated), replaced by any JSON or left out;
@@ -45,9 +54,6 @@ function looksLikeKey(text: string): boolean {
 function holdsKey(key: string): boolean {
   return i18n.exists(key) || i18n.exists(key, { count: 2 });
 }
-
-// What a text shows when a value that is no text or number was written into it.
-const BROKEN_TEXT = ['NaN', 'undefined', '[object Object]'];
 
 /** Where a result would draw badly: a number that is not finite, a text with a value written in that was none, or a key the catalog lacks. */
 export function drawnFaults(value: unknown, path = '$', seen = new Set<unknown>()): string[] {

@@ -59,7 +59,9 @@ export function selectRate(pricing: Pricing | undefined, chosenKey: string | und
   const rate = rates.find((candidate) => candidate.car_type_key === selectedKey);
   const priced = rate !== undefined && isPriced(rate);
   const settings = completeSettings(isRecord(pricing) ? pricing.settings : undefined);
-  const breakdown = rate && settings && priced ? computeBreakdown(rate, settings, kilometres, CALCULATOR_SEATS) : undefined;
+  const computed = rate && settings && priced ? computeBreakdown(rate, settings, kilometres, CALCULATOR_SEATS) : undefined;
+  // Figures past what a number holds price nothing.
+  const breakdown = computed && Object.values(computed).every(Number.isFinite) ? computed : undefined;
   return { selectedKey, rate, priced, breakdown };
 }
 

@@ -43,6 +43,8 @@ export function computeProximity(routePlan: TripRoutePlan | null | undefined, pa
   const point = coord(place as Place);
   if (!point) return null;
   const distanceM = Math.round(haversineMeters(vehicle, point));
+  // Degrees far outside the globe measure nothing.
+  if (!Number.isFinite(distanceM)) return null;
   return { active: distanceM <= radius, target, distanceM, label: textOr(field(place, 'label'), null) };
 }
 
