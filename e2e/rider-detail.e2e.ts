@@ -68,7 +68,7 @@ describe('rider detail and edit', () => {
     await waitForPath(page, '/guardian/child/rider-1');
     await page.getByRole('heading', { name: 'Zainab A.', exact: true }).waitFor();
     // The home's list, marked stale by the save, is read again as the home is entered: its card carries the new name.
-    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
     await page.locator('[data-testid="rider-card-rider-1"]').getByText('Zainab A.').waitFor();
     await page.locator('[data-testid="rider-card-rider-1"]').getByRole('button', { name: 'More options' }).click();
     await waitForPath(page, '/guardian/child/rider-1');

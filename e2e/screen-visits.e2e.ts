@@ -93,7 +93,7 @@ describe('screens that are left and entered again', () => {
 
   /** Leaves for the account tab, which polls nothing, and gives the reads of the left screens that still came. */
   async function readsWhileAway(page: Page, visits: readonly Visit[]): Promise<string[]> {
-    await page.getByRole('button', { name: 'Account' }).click();
+    await page.getByRole('tab', { name: 'Account' }).click();
     await page.waitForURL((url) => url.pathname.endsWith('/profile'), { timeout: 15000 });
     // What was under way as the screens were left may still land; from here on nothing of theirs may be asked for.
     await page.waitForTimeout(1000);
@@ -173,7 +173,7 @@ describe('screens that are left and entered again', () => {
     await openInApp(page, '/guardian/child/edit/rider-1');
     await waitUntil(async () => (await name.inputValue()) === 'Zainab Ali', "rider A's name");
     await name.fill('Typed for Zainab');
-    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
     await waitForPath(page, '/guardian/home');
 
     await openInApp(page, '/guardian/child/edit/rider-3');
@@ -236,12 +236,12 @@ describe('screens that are left and entered again', () => {
     // The planners price the newest request while the guardian reads the inbox; the home, entered again, shows the offer.
     const huda = items.find((rider) => rider.name === 'Huda Ali')?.id ?? '';
     await page.locator(`[data-testid="rider-card-${huda}"]`).first().getByText('Pending Review').waitFor();
-    await page.getByRole('button', { name: 'Notifications' }).filter({ hasText: 'Notifications' }).click();
+    await page.getByRole('tab', { name: 'Notifications' }).click();
     await waitForPath(page, '/guardian/notifications');
     await harness.control('POST', '/__test/transportation-requests/offer', { phone: GUARDIAN });
     // Past the age under which an entry does not read again.
     await page.waitForTimeout(6000);
-    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
     await page.locator(`[data-testid="rider-card-${huda}"]`).first().getByText('You have a price offer').waitFor({ timeout: 4000 });
     expect(harness.errorsOf(page)).toEqual([]);
   });

@@ -212,7 +212,7 @@ it('holds chat:{id} only while shown, and entered again reads the thread at once
   fireEvent.press(await screen.findByRole('button', { name: 'Running … minutes late' }));
   expect(screen.getByText('Pick a value')).toBeTruthy();
   const joined = lastChannel();
-  fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
   expect(leaveChannel).toHaveBeenCalledWith(joined);
 
   const reads = api.calls(`GET ${PATH}`).length;
