@@ -15,6 +15,7 @@ import { WebUpdateBanner } from '@/core/web/web-update-banner';
 import { i18n } from '@/i18n';
 import { DirectionRoot, useLayoutDirectionStyle } from '@/i18n/direction';
 import { BrandRoleContext } from '@/ui/brand-variant';
+import { screenScopeLayout } from '@/ui/screen-scope-layout';
 import { PHONE_COLUMN_WIDTH } from '@/ui/theme';
 
 import { DeferredLayoutsPreload } from './deferred-layout';
@@ -29,7 +30,7 @@ function RootStack() {
   const bannerRoom = useBannerRoom();
   const contentStyle = useMemo(() => ({ ...direction, ...PHONE_COLUMN, paddingBottom: bannerRoom }), [direction, bannerRoom]);
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle }}>
+    <Stack screenOptions={{ headerShown: false, contentStyle }} screenLayout={screenScopeLayout}>
       <Stack.Screen name="index" />
       <Stack.Screen name="(auth)" />
       <Stack.Screen name="guardian" />

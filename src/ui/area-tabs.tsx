@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppIcon, type IconName } from './app-icon';
 import { DETAIL_SCREEN, GlassTabBar } from './glass-tab-bar';
-import { ScreenScope } from './screen-scope';
+import { screenScopeLayout } from './screen-scope-layout';
 
 export type VisibleTab = { readonly name: string; readonly titleKey: string; readonly icon: IconName };
 /** An area's tabs in bar order, and the routes of its navigator that get no item; each area owns its own. */
@@ -19,7 +19,7 @@ export function AreaTabs({ tabSet }: { tabSet: AreaTabSet }) {
     <Tabs
       tabBar={(props) => <GlassTabBar {...props} />}
       screenOptions={{ headerShown: false }}
-      screenLayout={({ children }) => <ScreenScope>{children}</ScreenScope>}
+      screenLayout={screenScopeLayout}
       backBehavior="history"
     >
       {tabs.map((tab) => (

@@ -20,6 +20,7 @@ export { AppHeader, type AppHeaderProps } from './app-header';
 export { GlassTabBar, TAB_BAR_PILL_HEIGHT, DETAIL_SCREEN, useTabBarHeight } from './glass-tab-bar';
 export { useScreenTopPadding } from './use-screen-top-padding';
 export { AreaTabs, type AreaTabSet, type VisibleTab } from './area-tabs';
+export { screenScopeLayout } from './screen-scope-layout';
 export { BackLink, type BackLinkProps } from './back-link';
 export { BarScreen } from './bar-screen';
 export { CardTexts } from './card-texts';
