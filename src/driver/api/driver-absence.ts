@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
+import { keyedPosts } from '@/core/api/write-keys';
 
 export type ServiceRoute = { id: string | number; label?: string };
 
@@ -27,7 +28,7 @@ export function useServiceRoutes() {
   });
 }
 
-/** Each press is a new report: the client gives every attempt its own key, and nothing is invalidated. */
+/** Sends a report, nothing is invalidated; sent again after a failure whose outcome is unknown, it goes under the same key. */
 export function useReportAbsence() {
-  return useMutation({ mutationFn: (report: AbsenceReport) => apiClient.post<unknown>('/v1/me/driver/absence', report) });
+  return useMutation({ mutationFn: (report: AbsenceReport) => keyedPosts(apiClient).post<unknown>('/v1/me/driver/absence', report) });
 }

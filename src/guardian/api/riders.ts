@@ -4,6 +4,7 @@ import { useScreenQuery } from '@/core/api/screen-query';
 import { SERVER_TEXTS } from '@/core/api/server-texts';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
+import { keyedPosts } from '@/core/api/write-keys';
 import type { Rider, RiderList } from '@/guardian/riders/rider-record';
 import type { AddRiderBody, EditRiderBody } from '@/guardian/riders/rider-rules';
 
@@ -36,11 +37,11 @@ export function useRider(id: string | undefined) {
   });
 }
 
-/** Adds a rider; the client gives each attempt its own key, since a save the guardian repeats is a new request. */
+/** Adds a rider; saved again after a failure whose outcome is unknown, the same rider goes under the same key. */
 export function useAddRider() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (body: AddRiderBody) => apiClient.post<unknown>('/v1/me/riders', body),
+    mutationFn: (body: AddRiderBody) => keyedPosts(apiClient).post<unknown>('/v1/me/riders', body),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: riderKeys.all }),
   });
 }

@@ -5,6 +5,7 @@ import { SERVER_TEXTS } from '@/core/api/server-texts';
 import { meKeys } from '@/auth/api/me';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
+import { keyedPosts } from '@/core/api/write-keys';
 import { invoiceKeys } from '@/guardian/api/invoices';
 import { riderKeys } from '@/guardian/api/riders';
 
@@ -66,13 +67,14 @@ export function useShiftOptions(riderId: string | undefined) {
 }
 
 /**
- * Sends a request; the client gives each attempt its own key, since a new press is a new request.
- * The riders and requests are read again afterwards, so the home stops offering a second request.
+ * Sends a request; pressed again after a failure whose outcome is unknown, the same request goes
+ * under the same key, so it is made once. The riders and requests are read again afterwards, so
+ * the home stops offering a second request.
  */
 export function useCreateTransportationRequest() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (body: NewTransportationRequest) => apiClient.post<unknown>('/v1/me/transportation-requests', body),
+    mutationFn: (body: NewTransportationRequest) => keyedPosts(apiClient).post<unknown>('/v1/me/transportation-requests', body),
     onSuccess: () =>
       Promise.all([
         queryClient.invalidateQueries({ queryKey: riderKeys.all }),

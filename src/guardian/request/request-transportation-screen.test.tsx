@@ -69,6 +69,20 @@ describe('RequestTransportation', () => {
     expect(api.calls('GET /v1/me/riders/r1/shift-options')).toHaveLength(0);
   });
 
+  it('sends a request retried after a 504 under the same key, so a request the server made counts once', async () => {
+    await renderRequest('?rider_id=r2');
+    await screen.findByText('Morning shift');
+    fireEvent.press(screen.getByTestId('rt-agree'));
+    api.answer(SEND, { status: 504 }, { status: 201, body: { id: 'q7' } });
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(alertMessage).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(submitButton()).not.toBeDisabled());
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Transportation Request Submitted!')).toBeTruthy();
+    const [first, second] = api.calls(SEND).map((call) => call.headers['Idempotency-Key']);
+    expect(second).toBe(first);
+  });
+
   it("keeps the form after a refusal and says the server's detail", async () => {
     await renderRequest('?rider_id=r2');
     await screen.findByText('Morning shift');
