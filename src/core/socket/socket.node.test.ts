@@ -43,10 +43,12 @@ beforeAll(async () => {
 afterEach(() => client.disconnectSocket());
 afterAll(() => standIn.close());
 
-it('reconnects after the server drops it, presenting the current token, and rejoins by itself', async () => {
+it('reconnects after the server drops it, presenting the current token, rejoins by itself and says each connection', async () => {
   const first = await signIn();
   const topic = `user:${first.user.id}`;
   const events: unknown[] = [];
+  const opened = jest.fn();
+  const stopHearing = client.onSocketOpen(opened);
   client.connectSocket(first.access_token);
   client.joinChannel(topic, {}, { notification: (payload) => events.push(payload) });
   await until(joined(topic));
@@ -62,6 +64,8 @@ it('reconnects after the server drops it, presenting the current token, and rejo
   await control('/__test/push', { topic, event: 'notification', payload: { n: 2 } });
   await until(async () => events.length === 2);
   expect(events).toEqual([{ n: 1 }, { n: 2 }]);
+  expect(opened).toHaveBeenCalledTimes(2);
+  stopHearing();
 }, 15000);
 
 it('stops receiving once the channel is left', async () => {
