@@ -27,9 +27,9 @@ describe('an SOS without a connection', () => {
   const queued = queuedRecords;
 
   /** The approved driver mid-trip on the home in English, the incident sheet open, the alert confirmed. */
-  async function raise(beforeConfirm: (page: Page) => Promise<unknown>): Promise<Page> {
+  async function raise(beforeConfirm: (page: Page) => Promise<unknown>, initScript?: string): Promise<Page> {
     await harness.control('POST', '/__test/driver/day', { phone: DRIVER, scenario: 'in_progress' });
-    const page = await harness.open({ host: 'driver', storage: { 'zenvora.language': 'en' } });
+    const page = await harness.open({ host: 'driver', storage: { 'zenvora.language': 'en' }, initScript });
     await signInWithPassword(page, DRIVER);
     await page.waitForURL((url) => url.pathname === '/driver/home', { timeout: 15000 });
     await page.getByRole('button', { name: 'Report an Incident' }).click();
@@ -49,8 +49,8 @@ describe('an SOS without a connection', () => {
   }
 
   /** The alert confirmed while the browser is offline. */
-  async function raiseOffline(): Promise<Page> {
-    const page = await raise((home) => home.context().setOffline(true));
+  async function raiseOffline(initScript?: string): Promise<Page> {
+    const page = await raise((home) => home.context().setOffline(true), initScript);
     await page.getByText('No connection — SOS saved').waitFor();
     return page;
   }
@@ -73,6 +73,17 @@ describe('an SOS without a connection', () => {
     const posts = (await harness.requests({ method: 'POST' })).filter((request) => SOS_PATH.test(request.path));
     expect(posts.map((request) => request.headers['idempotency-key'])).toEqual(posts.map(() => record.idempotencyKey));
     expect(await queued(page)).toEqual([]);
+    expect(harness.errorsOf(page)).toEqual([]);
+  });
+
+  it('is kept and sent under a version-4 key on a page without crypto.randomUUID', async () => {
+    const page = await raiseOffline('delete Crypto.prototype.randomUUID;');
+    expect(await page.evaluate(() => typeof crypto.randomUUID)).toBe('undefined');
+    const [record] = await queued(page);
+    expect(record.idempotencyKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    await page.context().setOffline(false);
+    await page.getByText('SOS sent — help is on the way').waitFor({ timeout: 15000 });
+    expect((await ledger()).map((entry) => entry.idempotency_key)).toEqual([record.idempotencyKey]);
     expect(harness.errorsOf(page)).toEqual([]);
   });
 
