@@ -180,6 +180,18 @@ describe('DriverRide', () => {
     expect(await screen.findByText('home screen')).toBeTruthy();
   });
 
+  it('starts a planned trip once for a double tap and reads it again', async () => {
+    api.answer(post('/start'), { status: 200, body: {} });
+    await openRide(planOf('planned', [rider(1, 'waiting')]));
+    const start = await screen.findByRole('button', { name: 'Start the trip' });
+    const reads = api.calls(PLAN).length;
+    fireEvent.press(start);
+    fireEvent.press(start);
+    await waitFor(() => expect(api.calls(PLAN).length).toBeGreaterThan(reads));
+    expect(api.calls(post('/start'))).toHaveLength(1);
+    expect(alertMessage).not.toHaveBeenCalled();
+  });
+
   it('asks once and finishes once on a double tap', async () => {
     api.answer(post('/finish'), { status: 200, body: {} });
     let answer: (confirmed: boolean) => void = () => undefined;
