@@ -93,12 +93,14 @@ describe('driver approval frame', () => {
     api.answer('GET /v1/me/driver', { status: 200, body: { status: 'in_review' } });
     const app = await openDriverArea();
     await screen.findByText('Request Submitted Successfully!');
+    // The avatar opens no account screen the pending driver cannot reach.
+    expect(screen.queryByRole('button', { name: 'Account' })).toBeNull();
     jest.mocked(confirmAsync).mockResolvedValueOnce(false);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
     expect(app.auth().session).not.toBeNull();
     jest.mocked(confirmAsync).mockResolvedValueOnce(true);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
-    expect(jest.mocked(confirmAsync)).toHaveBeenLastCalledWith(expect.objectContaining({ destructive: true, message: 'You will need a new verification code to sign in again.' }));
+    expect(jest.mocked(confirmAsync)).toHaveBeenLastCalledWith(expect.objectContaining({ destructive: true, message: 'You can sign in again with your phone number and password.' }));
     await waitFor(() => expect(screen).toHavePathname('/onboarding'));
     // The area gate's own redirect to the login screen must not follow.
     act(() => jest.advanceTimersByTime(100));

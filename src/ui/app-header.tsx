@@ -148,9 +148,14 @@ export function AppHeader({
               </View>
             ) : null}
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('tabs.account')} onPress={onAvatar}>
+          {/* Without an account screen to open, the avatar is a picture, not a button. */}
+          {onAvatar ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={t('tabs.account')} onPress={onAvatar}>
+              <Avatar size={46} ring uri={avatarUri} initials={initials} />
+            </Pressable>
+          ) : (
             <Avatar size={46} ring uri={avatarUri} initials={initials} />
-          </Pressable>
+          )}
         </View>
       </View>
     );

@@ -46,7 +46,8 @@ export function DriverWaitingFrame({ children }: { children: ReactNode }) {
   const onSignOut = async () => {
     const confirmed = await confirmAsync({
       title: t('common.sign_out'),
-      message: t('reg.sign_out_confirm'),
+      // An application is only sent with a password on the account: it signs in again with it.
+      message: t('reg.sign_out_confirm_password'),
       confirmText: t('common.sign_out'),
       destructive: true,
     });
@@ -63,7 +64,6 @@ export function DriverWaitingFrame({ children }: { children: ReactNode }) {
         statusLabel={t(chip.labelKey)}
         statusTone={chip.tone}
         initials={firstName ?? fallbackName}
-        onAvatar={() => router.replace('/driver/profile')}
       />
       <View style={styles.body}>
         <Hero

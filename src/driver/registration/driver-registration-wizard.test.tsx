@@ -327,4 +327,15 @@ describe('going back from the first step', () => {
     await waitFor(() => expect(mockSignOut).toHaveBeenCalledTimes(signOuts));
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an account with a password', ['legal_name'], 'You can sign in again with your phone number and password.'],
+    ['an account without one', ['password'], 'You will need a new verification code to sign in again.'],
+  ])('tells %s how it signs in again', async (_case, missing, message) => {
+    serve({ missing });
+    jest.mocked(confirmAsync).mockResolvedValueOnce(false);
+    await draw();
+    await press('Go back');
+    expect(confirmAsync).toHaveBeenCalledWith(expect.objectContaining({ message }));
+  });
 });

@@ -182,7 +182,8 @@ export function useRegistrationWizard() {
     }
     const confirmed = await confirmAsync({
       title: t('common.sign_out'),
-      message: t('reg.sign_out_confirm'),
+      // Only an account without a password signs in again by code.
+      message: t(passwordSet ? 'reg.sign_out_confirm_password' : 'reg.sign_out_confirm'),
       confirmText: t('common.sign_out'),
       destructive: true,
     });

@@ -25,6 +25,7 @@ export const regCatalog: Catalog = {
     'reg.upload_too_large': 'This file is larger than 5 MB. Choose a smaller picture.',
     'reg.upload_wrong_type': 'Choose a picture in JPG, PNG or WEBP.',
     'reg.sign_out_confirm': 'You will need a new verification code to sign in again.',
+    'reg.sign_out_confirm_password': 'You can sign in again with your phone number and password.',
 
     'reg.account_information': 'Account Information',
     'reg.account_information_sub': 'Your name as on your ID, and a password to sign in with',
@@ -145,6 +146,7 @@ export const regCatalog: Catalog = {
     'reg.upload_too_large': 'حجم هذا الملف أكبر من ٥ ميغابايت. اختر صورة أصغر.',
     'reg.upload_wrong_type': 'اختر صورة بصيغة JPG أو PNG أو WEBP.',
     'reg.sign_out_confirm': 'سيلزمك رمز تحقق جديد لتسجيل الدخول مرة أخرى.',
+    'reg.sign_out_confirm_password': 'يمكنك تسجيل الدخول مرة أخرى برقم هاتفك وكلمة المرور.',
 
     'reg.account_information': 'معلومات الحساب',
     'reg.account_information_sub': 'اسمك كما في هويتك، وكلمة مرور لتسجيل الدخول',
