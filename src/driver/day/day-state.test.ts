@@ -22,7 +22,7 @@ describe('computeDayState', () => {
     [
       'one completed and one scheduled trip',
       { today_assignments: [trip('completed', { scheduled_end_at: '2026-03-01T07:15:00+03:00' }), trip('scheduled', { scheduled_start_at: '2026-03-01T13:00:00+03:00' })] },
-      { state: 'morning_done', completedAt: '2026-03-01T07:15:00+03:00', nextStartAt: '2026-03-01T13:00:00+03:00' },
+      { state: 'morning_done', nextStartAt: '2026-03-01T13:00:00+03:00' },
     ],
     [
       'a canceled trip is not the next one',
@@ -30,7 +30,7 @@ describe('computeDayState', () => {
       { state: 'morning_done' },
     ],
     [
-      'the latest end and the earliest start in text order',
+      'the earliest start in text order, and no planned end taken for the real one',
       {
         today_assignments: [
           trip('completed', { scheduled_end_at: '2026-03-01T07:15:00+03:00' }),
@@ -40,7 +40,7 @@ describe('computeDayState', () => {
           trip('planned', { scheduled_start_at: '' }),
         ],
       },
-      { state: 'morning_done', completedAt: '2026-03-01T07:15:00+03:00', nextStartAt: '2026-03-01T13:00:00+03:00' },
+      { state: 'morning_done', nextStartAt: '2026-03-01T13:00:00+03:00' },
     ],
     ['completed trips without end times', { today_assignments: [trip('completed'), trip('completed', { scheduled_end_at: '' })] }, { state: 'morning_done' }],
     ['only trips still to come', { today_assignments: [trip('scheduled'), trip('accepted')] }, { state: 'assigned' }],

@@ -36,9 +36,9 @@ export function computeDayState(day: DriverToday | null | undefined): DayState {
   if (completed.length === 0) return { state: 'assigned' };
   // A canceled trip will not run, so nothing counts down to it.
   const remaining = actionable.filter((assignment) => assignment.status !== 'completed' && assignment.status !== 'canceled');
+  // The day names no trip's real end, only the planned one: the home says so rather than show a plan as the end.
   return {
     state: 'morning_done',
-    completedAt: timesInTextOrder(completed.map((assignment) => assignment.scheduled_end_at)).at(-1),
     nextStartAt: timesInTextOrder(remaining.map((assignment) => assignment.scheduled_start_at))[0],
   };
 }

@@ -68,6 +68,14 @@ describe('driver home', () => {
     expect(api.calls(ACCEPT)).toHaveLength(1);
   });
 
+  it('after the morning trip leads with the afternoon offer whose window is open, not with the rest card', async () => {
+    const morning: Assignment = { ...offer({ trip_instance_id: 'trip-done', status: 'completed', accepted: true }), scheduled_end_at: at(-60 * MINUTE) };
+    await openHome({ ...dayWith(morning), today_assignments: [morning, offer()] });
+    expect(await screen.findByText('Time to Accept')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Accept Trip' })).toBeTruthy();
+    expect(screen.queryByText('Morning Trip Completed!')).toBeNull();
+  });
+
   it('takes "already accepted" as accepted without an alert', async () => {
     await openHome(dayWith(offer()));
     api.answer(ACCEPT, { status: 409, body: { title: 'already_accepted' } });

@@ -159,7 +159,7 @@ function MainCard({ dayState, route }: { dayState: DayState; route: Parameters<t
     case 'off_day':
       return <OffDayState nextStartAt={dayState.nextStartAt} />;
     case 'morning_done':
-      return <MorningDoneState completedAt={dayState.completedAt} nextStartAt={dayState.nextStartAt} />;
+      return <MorningDoneState nextStartAt={dayState.nextStartAt} />;
     case 'window_closed':
       return <WindowClosedState />;
     case 'assigned':
@@ -231,7 +231,7 @@ export function DriverHome() {
         </Card>
       );
     }
-    if (dayState.state !== 'assigned') return <MainCard dayState={dayState} route={day?.assigned_route} />;
+    if (dayState.state !== 'assigned' && !showAcceptCard) return <MainCard dayState={dayState} route={day?.assigned_route} />;
     if (showAcceptCard && focus && focusId) {
       return (
         <AcceptNotification

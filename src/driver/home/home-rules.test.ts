@@ -45,7 +45,8 @@ describe('offers and acceptance', () => {
   it('gives the main place to an offer with a deadline on an assigned day only', () => {
     const offer = trip('a', 'dispatched', { accept_deadline: '2026-03-02T06:00:00Z' });
     expect(acceptCardShown({ state: 'assigned' }, offer, none)).toBe(true);
-    expect(acceptCardShown({ state: 'morning_done' }, offer, none)).toBe(false);
+    expect(acceptCardShown({ state: 'morning_done' }, offer, none)).toBe(true);
+    expect(acceptCardShown({ state: 'off_day' }, offer, none)).toBe(false);
     expect(acceptCardShown({ state: 'assigned' }, { ...offer, accept_deadline: null }, none)).toBe(false);
     expect(acceptCardShown({ state: 'assigned' }, offer, new Set(['a']))).toBe(false);
   });

@@ -46,7 +46,9 @@ export function isOffer(assignment: Assignment | undefined, locallyAccepted: Rea
 
 /** The accept card takes the main place only for an offer with a deadline on a day still to run. */
 export function acceptCardShown(dayState: DayState, focus: Assignment | undefined, locallyAccepted: ReadonlySet<string>): boolean {
-  return dayState.state === 'assigned' && isOffer(focus, locallyAccepted) && Boolean(focus?.accept_deadline);
+  // After the morning trip the afternoon's offer is the next step, so it leads the home too.
+  const offerDay = dayState.state === 'assigned' || dayState.state === 'morning_done';
+  return offerDay && isOffer(focus, locallyAccepted) && Boolean(focus?.accept_deadline);
 }
 
 const HERO_SUBTITLES: Readonly<Record<DayState['state'], string>> = {

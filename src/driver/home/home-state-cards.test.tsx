@@ -70,18 +70,17 @@ describe('OffDayState', () => {
 });
 
 describe('MorningDoneState and CountdownBlock', () => {
-  it('shows the completion time and counts to the afternoon trip', async () => {
-    await show(<MorningDoneState completedAt={local(2, 7, 15)} nextStartAt={local(2, 9, 30)} />);
-    expect(screen.getByText(`Completed at ${ltr('07:15')}`)).toBeTruthy();
+  it('says the finish time is not known, and counts to the afternoon trip', async () => {
+    await show(<MorningDoneState nextStartAt={local(2, 9, 30)} />);
+    expect(screen.getByText('Finish time not recorded')).toBeTruthy();
     expect(clock()).toBe('01:30:00');
     act(() => jest.advanceTimersByTime(61000));
     expect(clock()).toBe('01:28:59');
   });
 
-  it('without a next trip or completion time shows only the completed card, with no time pill', async () => {
+  it('without a next trip shows only the completed card', async () => {
     await show(<MorningDoneState />);
     expect(screen.getByText('Morning Trip Completed!')).toBeTruthy();
-    expect(screen.queryByText(/^Completed at/)).toBeNull();
     expect(screen.queryByText('Waiting for Afternoon Trip')).toBeNull();
   });
 

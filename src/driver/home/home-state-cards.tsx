@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,7 +6,7 @@ import { formatHm, formatWeekday, formatWeekdayDate, type IsoDateTime } from '@/
 import type { AssignedRoute, RouteShift } from '@/trip/rules/driver-today-types';
 import { useCountdown } from '@/driver/day/use-countdown';
 import { ltr } from '@/i18n/ltr';
-import { AppIcon, Card, HeroArt, IconCircle, InfoBanner, StatCell, StatusCard, StatusPill, Txt, palette, radii, space, tone } from '@/ui';
+import { AppIcon, Button, Card, HeroArt, IconCircle, InfoBanner, StatCell, StatusCard, StatusPill, Txt, palette, radii, space, tone } from '@/ui';
 
 import { useNow } from '@/trip/clock/use-now';
 
@@ -152,7 +153,7 @@ export function CountdownBlock({ deadline, startAt }: { deadline: IsoDateTime; s
   );
 }
 
-export function MorningDoneState({ completedAt, nextStartAt }: { completedAt?: IsoDateTime; nextStartAt?: IsoDateTime }) {
+export function MorningDoneState({ nextStartAt }: { nextStartAt?: IsoDateTime }) {
   const { t } = useTranslation();
   return (
     <View style={styles.stack}>
@@ -164,7 +165,7 @@ export function MorningDoneState({ completedAt, nextStartAt }: { completedAt?: I
         description={t('dh.morning_completed_desc')}
         illustration={<HeroArt icon="home" width={72} height={72} />}
       >
-        {completedAt ? <StatusPill toneName="ok" icon="clock" label={t('dh.completed_at', { time: formatHm(completedAt) })} /> : null}
+        <StatusPill toneName="neutral" icon="clock" label={t('dh.completed_time_unknown')} />
       </StatusCard>
       {nextStartAt ? (
         <Card style={styles.stack}>
@@ -250,7 +251,13 @@ export function OffDayState({ nextStartAt }: { nextStartAt?: IsoDateTime }) {
 
 export function WindowClosedState() {
   const { t } = useTranslation();
-  return <StatusCard toneName="neutral" icon="alert-octagon" iconVariant="solid" title={t('dh.window_closed_title')} description={t('dh.window_closed_desc')} />;
+  const router = useRouter();
+  // The card asks the driver to reach operations: the way there is right under it.
+  return (
+    <StatusCard toneName="neutral" icon="alert-octagon" iconVariant="solid" title={t('dh.window_closed_title')} description={t('dh.window_closed_desc')}>
+      <Button label={t('dh.support_action')} leftIcon="headphones" variant="outline" onPress={() => router.push('/help')} />
+    </StatusCard>
+  );
 }
 
 const styles = StyleSheet.create({

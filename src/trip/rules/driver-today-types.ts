@@ -66,6 +66,6 @@ export type DayState =
   | { state: 'off_day'; nextStartAt?: IsoDateTime }
   | { state: 'window_closed' }
   | { state: 'assigned' }
-  | { state: 'morning_done'; completedAt?: IsoDateTime; nextStartAt?: IsoDateTime };
+  | { state: 'morning_done'; nextStartAt?: IsoDateTime };
 
 export type AcceptWindowPhase = 'before' | 'open' | 'closed';
