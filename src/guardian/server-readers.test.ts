@@ -6,6 +6,8 @@ import { offeredRequestsByRider, riderCard, riderState, tripOfRider } from '@/gu
 import { distanceKm, durationMinutes, offerMapPoints, paymentMethodKey } from '@/guardian/offer/offer-rules';
 import { displayName, displayPhone } from '@/guardian/profile/profile-rules';
 import { effectiveShift, requestedRider, riderInitials, shiftIcon } from '@/guardian/request/request-rules';
+import { resolveRiderAvatar } from '@/guardian/riders/rider-avatar';
+import { levelLabel, stageLabel } from '@/guardian/riders/rider-labels';
 import { editChildValues, lastChildPickup } from '@/guardian/riders/rider-rules';
 import { gateInputs } from '@/guardian/shell/guardian-gate';
 import { sosTripChoices } from '@/guardian/sos/sos-rules';
@@ -122,6 +124,11 @@ describeReaders('the guardian readers of server data', [
   reader('riderInitials', answerLike(rider), riderInitials),
   reader('lastChildPickup', answerLike([rider, { ...rider, created_at: '2026-02-01T09:00:00Z' }]), lastChildPickup),
   reader('editChildValues', answerLike(rider), editChildValues),
+  reader('resolveRiderAvatar', answerLike({ ...rider, photo_url: '/v1/riders/r1/photo.jpg' }), resolveRiderAvatar),
+  reader('stageLabel and levelLabel', fc.tuple(answerLike(rider), answerLike([{ value: 'primary', label: 'Primary' }])), ([item, grades]) => [
+    stageLabel(item?.grade_stage, grades),
+    levelLabel(item?.level),
+  ]),
   reader('gateInputs', fc.tuple(answerLike(account), answerLike(account)), ([answer, user]) => gateInputs(answer, user)),
   reader('sosTripChoices', answerLike([activeTrip, { ...activeTrip, passenger_id: 'r2' }]), sosTripChoices),
   reader('familyMapPoints, focusedMap and runningTripIds', answerLike(familyMap), (map) => [

@@ -13,6 +13,12 @@ describe('RiderAvatar', () => {
     expect(screen.getByLabelText('Zainab')).toHaveStyle({ width: 40, height: 40, borderRadius: 20, overflow: 'hidden', borderWidth: 2 });
   });
 
+  it('draws the gender drawing for an address that would leave the API host', async () => {
+    await renderWithProvidersAsync(<RiderAvatar name="Zainab" photoUrl="@elsewhere.example/z.jpg" gender="female" />);
+    expect(screen.queryByTestId('rider-avatar-photo')).toBeNull();
+    expect(screen.getByTestId('rider-avatar-female')).toBeTruthy();
+  });
+
   it('draws the gender drawing without a photo, the neutral one without a gender', async () => {
     const { rerender } = await renderWithProvidersAsync(<RiderAvatar name="Omar" gender="male" />);
     expect(screen.getByTestId('rider-avatar-male')).toBeTruthy();

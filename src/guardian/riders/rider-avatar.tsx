@@ -2,13 +2,16 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { SvgXml } from 'react-native-svg';
 
 import { assetUrl } from '@/core/api/asset-url';
+import { field } from '@/core/server-values';
 
 import type { Rider, RiderAvatarSource } from './rider-record';
 import { STUDENT_AVATAR_SVG } from './student-avatar-svg';
 
 /** The rider's photo when there is one, else the student drawing of the rider's gender. */
-export function resolveRiderAvatar({ photo_url, gender }: Pick<Rider, 'photo_url' | 'gender'>): RiderAvatarSource {
-  const uri = typeof photo_url === 'string' ? assetUrl(photo_url) : '';
+export function resolveRiderAvatar(rider: Pick<Rider, 'photo_url' | 'gender'>): RiderAvatarSource {
+  const photo = field(rider, 'photo_url');
+  const gender = field(rider, 'gender');
+  const uri = typeof photo === 'string' ? assetUrl(photo) : '';
   if (uri !== '') return { kind: 'photo', uri };
   if (gender === 'male' || gender === 'female') return { kind: 'student', variant: gender };
   return { kind: 'student', variant: 'neutral' };
