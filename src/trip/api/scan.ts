@@ -24,7 +24,7 @@ export function scanStudent(
   return client.post<ScanResult>(scanPath(tripId), { qr_token: qrToken }, options);
 }
 
-export type BoardingScan = { tripId: string; token: StudentQrToken };
+export type BoardingScan = { tripId: string; token: StudentQrToken; riderName?: string | null };
 
 /**
  * A boarding scan sent at once, or kept in the offline queue when the server cannot be reached. A
@@ -33,10 +33,10 @@ export type BoardingScan = { tripId: string; token: StudentQrToken };
 export function useScanStudent() {
   const userId = useAuth().session?.user.id;
   return useMutation({
-    mutationFn: ({ tripId, token }: BoardingScan) => {
+    mutationFn: ({ tripId, token, riderName }: BoardingScan) => {
       const path = scanPath(tripId);
       return writeKeys.send([path, token], (idempotencyKey) =>
-        sendOrKeep({ kind: 'scan', path, body: { qr_token: token }, userId, idempotencyKey }, (key) =>
+        sendOrKeep({ kind: 'scan', path, body: { qr_token: token }, userId, idempotencyKey, riderName }, (key) =>
           scanStudent(apiClient, tripId, token, { idempotencyKey: key }),
         ),
       );

@@ -25,6 +25,8 @@ export type OfflineQueueItem = {
   enqueuedAt: string;
   /** Who stored it; records kept before users were told apart have none. */
   userId?: string;
+  /** The rider the write is about, when its maker knew; shown if the server refuses it. */
+  riderName?: string;
 };
 
 /** A record the server refused on replay, with its answer, for the user to be told. */
@@ -136,9 +138,11 @@ export class OfflineQueue {
     body: unknown,
     idempotencyKey: string = this.newId(),
     userId?: QueueUser | null,
+    riderName?: string | null,
   ): Promise<OfflineQueueItem> {
     const record: OfflineQueueItem = { id: this.newId(), kind, path, body, idempotencyKey, enqueuedAt: new Date().toISOString() };
     if (userId !== undefined && userId !== null) record.userId = String(userId);
+    if (riderName) record.riderName = riderName;
     await this.change(() => this.append([record]));
     return record;
   }

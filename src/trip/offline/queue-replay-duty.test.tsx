@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useAuth, type AuthContextValue, type Session } from '@/auth/auth-provider';
 import { onSocketOpen } from '@/core/socket/socket';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
+import { i18n } from '@/i18n';
 import { renderWithProvidersAsync } from '@/test/render';
 
 import { offlineQueue } from './flush-offline-queue';
@@ -97,4 +98,14 @@ it('shows a replay the server refused, with the pass and the amount, until it is
   fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
   expect(screen.queryByTestId('refused-write')).toBeNull();
   expect(await offlineQueue.peekAll()).toEqual([]);
+});
+
+it('names the rider of a refused boarding scan kept with their name, and why the server refused it', async () => {
+  await offlineQueue.enqueue('scan', '/v1/trips/7/scan', { qr_token: 'ZV-0001-7Q2X' }, 'scan-key', 42, 'Zainab Ali');
+  api.answer(SCAN, { status: 422, body: { title: 'not_on_trip', error: 'not_on_trip' } });
+  await mountArea();
+  expect(screen.getByText('A boarding kept offline was not recorded')).toBeTruthy();
+  expect(screen.getByText('Rider: Zainab Ali')).toBeTruthy();
+  expect(screen.queryByText(/pass ending/)).toBeNull();
+  expect(screen.getByText(i18n.t('scan.error_not_on_trip'))).toBeTruthy();
 });

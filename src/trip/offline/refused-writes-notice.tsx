@@ -17,11 +17,12 @@ function field(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
 }
 
-/** What the refused write was about, line by line: the rider's pass, the amount, and why it was refused. */
+/** What the refused write was about, line by line: the rider (or their pass), the amount, and why it was refused. */
 function detailLines({ record, status, problem }: RefusedRecord, t: (key: string, values?: Record<string, unknown>) => string): string[] {
   const lines: string[] = [];
   const token = field(record.body, 'qr_token');
-  if (typeof token === 'string' && token !== '') lines.push(t('offline.refused_pass', { code: token.slice(-4) }));
+  if (record.riderName) lines.push(t('offline.refused_rider', { name: record.riderName }));
+  else if (typeof token === 'string' && token !== '') lines.push(t('offline.refused_pass', { code: token.slice(-4) }));
   const amount = field(record.body, 'amount_minor');
   const currency = field(record.body, 'currency');
   if (typeof amount === 'number') lines.push(t('offline.refused_amount', { amount: formatMoney(amount, typeof currency === 'string' ? currency : 'IQD') }));

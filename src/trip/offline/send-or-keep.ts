@@ -22,6 +22,8 @@ export type KeepableWrite = {
   userId?: QueueUser | null;
   /** The key of an earlier attempt of this same write whose outcome is unknown; a new one without. */
   idempotencyKey?: string;
+  /** Kept with the record, to name the rider should the server refuse it later. */
+  riderName?: string | null;
 };
 
 export const isUnreachable = (error: unknown): boolean => error instanceof ApiError && error.status === 0;
@@ -43,7 +45,7 @@ export async function sendOrKeep<T>(
   } catch (error) {
     if (!keepWhen(error)) throw error;
     try {
-      await offlineQueue.enqueue(write.kind, write.path, write.body, idempotencyKey, write.userId);
+      await offlineQueue.enqueue(write.kind, write.path, write.body, idempotencyKey, write.userId, write.riderName);
     } catch (reason) {
       throw new NotKeptError(reason);
     }

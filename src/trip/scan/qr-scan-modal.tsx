@@ -67,7 +67,7 @@ function ScanOverlay({ tripId, passengerName, qrRequired = false, onManualBoard,
     setNotice(null);
     let finished: string;
     try {
-      const sent = await scan.mutateAsync({ tripId, token });
+      const sent = await scan.mutateAsync({ tripId, token, riderName: passengerName });
       finished = sent.queued ? t('scan.offline_saved') : scanOutcomeMessage(sent.answer);
     } catch (error) {
       // Say so and scan again: a scan without a clear answer under its key, a refused pass later.
