@@ -156,7 +156,7 @@ export function RideStopList({ tripId, view, shownStops, absentTicks, onToggleAb
         onDrop={() => silently(run({ kind: 'dropoff', stopId }))}
         onScan={() => onScanStop(stop)}
         onCall={onCall}
-        onChat={() => chat.open({ tripId, riderId: stop.passenger?.id })}
+        onChat={() => chat.open({ tripId, riderId: stop.passenger?.id, riderName: stop.passenger?.display_name })}
         onPhone={(number) => void Linking.openURL(`tel:${number}`).catch(() => undefined)}
         onNavigate={() => void openNavigation(stop.waze_url, stop.pickup_address?.label ?? '')}
       />

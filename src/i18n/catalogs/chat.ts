@@ -4,6 +4,7 @@ export const chatCatalog: Catalog = {
   en: {
     'chat.title_driver': 'Driver',
     'chat.title_guardian': 'Parent',
+    'chat.title_guardian_of': "{{name}}'s parent",
     'chat.subtitle': 'Ready-made messages only',
     'chat.empty': 'No messages yet. Pick a ready-made message to send.',
     'chat.unavailable': 'This chat is not available.',
@@ -24,6 +25,7 @@ export const chatCatalog: Catalog = {
   ar: {
     'chat.title_driver': 'الكابتن',
     'chat.title_guardian': 'ولي الأمر',
+    'chat.title_guardian_of': 'ولي أمر {{name}}',
     'chat.subtitle': 'رسائل جاهزة فقط',
     'chat.empty': 'لا توجد رسائل بعد. اختر رسالة جاهزة لإرسالها.',
     'chat.unavailable': 'المحادثة غير متاحة.',

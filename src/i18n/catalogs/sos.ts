@@ -4,6 +4,7 @@ export const sosCatalog: Catalog = {
   en: {
     "sos.short": "SOS",
     "sos.hold_label": "Hold for SOS",
+    "sos.tap_label": "Tap for SOS",
     "sos.hold_hint": "Keep holding {{seconds}} seconds to send",
     "sos.holding": "Keep holding…",
     "sos.a11y_label": "Emergency SOS",
@@ -31,6 +32,7 @@ export const sosCatalog: Catalog = {
   ar: {
     "sos.short": "SOS",
     "sos.hold_label": "اضغط مطوّلاً للطوارئ",
+    "sos.tap_label": "اضغط للطوارئ",
     "sos.hold_hint": "استمر بالضغط {{seconds}} ثانية للإرسال",
     "sos.holding": "استمر بالضغط…",
     "sos.a11y_label": "تنبيه طوارئ SOS",

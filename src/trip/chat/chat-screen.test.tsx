@@ -92,6 +92,15 @@ it('shows the thread with the other side titled, joins chat:{id}, and leaves it 
   expect(leaveChannel).toHaveBeenCalledWith(lastChannel());
 });
 
+it("names the rider whose parent writes, when the route carries the rider", async () => {
+  api.answer(`GET ${PATH}`, { status: 200, body: thread() });
+  const app = renderRoutes(areaRoutes('driver', { 'chat/[id]': ConversationRoute }), { initialUrl: `/driver/chat/${ID}?rider=Zainab%20Ali` });
+  await app.signIn(session);
+  expect(await screen.findByText("Zainab Ali's parent")).toBeTruthy();
+  expect(screen.queryByText('Parent')).toBeNull();
+  app.queryClient.clear();
+});
+
 it('a message heard live and answered by the send shows once, as the sender\'s own', async () => {
   const sent = msg('m2', 'on_my_way', DRIVER);
   api.answer(`GET ${PATH}`, { status: 200, body: thread() });

@@ -4,12 +4,12 @@ import { useChatParams } from './chat-route';
 import { ChatView } from './chat-view';
 import { useChat } from './use-chat';
 
-export function ChatScreen({ conversationId }: { conversationId: string }) {
-  return <ChatView chat={useChat(conversationId)} />;
+export function ChatScreen({ conversationId, rider = null }: { conversationId: string; rider?: string | null }) {
+  return <ChatView chat={useChat(conversationId)} rider={rider} />;
 }
 
 /** The screen of both areas' chat routes; another conversation or another visit starts with an empty live list. */
 export function ConversationRoute() {
-  const { conversationId } = useChatParams();
-  return <ChatScreen key={useVisitKey(conversationId)} conversationId={conversationId} />;
+  const { conversationId, rider } = useChatParams();
+  return <ChatScreen key={useVisitKey(conversationId)} conversationId={conversationId} rider={rider} />;
 }

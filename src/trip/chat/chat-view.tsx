@@ -42,7 +42,7 @@ function Body({ chat, lang }: { chat: ChatState; lang: string }) {
 }
 
 /** The chat screen's body for one conversation's state. */
-export function ChatView({ chat }: { chat: ChatState }) {
+export function ChatView({ chat, rider = null }: { chat: ChatState; rider?: string | null }) {
   const { t } = useTranslation();
   const lang = currentLanguage();
   const [choosing, setChoosing] = useState<ChatPreset>();
@@ -65,7 +65,7 @@ export function ChatView({ chat }: { chat: ChatState }) {
         <BackLink color="#0BA5D9" />
         <View style={styles.titles}>
           <Txt variant="title" align="center" color={palette.ink}>
-            {t(chat.role === 'driver' ? 'chat.title_guardian' : 'chat.title_driver')}
+            {chat.role !== 'driver' ? t('chat.title_driver') : rider ? t('chat.title_guardian_of', { name: rider }) : t('chat.title_guardian')}
           </Txt>
           <Txt variant="caption" align="center" color={palette.muted}>
             {t('chat.subtitle')}

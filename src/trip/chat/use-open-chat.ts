@@ -9,7 +9,7 @@ import { openConversation } from '@/trip/api/conversations';
 
 import { chatHref, type ChatBasePath } from './chat-route';
 
-export type OpenChatTarget = { tripId: string | number; riderId?: string | number | null };
+export type OpenChatTarget = { tripId: string | number; riderId?: string | number | null; riderName?: string | null };
 
 export type OpenChat = {
   open: (target: OpenChatTarget) => void;
@@ -24,7 +24,7 @@ export function useOpenChat(basePath: ChatBasePath): OpenChat {
   const opening = useRef(false);
   const { mutate, isPending } = useMutation({
     mutationFn: ({ tripId, riderId }: OpenChatTarget) => openConversation(apiClient, tripId, riderId),
-    onSuccess: (conversationId) => router.push(chatHref(basePath, conversationId)),
+    onSuccess: (conversationId, { riderName }) => router.push(chatHref(basePath, conversationId, riderName ?? undefined)),
     onError: () => alertMessage({ title: i18n.t('chat.open_failed'), message: '' }),
     onSettled: () => {
       opening.current = false;

@@ -77,6 +77,9 @@ it.each([
   jest.mocked(confirmAsync).mockResolvedValue(answer);
   const { calls, button } = await mountButton({ screenReader: true });
   expect(button()).toHaveProp('accessibilityHint', 'Double-tap to open the confirm step');
+  // Nothing on it asks for a hold that does nothing here.
+  expect(screen.getByText('Tap for SOS')).toBeTruthy();
+  expect(screen.queryByText('Hold for SOS')).toBeNull();
   fireEvent(button(), 'pressIn');
   await wait(2000);
   expect(calls.onHoldStart).not.toHaveBeenCalled();

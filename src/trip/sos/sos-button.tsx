@@ -79,7 +79,8 @@ export function SosButton({ onHoldStart, onHoldCancel, onConfirm, compact = fals
     });
   };
 
-  const status = busy ? t('sos.sending') : holding ? t('sos.holding') : t('sos.hold_label');
+  // With a screen reader (and always in a browser) a tap and a confirmation send it: the label says tap, not hold.
+  const status = busy ? t('sos.sending') : holding ? t('sos.holding') : t(screenReader ? 'sos.tap_label' : 'sos.hold_label');
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: t('sos.a11y_label'),
