@@ -53,6 +53,13 @@ describe('openNavigation', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it.each(['javascript:alert(1)', 'tel:*%2306%23', 'intent://scan#Intent;scheme=zxing;end', 'http://waze.com/ul'])('searches instead of opening %s', async (link) => {
+    canOpen.mockResolvedValue(true);
+    await openNavigation(link, LABEL);
+    expect(open.mock.calls).toEqual([[SEARCH]]);
+    expect(canOpen).not.toHaveBeenCalled();
+  });
+
   it.each([null, undefined, ''])('alerts and opens nothing without a link (%j)', async (link) => {
     await openNavigation(link, 'Gate 2');
     expect(alert).toHaveBeenCalledWith('Directions', 'No navigation link for this stop: Gate 2');

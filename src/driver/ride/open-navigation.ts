@@ -11,7 +11,12 @@ export function navigationSearchUrl(label: string): string {
   return `https://${NAVIGATION_LINK_HOST}/ul?navigate=yes&q=${encodeURIComponent(label)}`;
 }
 
+// A link from the server is opened only as a web page or a place for a maps app; a dialler code, a script or
+// another app's link is never handed to the system.
+const NAVIGATION_LINK = /^(https|waze|geo):/i;
+
 async function canOpen(link: string): Promise<boolean> {
+  if (!NAVIGATION_LINK.test(link)) return false;
   try {
     return await Linking.canOpenURL(link);
   } catch {
@@ -21,7 +26,7 @@ async function canOpen(link: string): Promise<boolean> {
 
 /**
  * Hands a place to the navigation app: its own link when the device can open it, else a search for its
- * label. Never fails; what cannot be opened ends in an alert.
+ * label. Never fails; what cannot be opened ends in an alert. Only web, Waze and geo links are opened as sent.
  */
 export async function openNavigation(link: string | null | undefined, label: string): Promise<void> {
   if (!link) {
