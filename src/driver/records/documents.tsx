@@ -2,9 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { formatYmd } from '@/core/format';
-import { useDriverDocuments, type DriverDocument } from '@/driver/api/driver-documents';
+import { useDriverDocuments, useRunningUploads, type DriverDocument } from '@/driver/api/driver-documents';
+import { usePickAndUpload } from '@/driver/registration/use-pick-and-upload';
 import { ltr } from '@/i18n/ltr';
-import { Card, Txt, palette, space } from '@/ui';
+import { Button, Card, Txt, palette, space } from '@/ui';
 
 import { documentStatusLook, withAlpha } from './record-status';
 import { OVERLAP_HEADER, RecordScreen } from './record-header';
@@ -16,10 +17,16 @@ const NO_DOCUMENTS: readonly DriverDocument[] = [];
 /** One document: its status, name, dates and pill; an expired one is bordered red. */
 export function DocCard({ document }: { document: DriverDocument }) {
   const { t } = useTranslation();
+  const pickAndUpload = usePickAndUpload();
+  const running = useRunningUploads();
   const look = documentStatusLook(document.status);
   const expired = document.status === 'expired';
+  // A paper that ran out or was never sent is replaced here, where the driver sees it is wanted.
+  const replaceable = Boolean(document.kind) && (expired || document.status === 'missing');
+  const uploading = document.kind ? running[document.kind] === true : false;
   return (
-    <Card style={[styles.docCard, expired ? { borderColor: withAlpha(palette.critical, '4D') } : null]}>
+    <Card style={[styles.docStack, expired ? { borderColor: withAlpha(palette.critical, '4D') } : null]}>
+      <View style={styles.docCard}>
       <StatusDisc look={look} />
       <View style={styles.fill}>
         <Txt variant="bodyStrong" color={palette.ink}>
@@ -37,11 +44,22 @@ export function DocCard({ document }: { document: DriverDocument }) {
         ) : null}
       </View>
       <StatusText look={look} />
+      </View>
+      {replaceable ? (
+        <Button
+          label={t(expired ? 'driver_documents.upload_new' : 'driver_documents.upload')}
+          leftIcon="upload"
+          variant="outline"
+          loading={uploading}
+          accessibilityLabel={`${t(expired ? 'driver_documents.upload_new' : 'driver_documents.upload')} ${document.label ?? ''}`.trim()}
+          onPress={() => void pickAndUpload(document.kind ?? '')}
+        />
+      ) : null}
     </Card>
   );
 }
 
-/** The driver's documents and how far verification has come; it only reads. */
+/** The driver's documents and how far verification has come, with a new upload for one that ran out or is missing. */
 export function Documents() {
   const { t } = useTranslation();
   const { data } = useDriverDocuments();
@@ -90,5 +108,6 @@ const styles = StyleSheet.create({
   progressLine: { flexDirection: 'row', alignItems: 'center' },
   track: { height: 8, borderRadius: 4, backgroundColor: palette.line, overflow: 'hidden' },
   bar: { height: 8, backgroundColor: palette.primary },
+  docStack: { gap: space[3] },
   docCard: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
 });

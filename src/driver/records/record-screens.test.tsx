@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
 import type { Session } from '@/auth/auth-provider';
@@ -22,6 +23,11 @@ const ROUTES = {
   'driver/profile': DriverProfile,
   '(auth)/onboarding': () => <Text>onboarding</Text>,
 };
+
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchImageLibraryAsync: jest.fn(),
+}));
 
 let api: FakeApi;
 
@@ -54,6 +60,19 @@ describe('Documents', () => {
     expect(screen.getByText('Verified')).toBeTruthy();
     expect(screen.getByText('Expired')).toBeTruthy();
     expect(screen.getByText('archived')).toBeTruthy();
+  });
+
+  it('uploads a new copy of an expired licence from its card, and offers none for a valid paper', async () => {
+    const withKinds = { items: [{ ...DOCUMENTS.items[0], kind: 'national_id_front' }, { ...DOCUMENTS.items[1], kind: 'driver_license_front' }] };
+    api.answer('GET /v1/me/driver/documents', { status: 200, body: withKinds });
+    api.answer('POST /v1/me/driver/documents', { status: 201, body: { id: 'd9' } });
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///tmp/licence.jpg', width: 1, height: 1, mimeType: 'image/jpeg' }] } as never);
+    await open('/driver/documents');
+    expect(await screen.findAllByRole('button', { name: /^Upload a new copy/ })).toHaveLength(1);
+    const reads = api.calls('GET /v1/me/driver/documents').length;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Upload a new copy Driver's license" })));
+    await waitFor(() => expect(api.calls('POST /v1/me/driver/documents')).toHaveLength(1));
+    await waitFor(() => expect(api.calls('GET /v1/me/driver/documents').length).toBeGreaterThan(reads));
   });
 });
 

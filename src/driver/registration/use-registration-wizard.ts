@@ -6,23 +6,21 @@ import { useFormState, type FieldPath } from 'react-hook-form';
 import { useAuth } from '@/auth/auth-provider';
 import { knownMissing } from '@/auth/landing';
 import { meKeys, useOnboardingState } from '@/auth/api/me';
-import { ApiError } from '@/core/api/client';
-import { alertMessage, confirmAsync } from '@/core/device/dialogs';
+import { confirmAsync } from '@/core/device/dialogs';
 import { applyServerErrors, errorPaths, useAppForm } from '@/core/forms';
-import { newId } from '@/core/ids';
 import { useSingleFlight } from '@/core/use-single-flight';
 import { useCarTypes } from '@/driver/api/car-types';
-import { useRegistrationDocuments, useRunningUploads, useUploadDriverDocument } from '@/driver/api/driver-documents';
+import { useRegistrationDocuments, useRunningUploads } from '@/driver/api/driver-documents';
 import { meDriverKeys, useRegistrationDriverRecord } from '@/driver/api/me-driver';
 import { useRegistrationVehicle } from '@/driver/api/me-vehicle';
 import { useZones } from '@/driver/api/zones';
 
 import { carTypeName } from './car-types';
-import { pickDocumentImage, uploadRefusalKey } from './pick-document-image';
 import { prefillFromServer } from './prefill';
 import { docPath, emptyForm, type RegistrationValues, STEP_COUNT, STEP_FIELDS } from './registration-model';
 import { dropDraft, useRegistrationDraft } from './registration-draft';
 import { setChecked } from './registration-form';
+import { usePickAndUpload } from './use-pick-and-upload';
 import { firstIncompleteStep, registrationSchema, stepsForMissing, stepSatisfied } from './step-rules';
 import { fallbackBanner, passwordAlreadySet, plateTakenIn, problemOf, submitRegistration, type Submission } from './submission';
 
@@ -42,14 +40,6 @@ function sameValue(a: unknown, b: unknown): boolean {
 function stepOfPath(path: string): number | undefined {
   const step = STEP_FIELDS.findIndex((fields) => fields.includes(path));
   return step < 0 ? undefined : step;
-}
-
-function uploadFailureText(error: unknown): { text: string; translate: boolean } {
-  if (!(error instanceof ApiError)) return { text: 'reg.upload_error_fallback', translate: true };
-  // The server's own wording of an oversized body is no sentence for the driver.
-  if (error.status === 413) return { text: 'reg.upload_too_large', translate: true };
-  const detail = error.problem.detail;
-  return { text: typeof detail === 'string' && detail !== '' ? detail : error.message, translate: false };
 }
 
 /** The registration wizard's state, loads, prefill, moves, uploads and submission. */
@@ -191,28 +181,8 @@ export function useRegistrationWizard() {
     if (confirmed) await signOut();
   };
 
-  const upload = useUploadDriverDocument();
+  const pickAndUpload = usePickAndUpload();
   const running = useRunningUploads();
-
-  const pickAndUpload = useCallback(
-    async (kind: string, done: (uri: string) => void) => {
-      try {
-        const image = await pickDocumentImage();
-        if (!image) return;
-        const refusal = uploadRefusalKey(image);
-        if (refusal) {
-          alertMessage({ title: t('reg.upload_error_title'), message: t(refusal) });
-          return;
-        }
-        await upload.mutateAsync({ kind, image, idempotencyKey: newId() });
-        done(image.uri);
-      } catch (error) {
-        const { text, translate } = uploadFailureText(error);
-        alertMessage({ title: t('reg.upload_error_title'), message: translate ? t(text) : text });
-      }
-    },
-    [upload, t],
-  );
 
   const onPickPhoto = useCallback(() => {
     void pickAndUpload('profile_photo', (uri) => setChecked(form, 'photoUri', uri));
