@@ -23,14 +23,14 @@ describe('a change of language on a signed-in session', () => {
     await page.waitForURL((url) => url.pathname === AREA_LANDING.guardian, { timeout: 15000 });
     await card(page, 'rider-1').getByText('Primary', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Account' }).click();
+    await page.getByRole('tab', { name: 'Account', exact: true }).click();
     await page.getByText('Language: English').click();
-    await page.getByRole('button', { name: 'الرئيسية' }).click();
+    await page.getByRole('tab', { name: 'الرئيسية', exact: true }).click();
     await card(page, 'rider-1').getByText('ابتدائي', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'الحساب' }).click();
+    await page.getByRole('tab', { name: 'الحساب', exact: true }).click();
     await page.getByText('اللغة: العربية').click();
-    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
     await card(page, 'rider-1').getByText('Primary', { exact: true }).waitFor();
     const locales = (await harness.requests({ method: 'PATCH', path: '/v1/me' })).map((request) => (request.body as { locale?: string }).locale);
     expect(locales.slice(-2)).toEqual(['ar', 'en']);
