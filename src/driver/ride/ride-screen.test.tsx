@@ -123,6 +123,18 @@ describe('DriverRide', () => {
     expect(screen.getByText('away ⁦1⁩ stop')).toBeTruthy();
   });
 
+  it('draws a long route a few cards at a time, and the cards it draws still act', async () => {
+    const stops = Array.from({ length: 240 }, (_, index) => rider(index + 1, index === 0 ? 'next' : 'waiting'));
+    await openRide(planOf('active', stops));
+    fireEvent.press(await screen.findByRole('button', { name: 'Show all stops (⁦240⁩)' }));
+    const drawn = screen.getAllByText(/^Rider \d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
+    api.answer(post('/stops/s1/arrive'), { status: 200 });
+    fireEvent.press(screen.getByRole('button', { name: 'Arrived' }));
+    await waitFor(() => expect(api.calls(post('/stops/s1/arrive'))).toHaveLength(1));
+  });
+
   it('opens the scanner for an arrived rider; without a camera its manual boarding boards that stop', async () => {
     cameraDouble.reset({ permission: DENIED_FOR_GOOD });
     api.answer(post('/stops/s1/board'), { status: 200, body: {} });

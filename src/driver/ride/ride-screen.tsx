@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useCachedAnswer } from '@/core/api/screen-query';
 import { outcomeUnknown } from '@/core/api/write-keys';
@@ -18,7 +18,7 @@ import { QrScanModal } from '@/trip/scan/qr-scan-modal';
 import { TRIP_SIGNAL_EVENTS, type TripSignalEvent } from '@/trip/signals/trip-signals';
 import { useTripEvents } from '@/trip/signals/use-trip-events';
 import { SosControl } from '@/trip/sos/sos-control';
-import { Button, Card, EmptyState, ErrorState, palette, radii, roadTarget, space, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
+import { Button, CARDS_WINDOW, Card, EmptyState, ErrorState, palette, radii, roadTarget, space, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
 
 import { driverTodayKeys, useActiveTripId } from '@/trip/api/driver-today';
 import { scanHref } from '../scan/scan-route';
@@ -30,7 +30,7 @@ import { openNavigation } from './open-navigation';
 import { formatRideMinutes } from './ride-format';
 import { PlannerChip, RideFigure } from './ride-figure';
 import { boardingPercent, footerAction, readRide, type RideView } from './ride-rules';
-import { RideStopList, type RunRideCommand } from './ride-stop-list';
+import { useRideStopList, type RunRideCommand } from './ride-stop-list';
 import { RoutePreview } from './route-preview';
 import { useRideTracking } from './use-ride-tracking';
 
@@ -82,6 +82,8 @@ export function DriverRide() {
   // Position reporting runs on while the ride is hidden, so it follows the day and the plan as the cache holds them.
   const trackedTripId = useCachedAnswer<DriverToday>(driverTodayKeys.all)?.active_trip?.id || null;
   const tracking = useRideTracking(trackedTripId, useCachedAnswer<TripRoutePlan>(routePlanKeys.detail(trackedTripId ?? ''))?.trip?.status);
+  // Read once per answer of the plan, so the stop cards draw again only when it changes.
+  const view = useMemo(() => (tripId ? readRide(plan.data) : null), [tripId, plan.data]);
 
   if (tripId && plan.isPending) {
     return (
@@ -102,7 +104,6 @@ export function DriverRide() {
       </RideFrame>
     );
   }
-  const view = tripId ? readRide(plan.data) : null;
   if (!tripId || !view) {
     return (
       <View style={styles.state}>
@@ -172,7 +173,8 @@ function TripView({ tripId, view, mapImageUrl, showAll, onShowAll, absentTicks, 
   const percent = boardingPercent(view.boardedOrDropped, view.riderCount);
   const onCollectCash = () => router.push(scanHref({ tripId, mode: 'cash' }));
 
-  const stopsSection = (
+  const stopList = useRideStopList({ tripId, view, absentTicks, onToggleAbsent, onScanStop, run, running });
+  const stopsHead = (
     <>
       <View style={styles.listHeader}>
         <Txt variant="title" color={palette.ink} style={styles.fill}>
@@ -208,16 +210,7 @@ function TripView({ tripId, view, mapImageUrl, showAll, onShowAll, absentTicks, 
           </View>
         </View>
       ) : null}
-      <RideStopList
-        tripId={tripId}
-        view={view}
-        shownStops={shownStops}
-        absentTicks={absentTicks}
-        onToggleAbsent={onToggleAbsent}
-        onScanStop={onScanStop}
-        run={run}
-        running={running}
-      />
+      {stopList.before}
     </>
   );
   const planSection = (
@@ -228,16 +221,35 @@ function TripView({ tripId, view, mapImageUrl, showAll, onShowAll, absentTicks, 
   );
 
   // Before the start the plan and its start button lead; once the trip runs, the stop in hand does.
+  // The stops are a virtualized list: a long route draws a screenful of cards at a time.
   return (
     <RideFrame tripId={tripId} footer={<FooterAction view={view} run={run} running={running} onEnded={onEnded} />}>
-      <ScrollView style={styles.fill} contentContainerStyle={[styles.column, { paddingTop: top }]}>
-        {view.canStart ? planSection : stopsSection}
-        {view.canStart ? stopsSection : planSection}
-      </ScrollView>
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={[styles.list, { paddingTop: top }]}
+        data={shownStops}
+        keyExtractor={stopKey}
+        renderItem={stopList.renderStop}
+        {...CARDS_WINDOW}
+        ListHeaderComponent={
+          <View style={styles.column}>
+            {view.canStart ? planSection : null}
+            {stopsHead}
+          </View>
+        }
+        ListFooterComponent={
+          <View style={styles.column}>
+            {stopList.after}
+            {view.canStart ? null : planSection}
+          </View>
+        }
+      />
       {children}
     </RideFrame>
   );
 }
+
+const stopKey = (stop: TripStop, index: number) => stop.id ?? `stop-${index}`;
 
 /**
  * Every state of a trip's screen: the content above a footer row that ends in the SOS control. The row
@@ -360,7 +372,8 @@ function FooterAction({ view, run, running, onEnded }: { view: RideView; run: Ru
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bg },
   state: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: space[3], padding: space[5], backgroundColor: palette.bg },
-  column: { paddingHorizontal: space[4], paddingBottom: space[3], gap: space[3] },
+  list: { paddingHorizontal: space[4], paddingBottom: space[3] },
+  column: { gap: space[3], marginBottom: space[3] },
   fill: { flex: 1 },
   listHeader: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   progress: { gap: space[2] },

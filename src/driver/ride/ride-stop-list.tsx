@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { alertMessage, confirmAsync } from '@/core/device/dialogs';
 import { useSingleFlight } from '@/core/use-single-flight';
@@ -9,14 +10,15 @@ import { useOpenChat } from '@/trip/chat/use-open-chat';
 import { canBoardAll, canScanToBoard, destinationStop, isDeparture } from '@/trip/rules/leg-rules';
 import { hasSchoolVisits, isSchoolVisit, visitRiders } from '@/trip/rules/school-visits';
 import type { TripStop } from '@/trip/rules/trip-types';
-import { SchoolVisitCard } from '@/trip/visits/school-visit-card';
+import { SchoolVisitCard, type SchoolVisitCardProps } from '@/trip/visits/school-visit-card';
+import { space } from '@/ui';
 
 import type { RideCommand } from '../api/ride-commands';
 import { BoardAllCard } from './board-all-card';
 import { DestinationCard } from './destination-card';
 import { openNavigation } from './open-navigation';
 import type { RideView } from './ride-rules';
-import { StopCard } from './stop-card';
+import { StopCard, type StopCardActions } from './stop-card';
 
 /** Sends one ride command; rejects when it failed, answers whether it was sent at all. */
 export type RunRideCommand = (command: RideCommand) => Promise<{ sent: boolean; answer?: { fallbackPhone: boolean } }>;
@@ -24,7 +26,6 @@ export type RunRideCommand = (command: RideCommand) => Promise<{ sent: boolean; 
 export type RideStopListProps = {
   tripId: string;
   view: RideView;
-  shownStops: readonly TripStop[];
   absentTicks: Readonly<Record<string, boolean>>;
   onToggleAbsent: (stopId: string) => void;
   onScanStop: (stop: TripStop) => void;
@@ -38,8 +39,17 @@ const silently = (sent: Promise<unknown>) => void sent.catch(() => undefined);
 const BOARDABLE = ['waiting', 'next', 'arrived'];
 const countOf = (riders: readonly TripStop[], statuses: readonly string[]) => riders.filter((rider) => statuses.includes(rider.status ?? '')).length;
 
-/** The board-all card, a card per shown stop and the destination card, each sending the ride's commands. */
-export function RideStopList({ tripId, view, shownStops, absentTicks, onToggleAbsent, onScanStop, run, running }: RideStopListProps) {
+export type RideStopListParts = {
+  /** Draws one shown stop's card, for a virtualized list. */
+  renderStop: (info: { item: TripStop }) => ReactElement;
+  /** The board-all card above the stops, when it applies. */
+  before: ReactNode;
+  /** The destination card below them, when the trip has one. */
+  after: ReactNode;
+};
+
+/** The board-all card, a card per stop and the destination card, each sending the ride's commands. */
+export function useRideStopList({ tripId, view, absentTicks, onToggleAbsent, onScanStop, run, running }: RideStopListProps): RideStopListParts {
   const { t } = useTranslation();
   const router = useRouter();
   const chat = useOpenChat('/driver');
@@ -51,7 +61,6 @@ export function RideStopList({ tripId, view, shownStops, absentTicks, onToggleAb
     (command) => command.kind === 'arrive' || command.kind === 'skip' || ((command.kind === 'board_all' || command.kind === 'dropoff_all') && command.stopId !== undefined),
   );
   const boarding = running.some((command) => command.kind === 'no_show' || (command.kind === 'board_all' && command.stopId === undefined));
-  const stopBusy = (stop: TripStop) => running.some((command) => 'stopId' in command && command.stopId === stop.id);
   // One confirmation and what it sends at a time: a double tap asks once.
   const askOnce = useSingleFlight((flow: () => Promise<void>) => flow());
 
@@ -72,7 +81,7 @@ export function RideStopList({ tripId, view, shownStops, absentTicks, onToggleAb
     }
   };
 
-  const visitCard = (visit: TripStop) => {
+  const visitActions = (visit: TripStop): VisitActions => {
     const visitId = visit.id ?? '';
     const riders = visitRiders(stops, visit);
     const school = visit.school?.label ?? '';
@@ -103,24 +112,15 @@ export function RideStopList({ tripId, view, shownStops, absentTicks, onToggleAb
       if (!ok) return;
       await run({ kind: 'skip', stopId: visitId }).catch(() => alertMessage({ title: t('driver_ride.visit_skip_failed'), message: '' }));
     };
-    return (
-      <SchoolVisitCard
-        key={visitId}
-        visit={visit}
-        riders={riders}
-        leg={leg}
-        tripStatus={status}
-        active={view.activeStop === visit}
-        busy={visitBusy}
-        onArrive={() => silently(run({ kind: 'arrive', stopId: visitId }))}
-        onDrop={() => askOnce(onDrop)}
-        onBoard={(ids) => askOnce(() => onBoard(ids))}
-        onSkip={() => askOnce(onSkip)}
-      />
-    );
+    return {
+      onArrive: () => silently(run({ kind: 'arrive', stopId: visitId })),
+      onDrop: () => askOnce(onDrop),
+      onBoard: (ids) => askOnce(() => onBoard(ids)),
+      onSkip: () => askOnce(onSkip),
+    };
   };
 
-  const riderCard = (stop: TripStop) => {
+  const riderActions = (stop: TripStop): StopCardActions => {
     const stopId = stop.id ?? '';
     const contactId = stop.responsible_contact?.id;
     const onCall = () => {
@@ -142,48 +142,110 @@ export function RideStopList({ tripId, view, shownStops, absentTicks, onToggleAb
       });
       if (confirmed) silently(run({ kind: 'no_show', stopId }));
     };
-    return (
-      <StopCard
-        key={stopId}
-        stop={stop}
-        index={stops.indexOf(stop)}
-        view={view}
-        busy={stopBusy(stop)}
-        chatOpening={chat.isPending}
-        onArrive={() => silently(run({ kind: 'arrive', stopId }))}
-        onBoard={() => silently(run({ kind: 'board', stopId }))}
-        onNoShow={() => void markAbsent()}
-        onDrop={() => silently(run({ kind: 'dropoff', stopId }))}
-        onScan={() => onScanStop(stop)}
-        onCall={onCall}
-        onChat={() => chat.open({ tripId, riderId: stop.passenger?.id, riderName: stop.passenger?.display_name })}
-        onPhone={(number) => void Linking.openURL(`tel:${number}`).catch(() => undefined)}
-        onNavigate={() => void openNavigation(stop.waze_url, stop.pickup_address?.label ?? '')}
-      />
-    );
+    return {
+      onArrive: () => silently(run({ kind: 'arrive', stopId })),
+      onBoard: () => silently(run({ kind: 'board', stopId })),
+      onNoShow: () => void markAbsent(),
+      onDrop: () => silently(run({ kind: 'dropoff', stopId })),
+      onScan: () => onScanStop(stop),
+      onCall,
+      onChat: () => chat.open({ tripId, riderId: stop.passenger?.id, riderName: stop.passenger?.display_name }),
+      onPhone: (number) => void Linking.openURL(`tel:${number}`).catch(() => undefined),
+      onNavigate: () => void openNavigation(stop.waze_url, stop.pickup_address?.label ?? ''),
+    };
   };
 
-  return (
-    <>
-      {boardAllShown ? (
-        <BoardAllCard
-          stops={stops}
-          absentTicks={absentTicks}
-          onToggle={onToggleAbsent}
-          qrRequired={qrRequired}
-          boarding={boarding}
-          onScanToBoard={() => router.push(scanHref({ tripId }))}
-          onConfirm={() => askOnce(boardEveryone)}
-        />
-      ) : null}
-      {shownStops.map((stop) => (isSchoolVisit(stop) ? visitCard(stop) : riderCard(stop)))}
-      {destination ? (
-        <DestinationCard
-          entry={destination}
-          hasLink={Boolean(view.destination?.waze_url)}
-          onNavigate={() => void openNavigation(view.destination?.waze_url, destination.label)}
-        />
-      ) : null}
-    </>
+  // The rows take one set of actions that never changes and reaches this render's handlers when pressed,
+  // so a row draws again only when its own stop, the view or its busy state does.
+  const latest = useRef({ rider: riderActions, visit: visitActions });
+  useLayoutEffect(() => {
+    latest.current = { rider: riderActions, visit: visitActions };
+  });
+  const actions = useMemo<RowActions>(
+    () => ({
+      rider: (stop) => ({
+        onArrive: () => latest.current.rider(stop).onArrive(),
+        onBoard: () => latest.current.rider(stop).onBoard(),
+        onNoShow: () => latest.current.rider(stop).onNoShow(),
+        onDrop: () => latest.current.rider(stop).onDrop(),
+        onScan: () => latest.current.rider(stop).onScan(),
+        onCall: () => latest.current.rider(stop).onCall(),
+        onChat: () => latest.current.rider(stop).onChat(),
+        onPhone: (number) => latest.current.rider(stop).onPhone(number),
+        onNavigate: () => latest.current.rider(stop).onNavigate(),
+      }),
+      visit: (visit) => ({
+        onArrive: () => latest.current.visit(visit).onArrive(),
+        onDrop: () => latest.current.visit(visit).onDrop(),
+        onBoard: (ids) => latest.current.visit(visit).onBoard(ids),
+        onSkip: () => latest.current.visit(visit).onSkip(),
+      }),
+    }),
+    [],
   );
+  const chatOpening = chat.isPending;
+  const renderStop = useCallback(
+    ({ item }: { item: TripStop }) => (
+      <RideStopRow
+        stop={item}
+        view={view}
+        busy={isSchoolVisit(item) ? visitBusy : running.some((command) => 'stopId' in command && command.stopId === item.id)}
+        chatOpening={chatOpening}
+        actions={actions}
+      />
+    ),
+    [view, visitBusy, running, chatOpening, actions],
+  );
+
+  return {
+    renderStop,
+    before: boardAllShown ? (
+      <BoardAllCard
+        stops={stops}
+        absentTicks={absentTicks}
+        onToggle={onToggleAbsent}
+        qrRequired={qrRequired}
+        boarding={boarding}
+        onScanToBoard={() => router.push(scanHref({ tripId }))}
+        onConfirm={() => askOnce(boardEveryone)}
+      />
+    ) : null,
+    after: destination ? (
+      <DestinationCard
+        entry={destination}
+        hasLink={Boolean(view.destination?.waze_url)}
+        onNavigate={() => void openNavigation(view.destination?.waze_url, destination.label)}
+      />
+    ) : null,
+  };
 }
+
+type VisitActions = Pick<SchoolVisitCardProps, 'onArrive' | 'onDrop' | 'onBoard' | 'onSkip'>;
+type RowActions = { rider: (stop: TripStop) => StopCardActions; visit: (visit: TripStop) => VisitActions };
+type RowProps = { stop: TripStop; view: RideView; busy: boolean; chatOpening: boolean; actions: RowActions };
+
+/** One stop of the list: a school visit's card or a rider's. */
+const RideStopRow = memo(function RideStopRow({ stop, view, busy, chatOpening, actions }: RowProps) {
+  if (isSchoolVisit(stop)) {
+    return (
+      <View style={styles.row}>
+        <SchoolVisitCard
+          visit={stop}
+          riders={visitRiders(view.stops, stop)}
+          leg={view.leg}
+          tripStatus={view.status}
+          active={view.activeStop === stop}
+          busy={busy}
+          {...actions.visit(stop)}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <StopCard stop={stop} index={view.stops.indexOf(stop)} view={view} busy={busy} chatOpening={chatOpening} {...actions.rider(stop)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ row: { marginBottom: space[3] } });
