@@ -45,7 +45,8 @@ async function fakeFetch(url: string, init: RequestInit = {}): Promise<Response>
 
 const text = (key: string) => `text:${key}`;
 
-function makeClient(timeoutMs = 40): ApiClient {
+// Long enough that an answer due at once never meets it on a busy machine; tests of the time-out name their own.
+function makeClient(timeoutMs = 2000): ApiClient {
   return new ApiClient({ baseUrl: BASE, timeoutMs, role: () => 'driver', text, newId: () => crypto.randomUUID() });
 }
 
@@ -105,7 +106,7 @@ describe('requests', () => {
 
   it('takes the key of a write without one from the id maker', async () => {
     const newId = jest.fn(() => 'made-1');
-    const client = new ApiClient({ baseUrl: BASE, timeoutMs: 40, role: () => 'driver', text, newId });
+    const client = new ApiClient({ baseUrl: BASE, timeoutMs: 2000, role: () => 'driver', text, newId });
     await client.patch('/v1/x', { a: 1 });
     await client.get('/v1/x');
     expect(sent[0].headers['Idempotency-Key']).toBe('made-1');
