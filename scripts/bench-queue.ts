@@ -6,25 +6,16 @@ import { randomUUID } from 'node:crypto';
 
 import { createStandIn } from '../server/app';
 import { ApiClient } from '../src/core/api/api-client';
-import { OfflineQueue, sendThrough, type QueueStore, type SendRecord } from '../src/trip/offline/offline-queue';
+import { OfflineQueue, sendThrough, type SendRecord } from '../src/trip/offline/offline-queue';
+import { memoryQueueStore } from '../src/test/memory-queue-store';
 
 const SIZES = [1000, 10000];
 const LIMIT_MS = 5000;
 const DRIVER = '+9647702000002';
 
-/** A store of texts by key, as the page's local storage keeps them. */
-function memoryStore(): QueueStore {
-  const texts = new Map<string, string>();
-  return {
-    getItem: async (key) => texts.get(key) ?? null,
-    setItem: async (key, value) => void texts.set(key, value),
-    deleteItem: async (key) => void texts.delete(key),
-  };
-}
-
 /** Stores `count` records, then times one flush that sends them all. */
 async function flushTime(count: number, path: string, send: SendRecord): Promise<number> {
-  const queue = new OfflineQueue(memoryStore(), randomUUID);
+  const queue = new OfflineQueue(memoryQueueStore(), randomUUID);
   for (let index = 0; index < count; index += 1) {
     await queue.enqueue('sos', path, { kind: 'other', note: `record ${index}`, triggered_by: 'driver' });
   }

@@ -3,8 +3,9 @@ import type { ScriptedAnswer } from '../../../server/answer-script';
 import { ApiClient, ApiError } from '@/core/api/api-client';
 import { newId } from '@/core/ids';
 
-import { keepsRecord, OfflineQueue, sendThrough, type QueueStore } from './offline-queue';
+import { keepsRecord, OfflineQueue, sendThrough } from './offline-queue';
 import { createQueueReplayer } from './queue-replayer';
+import { memoryQueueStore } from '@/test/memory-queue-store';
 
 // A page without `crypto.randomUUID`: ids come from random bytes, and in some runs, with no
 // `getRandomValues` either, from the time and a random fraction.
@@ -61,15 +62,6 @@ const REPLAY_FAULTS: readonly Fault[] = [
 ];
 /** What the oldest record may meet on every attempt, on a path of its own. */
 const FOREVER_STATUSES = [405, 413, 500] as const;
-
-function memoryStore(): QueueStore {
-  const texts = new Map<string, string>();
-  return {
-    getItem: async (key) => texts.get(key) ?? null,
-    setItem: async (key, value) => void texts.set(key, value),
-    deleteItem: async (key) => void texts.delete(key),
-  };
-}
 
 // The client's deadlines run on this virtual clock; every other timer is the real one.
 type VirtualTimer = { fire: () => void };
@@ -144,7 +136,7 @@ it('delivers every queued write exactly once through drops, late answers, server
 
   for (let run = 0; run < RUNS; run += 1) {
     mockRandomBytes = !random.chance(0.2);
-    const store = memoryStore();
+    const store = memoryQueueStore();
     let queue = new OfflineQueue(store, newId);
     const refused: string[] = [];
     const listen = (on: OfflineQueue) => on.onRefused(({ record }) => refused.push(record.idempotencyKey));
