@@ -10,7 +10,7 @@
 //   - reads per minute of a guardian's trip screen while the stand-in pushes one position event a second.
 //
 //   export the app to dist (see the README), then: npx tsx scripts/bench-after-sign-in.ts
-//   (BENCH_RUNS, default 5; BENCH_TRIP_SECONDS, default 60)
+//   (BENCH_RUNS, default 5; BENCH_TRIP_SECONDS, default 60; BENCH_ONLY=idle measures idle CPU alone)
 //
 // The blank app is written and exported once into a temporary folder, over this project's node_modules.
 import { execFileSync } from 'node:child_process';
@@ -32,6 +32,7 @@ const TRIP_SECONDS = Number(process.env.BENCH_TRIP_SECONDS || 60);
 const RATES = [1, 4] as const;
 const IDLE_SAMPLE_MS = 5000;
 const FIRST_VISIT_AFTER_MS = 1500;
+const IDLE_ONLY = process.env.BENCH_ONLY === 'idle';
 process.env.E2E_DIST ??= 'dist';
 process.env.E2E_API_PORT ??= '4400';
 process.env.E2E_WEB_PORT ??= '8481';
@@ -312,6 +313,9 @@ async function scheduleIdleRun(harness: Harness, rate: Rate, figures: Figures): 
   await harness.control('POST', '/__test/large-account', { phone: DRIVER, stops: 240 });
   await withPage(harness, 'driver', rate, async (page) => {
     await signIn(page, 'driver');
+    await page.waitForTimeout(FIRST_VISIT_AFTER_MS);
+    // The demo day's open accept window counts its seconds down on the home: the home alone first.
+    add(figures, 'driver home idle CPU ms/s, before any visit', await idleCpu(page));
     const [home, , schedule] = TABS.driver;
     await clickThenShown(page, schedule.label, schedule.marker);
     await page.waitForTimeout(2000);
@@ -356,8 +360,8 @@ async function main() {
       const figures: Figures = new Map();
       for (let run = 0; run < RUNS; run += 1) {
         await blankRun(harness, `http://localhost:${blankServer.port}`, rate, figures);
-        for (const area of ['guardian', 'driver'] as const) await areaRun(harness, area, rate, figures);
-        for (const list of LISTS) await listRun(harness, list, rate, figures);
+        if (!IDLE_ONLY) for (const area of ['guardian', 'driver'] as const) await areaRun(harness, area, rate, figures);
+        if (!IDLE_ONLY) for (const list of LISTS) await listRun(harness, list, rate, figures);
         await scheduleIdleRun(harness, rate, figures);
       }
       const blankFirst = median(figures.get('blank tab first visit') ?? [1]);
@@ -367,7 +371,7 @@ async function main() {
         console.log(`  ${name}: ${median(values).toFixed(1)}${ratio} (${values.map((value) => value.toFixed(0)).join(', ')})`);
       }
     }
-    console.log(`\n${await tripReads(harness)}`);
+    if (!IDLE_ONLY) console.log(`\n${await tripReads(harness)}`);
   } finally {
     await blankServer.close();
     await harness.close();
