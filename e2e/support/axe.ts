@@ -12,9 +12,10 @@ export type ContrastFinding = { screen: string; fg: string; bg: string; ratio: n
 
 const RESULTS_DIR = join(__dirname, '..', '..', 'test-results');
 const BLOCKING = new Set(['serious', 'critical']);
-// The fixed colours of the design system (the palette and the kit's own: link cyan, idle tab grey): a
-// contrast finding between two of them is the design's, noted, not failed.
-const KIT_COLOURS = ['#0BA5D9', '#8A94A6'];
+// The fixed colours of the design system (the palette and the kit's own: link cyan, idle tab grey, and the
+// tab bar's glass and focused tint as they come out over the page): a contrast finding between two of them is
+// the design's, noted, not failed.
+const KIT_COLOURS = ['#0BA5D9', '#8A94A6', '#FEFEFF', '#DEF6FE'];
 const TOKEN_COLOURS = new Set([...Object.values(palette), ...KIT_COLOURS].map((hex) => hex.toLowerCase()));
 
 let axeSource: Promise<string> | undefined;

@@ -23,7 +23,7 @@ describe('header badge', () => {
 
   it('draws on the bell of the parent header at the end corner', async () => {
     await renderWithProvidersAsync(<AppHeader variant="parent" unread={12} onBell={() => undefined} />, { language: 'en' });
-    const bell = screen.getByRole('button', { name: 'Notifications' });
+    const bell = screen.getByRole('button', { name: `Notifications ${badgeText(12)}` });
     const badge = within(bell).getByTestId('header-badge');
     expect(within(badge).getByText('\u20669+\u2069')).toBeTruthy();
     expect(styleOf(badge)).toMatchObject({ top: -3, right: -3, backgroundColor: '#EF4444', minWidth: 18, height: 18 });
@@ -69,14 +69,14 @@ describe('AppHeader', () => {
     expect(screen.getByText('Ali Hassan')).toBeTruthy();
     expect(screen.getByText('Driver ID: DR-204')).toBeTruthy();
     expect(closestStyle(screen.getByText('Online'), 'backgroundColor').backgroundColor).toBe('#E7F8EE');
-    expect(screen.getByText('AL')).toBeTruthy();
+    expect(screen.getByText('AL', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Account' }));
     expect(onAvatar).toHaveBeenCalled();
   });
 
   it('driver: shows the bell with its badge when given a handler', async () => {
     await renderWithProvidersAsync(<AppHeader variant="driver" name="Ali" onBell={() => undefined} unread={3} />);
-    expect(within(screen.getByRole('button', { name: 'الإشعارات' })).getByText('3')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: `الإشعارات ${badgeText(3)}` })).getByText('3')).toBeTruthy();
   });
 
   it.each(['page', undefined])('variant %p: back button, centred title and subtitle under the top inset', async (variant) => {
@@ -85,7 +85,7 @@ describe('AppHeader', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalled();
     expect(styleOf(screen.getByText('My vehicle'))).toMatchObject({ fontSize: 22, textAlign: 'center' });
-    expect(screen.getByText('My vehicle').props.numberOfLines).toBe(1);
+    expect(screen.getByText('My vehicle').props.numberOfLines).toBe(2);
     expect(closestStyle(screen.getByText('My vehicle'), 'paddingTop').paddingTop).toBe(TEST_METRICS.insets.top + 8);
   });
 

@@ -32,7 +32,8 @@ function CircleButton({ icon, label, onPress, badge }: CircleButtonProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The count drawn on the bell is said with its name.
+      accessibilityLabel={text === undefined ? label : `${label} ${text}`}
       hitSlop={tapSlop(CIRCLE)}
       style={({ pressed }) => ({
         width: CIRCLE,
@@ -165,7 +166,8 @@ export function AppHeader({
     <View style={[frame, { alignItems: 'center', gap: 12 }]}>
       <CircleButton icon="chevron-left" label={t('common.back')} onPress={onBack} />
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <Txt variant="h1" color={palette.ink} numberOfLines={1} align="center" accessibilityRole="header">
+        {/* A long title takes a second line on a small screen rather than losing its end. */}
+        <Txt variant="h1" color={palette.ink} numberOfLines={2} align="center" accessibilityRole="header">
           {title}
         </Txt>
         {subtitle ? (

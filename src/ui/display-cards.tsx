@@ -288,6 +288,7 @@ export function ListRow({ icon, iconCircle = false, toneName = 'info', title, su
     <>
       {icon && iconCircle ? <IconCircle name={icon} size={36} bg={colours.tint} color={colours.fg} /> : null}
       {icon && !iconCircle ? <AppIcon name={icon} size={18} color={palette.muted} /> : null}
+      {/* Title and subtitle wrap: a row is often an action, and its words are read whole on a small screen. */}
       <TextPair
         title={title}
         detail={subtitle}
@@ -295,7 +296,6 @@ export function ListRow({ icon, iconCircle = false, toneName = 'info', title, su
         titleColor={titleColor}
         detailVariant="caption"
         detailColor={palette.muted}
-        singleLine
         style={styles.fill}
       />
       {end}

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from 'expo-router/tabs';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDirection } from '@/i18n/direction';
@@ -17,6 +17,8 @@ export const DETAIL_SCREEN: BottomTabNavigationOptions = { tabBarItemStyle: { di
 const FOCUSED = '#0BA5D9';
 const UNFOCUSED = '#8A94A6';
 const ICON_SIZE = 22;
+// Below this window width the items draw with less room around them, so five tabs fit a 320-point screen.
+const COMPACT_BELOW = 400;
 
 /** The room a tab screen leaves under its content for the floating bar. */
 export function useTabBarHeight(): number {
@@ -26,9 +28,10 @@ export function useTabBarHeight(): number {
 export function GlassTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const rtl = useDirection() === 'rtl';
+  const compact = useWindowDimensions().width < COMPACT_BELOW;
   return (
     <View pointerEvents="box-none" style={styles.overlay}>
-      <View role="tablist" style={[styles.pill, { marginBottom: Math.max(insets.bottom, LEAST_BOTTOM_GAP) }]}>
+      <View role="tablist" style={[styles.pill, compact && styles.pillCompact, { marginBottom: Math.max(insets.bottom, LEAST_BOTTOM_GAP) }]}>
         {state.routes.map((route, index) => {
           const descriptor = descriptors[route.key];
           if (!descriptor) return null;
@@ -51,7 +54,7 @@ export function GlassTabBar({ state, descriptors, navigation }: BottomTabBarProp
               accessibilityLabel={title}
               style={({ pressed }) => ({ transform: [{ scale: pressed ? 0.9 : 1 }] })}
             >
-              <View testID="tab-item" style={[styles.item, focused ? styles.itemFocused : styles.itemIdle]}>
+              <View testID="tab-item" style={[styles.item, focused ? styles.itemFocused : styles.itemIdle, compact && (focused ? styles.itemFocusedCompact : styles.itemIdleCompact)]}>
                 <View>
                   {options.tabBarIcon?.({ focused, color, size: ICON_SIZE }) ?? null}
                   {badge !== undefined ? (
@@ -76,7 +79,7 @@ export function GlassTabBar({ state, descriptors, navigation }: BottomTabBarProp
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: 8 },
   pill: {
     backgroundColor: 'rgba(255,255,255,0.94)',
     flexDirection: 'row',
@@ -92,9 +95,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 12 },
     elevation: 16,
   },
+  pillCompact: { gap: 2, padding: 6, maxWidth: '100%' },
   item: { alignItems: 'center', gap: 3, paddingVertical: 7, borderRadius: 20 },
   itemFocused: { paddingHorizontal: 18, backgroundColor: 'rgba(54,203,252,0.16)' },
   itemIdle: { paddingHorizontal: 14 },
+  itemFocusedCompact: { paddingHorizontal: 10 },
+  itemIdleCompact: { paddingHorizontal: 6 },
   badge: {
     position: 'absolute',
     top: -6,

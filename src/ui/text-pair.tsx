@@ -10,21 +10,18 @@ type TextPairProps = {
   titleColor?: string;
   detailVariant: TypeVariant;
   detailColor: string;
-  /** Cuts each line to one with an ellipsis. */
-  singleLine?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A title over an optional detail line: the column most rows and cards of the kit hold. */
-export function TextPair({ title, detail, titleVariant, titleColor = palette.ink, detailVariant, detailColor, singleLine = false, style }: TextPairProps) {
-  const lines = singleLine ? 1 : undefined;
+export function TextPair({ title, detail, titleVariant, titleColor = palette.ink, detailVariant, detailColor, style }: TextPairProps) {
   return (
     <View style={style}>
-      <Txt variant={titleVariant} color={titleColor} numberOfLines={lines}>
+      <Txt variant={titleVariant} color={titleColor}>
         {title}
       </Txt>
       {detail ? (
-        <Txt variant={detailVariant} color={detailColor} numberOfLines={lines}>
+        <Txt variant={detailVariant} color={detailColor}>
           {detail}
         </Txt>
       ) : null}

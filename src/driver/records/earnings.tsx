@@ -28,7 +28,8 @@ export function Earnings() {
 
   const items = payouts.data?.items;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottom }}>
+    // Nothing on the page takes focus, so the page itself does, for the keyboard to scroll it.
+    <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottom }} tabIndex={0}>
       <View style={[styles.header, { paddingTop: top }]}>
         <Txt variant="h1" color={palette.white}>
           {t('driver_earnings.title')}

@@ -67,11 +67,12 @@ export function RouteDetails() {
         <View style={styles.routeHead}>
           <IconCircle name="home" size={52} />
           <View style={styles.fill}>
-            <Txt variant="title" color={palette.ink} numberOfLines={1}>
+            {/* Names wrap rather than end in an ellipsis: on a small screen they are what the driver reads. */}
+            <Txt variant="title" color={palette.ink}>
               {commonSchool(students) ?? t('route.your_service_route')}
             </Txt>
             {routeAddress ? (
-              <Txt variant="caption" color={palette.muted} numberOfLines={1}>
+              <Txt variant="caption" color={palette.muted} numberOfLines={2}>
                 {routeAddress}
               </Txt>
             ) : null}
@@ -149,7 +150,7 @@ function StudentRow({ student, position, separated }: { student: DriverStudent; 
       </View>
       <Avatar uri={student.photo_url ?? undefined} initials={student.name} size={50} />
       <View style={styles.fill}>
-        <Txt variant="bodyStrong" color={palette.ink} numberOfLines={1}>
+        <Txt variant="bodyStrong" color={palette.ink}>
           {student.name}
         </Txt>
         <View style={styles.pills}>

@@ -10,7 +10,6 @@ export function ShiftTab({ active, icon, title, subtitle, onPress }: ShiftTabPro
     <Pressable
       role="tab"
       aria-selected={active}
-      accessibilityLabel={title}
       onPress={onPress}
       style={[styles.tab, active ? styles.active : styles.inactive]}
     >

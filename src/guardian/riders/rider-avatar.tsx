@@ -31,9 +31,10 @@ export function RiderAvatar({ photoUrl, gender, name, size = 56, ring = false, s
   const source = resolveRiderAvatar({ photo_url: photoUrl, gender });
   return (
     <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={name}
+      // Without a name yet (a rider being added) the picture says nothing, so readers pass it by.
+      accessible={name !== ''}
+      accessibilityRole={name !== '' ? 'image' : undefined}
+      accessibilityLabel={name || undefined}
       testID="rider-avatar"
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, ring && styles.ring, style]}
     >

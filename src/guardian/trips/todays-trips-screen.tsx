@@ -101,9 +101,10 @@ const TripCard = memo(function TripCard({ trip, now }: { trip: ActiveTrip; now: 
   const shape = tripShape(trip, t);
   return (
     <Card style={styles.tripCard} testID="todays-trip">
-      <View style={styles.row}>
+      {/* On a narrow card the milestone goes under the name rather than squeezing it. */}
+      <View style={[styles.row, styles.wrap]}>
         <IconCircle name={shape.icon} />
-        <View style={styles.fill}>
+        <View style={styles.title}>
           <Txt variant="bodyStrong" color={palette.ink}>
             {trip.passenger_name}
           </Txt>
@@ -235,6 +236,8 @@ const styles = StyleSheet.create({
   footer: { gap: space[4], marginTop: space[4] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   fill: { flex: 1, gap: 2 },
+  wrap: { flexWrap: 'wrap' },
+  title: { flexGrow: 1, flexBasis: 140, gap: 2 },
   summary: { gap: space[3] },
   tripCard: { gap: space[3] },
   empty: { alignItems: 'center', gap: space[2] },
