@@ -69,8 +69,8 @@ describe('AppHeader', () => {
     expect(screen.getByText('Ali Hassan')).toBeTruthy();
     expect(screen.getByText('Driver ID: DR-204')).toBeTruthy();
     expect(closestStyle(screen.getByText('Online'), 'backgroundColor').backgroundColor).toBe('#E7F8EE');
-    expect(screen.getByText('AL', { includeHiddenElements: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    expect(screen.getByText('AL')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Account AL' }));
     expect(onAvatar).toHaveBeenCalled();
   });
 

@@ -7,7 +7,7 @@ import { useDirection, useTextAlign } from '@/i18n/direction';
 import { ltr } from '@/i18n/ltr';
 
 import { AppIcon, type IconName } from './app-icon';
-import { Avatar } from './avatar';
+import { Avatar, avatarLetters } from './avatar';
 import { Pressable } from './pressable';
 import { StatusPill } from './status-pill';
 import { tapSlop } from './tap-target';
@@ -149,9 +149,10 @@ export function AppHeader({
               </View>
             ) : null}
           </View>
-          {/* Without an account screen to open, the avatar is a picture, not a button. */}
+          {/* Without an account screen to open, the avatar is a picture, not a button. The letters drawn on the
+              button are part of its name, so what is read matches what is seen. */}
           {onAvatar ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={t('tabs.account')} onPress={onAvatar}>
+            <Pressable accessibilityRole="button" accessibilityLabel={[t('tabs.account'), avatarUri ? '' : avatarLetters(initials ?? '')].filter(Boolean).join(' ')} onPress={onAvatar}>
               <Avatar size={46} ring uri={avatarUri} initials={initials} />
             </Pressable>
           ) : (

@@ -13,6 +13,11 @@ export type AvatarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** The letters an avatar without a picture shows: the first two of what the caller passes, upper-cased. */
+export function avatarLetters(initials: string): string {
+  return initials.slice(0, 2).toUpperCase();
+}
+
 export function Avatar({ uri, initials = '', size = 48, bg = palette.primaryTint, fg = palette.primary, ring = false, style }: AvatarProps) {
   const fontSize = size * 0.4;
   return (
@@ -29,7 +34,7 @@ export function Avatar({ uri, initials = '', size = 48, bg = palette.primaryTint
         // Callers may pass a whole name: its first two characters stand in for initials.
         // The line height grows only where the letters would otherwise be cut at large sizes.
         <Txt weight={800} color={fg} align="center" style={{ fontSize, lineHeight: Math.max(type.body.lineHeight, Math.ceil(fontSize)) }}>
-          {initials.slice(0, 2).toUpperCase()}
+          {avatarLetters(initials)}
         </Txt>
       ) : null}
     </View>
