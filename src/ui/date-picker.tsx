@@ -6,11 +6,13 @@ import { LanguageDirectionView, LeftToRightView } from '@/i18n/direction';
 import type { ChoiceOption } from './choice-inputs';
 import { SearchableDropdown } from './dropdowns';
 import { FieldLabel } from './field-box';
-import { composePickedDate, pickableDays, pickerYears, readPickedDate, twoDigitRange, type PickedDateParts } from './masks';
+import { composePickedDate, pickerYears, readPickedDate, twoDigitRange, type PickedDateParts } from './masks';
 import { space } from './theme';
 
 const asOptions = (keys: readonly string[]): ChoiceOption[] => keys.map((key) => ({ key, label: key }));
 const MONTHS = asOptions(twoDigitRange(12));
+// Every month offers 31 days: the picker checks no calendar, its readers do.
+const DAYS = asOptions(twoDigitRange(31));
 
 export type DatePickerProps = {
   label?: string;
@@ -49,7 +51,7 @@ export function DatePicker({ label, value, onChange, minYear, maxYear, invalid =
       <LeftToRightView testID={testID ? `${testID}-row` : undefined} style={styles.row}>
         {list('year', years, t('calendar.year_placeholder'), 1.3)}
         {list('month', MONTHS, t('calendar.month_placeholder'), 1)}
-        {list('day', asOptions(twoDigitRange(pickableDays(parts))), t('calendar.day_placeholder'), 1)}
+        {list('day', DAYS, t('calendar.day_placeholder'), 1)}
       </LeftToRightView>
     </View>
   );

@@ -1,6 +1,5 @@
 import {
   composePickedDate,
-  pickableDays,
   formatDateMask,
   nationalDigits,
   phoneFromEdit,
@@ -91,25 +90,8 @@ describe('three-list date value', () => {
     expect(readPickedDate(value)).toEqual({ year: '2000', month: '05', day: '07' });
   });
 
-  it.each([
-    ['31 February', '2026 / 01 / 31', 'month', '02', '2026 / 02 / '],
-    ['29 February of a common year', '2028 / 02 / 29', 'year', '2027', '2027 / 02 / '],
-    ['29 February of a common year, picked as the day', '2027 / 02 / ', 'day', '29', '2027 / 02 / '],
-    ['31 April', ' / 04 / ', 'day', '31', ' / 04 / '],
-    ['29 February before a year is picked', ' / 02 / ', 'day', '29', ' / 02 / 29'],
-    ['the 31st of a long month', '2026 / 03 / ', 'day', '31', '2026 / 03 / 31'],
-  ] as const)('never composes a day the month does not have: %s', (_case, value, part, picked, composed) => {
-    expect(composePickedDate(value, part, picked)).toBe(composed);
-  });
-
-  it.each([
-    [{ year: '2026', month: '02', day: '' }, 28],
-    [{ year: '2028', month: '02', day: '' }, 29],
-    [{ year: '', month: '02', day: '' }, 29],
-    [{ year: '2026', month: '', day: '' }, 31],
-    [{ year: '2026', month: '11', day: '' }, 30],
-  ])('offers the days of %j: %i', (parts, count) => {
-    expect(pickableDays(parts)).toBe(count);
+  it('keeps a day its month lacks: the readers check the calendar', () => {
+    expect(composePickedDate('2026 / 01 / 31', 'month', '02')).toBe('2026 / 02 / 31');
   });
 
   it.each([

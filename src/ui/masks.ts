@@ -69,20 +69,12 @@ export function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-/** The days the picked month can hold: 29 for a February of no year yet, 31 before a month is picked. */
-export function pickableDays({ year, month }: PickedDateParts): number {
-  if (month === '') return 31;
-  // 2000 is a leap year: a February with no year yet keeps its 29th.
-  return daysInMonth(year === '' ? 2000 : Number(year), Number(month));
-}
-
 /**
- * The picker's value with one part replaced; both separators stay even around empty parts. A day the
- * new month or year does not have (31 February, 29 February of 2027) is cleared, never kept.
+ * The picker's value with one part replaced; both separators stay even around empty parts. The picker
+ * checks no calendar (31 February is composed as picked): its readers do.
  */
 export function composePickedDate(value: string, part: keyof PickedDateParts, picked: string): string {
   const parts = { ...readPickedDate(value), [part]: picked };
-  if (parts.day !== '' && Number(parts.day) > pickableDays(parts)) parts.day = '';
   return [parts.year, parts.month, parts.day].join(DATE_SEPARATOR);
 }
 
