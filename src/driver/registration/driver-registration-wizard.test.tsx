@@ -8,7 +8,7 @@ import { renderWithProvidersAsync } from '@/test/render';
 import { secureStorage } from '@/core/device/secure-storage';
 
 import { DriverRegistrationWizard } from './driver-registration-wizard';
-import { draftKey, readDraft } from './registration-draft';
+import { DRAFT_SAVE_DELAY_MS, draftKey, readDraft } from './registration-draft';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 const mockSignOut = jest.fn(async () => undefined);
@@ -190,6 +190,9 @@ describe('a draft on the device', () => {
     for (let step = 0; step < 3; step += 1) await press('Continue');
     await press('Submit Request');
     await waitFor(async () => expect(await stored()).toBeNull());
+    // A save still waiting from the last step must not write the draft back.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2 * DRAFT_SAVE_DELAY_MS)));
+    expect(await stored()).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { secureStorage } from '@/core/device/secure-storage';
 
@@ -12,7 +12,7 @@ type DraftField = (typeof DRAFT_FIELDS)[number];
 
 export type RegistrationDraft = { step: number; values: Partial<Pick<RegistrationValues, DraftField>> };
 
-const SAVE_DELAY_MS = 400;
+export const DRAFT_SAVE_DELAY_MS = 400;
 
 /** One account's draft; another account signed in on the device never reads it. */
 export const draftKey = (userId: string | number) => `zenvora.registration_draft.${userId}`;
@@ -47,10 +47,18 @@ function draftOf(form: RegistrationForm, step: number): RegistrationDraft {
 
 /**
  * Keeps the typed application on the device while it is being filled, and gives it back once at the
- * next visit: the values over whatever the form holds then, and the step it was on.
+ * next visit: the values over whatever the form holds then, and the step it was on. Returns the drop
+ * for a sent application, which also ends any save still waiting, so none writes the draft back.
  */
-export function useRegistrationDraft(form: RegistrationForm, userId: string | number | undefined, step: number, onRestoreStep: (step: number) => void) {
+export function useRegistrationDraft(
+  form: RegistrationForm,
+  userId: string | number | undefined,
+  step: number,
+  onRestoreStep: (step: number) => void,
+): () => Promise<void> {
   const restored = useRef(false);
+  const dropped = useRef(false);
+  const pendingSave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     if (userId === undefined || restored.current) return;
@@ -76,22 +84,23 @@ export function useRegistrationDraft(form: RegistrationForm, userId: string | nu
 
   useEffect(() => {
     if (userId === undefined) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const save = () => {
-      if (!restored.current) return;
-      clearTimeout(timer);
-      timer = setTimeout(() => void secureStorage.setItem(draftKey(userId), JSON.stringify(draftOf(form, step))).catch(() => undefined), SAVE_DELAY_MS);
+      if (!restored.current || dropped.current) return;
+      clearTimeout(pendingSave.current);
+      pendingSave.current = setTimeout(() => void secureStorage.setItem(draftKey(userId), JSON.stringify(draftOf(form, step))).catch(() => undefined), DRAFT_SAVE_DELAY_MS);
     };
     const subscription = form.watch(save);
     save();
     return () => {
       subscription.unsubscribe();
-      clearTimeout(timer);
+      clearTimeout(pendingSave.current);
     };
   }, [form, userId, step]);
-}
 
-/** The application has been sent: its draft goes. */
-export function dropDraft(userId: string | number | undefined): Promise<void> {
-  return userId === undefined ? Promise.resolve() : secureStorage.deleteItem(draftKey(userId)).catch(() => undefined);
+  return useCallback(() => {
+    if (userId === undefined) return Promise.resolve();
+    dropped.current = true;
+    clearTimeout(pendingSave.current);
+    return secureStorage.deleteItem(draftKey(userId)).catch(() => undefined);
+  }, [userId]);
 }

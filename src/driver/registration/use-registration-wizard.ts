@@ -18,7 +18,7 @@ import { useZones } from '@/driver/api/zones';
 import { carTypeName } from './car-types';
 import { prefillFromServer } from './prefill';
 import { docPath, emptyForm, type RegistrationValues, STEP_COUNT, STEP_FIELDS } from './registration-model';
-import { dropDraft, useRegistrationDraft } from './registration-draft';
+import { useRegistrationDraft } from './registration-draft';
 import { setChecked } from './registration-form';
 import { usePickAndUpload } from './use-pick-and-upload';
 import { firstIncompleteStep, registrationSchema, stepsForMissing, stepSatisfied } from './step-rules';
@@ -73,7 +73,7 @@ export function useRegistrationWizard() {
   const [reveal, setReveal] = useState(0);
   const prefilled = useRef(false);
   const [banner, setBanner] = useState<WizardBanner | null>(null);
-  useRegistrationDraft(form, userId, step, setCurrentStep);
+  const dropDraft = useRegistrationDraft(form, userId, step, setCurrentStep);
 
   const vehicleTypeOptions = useMemo(
     () => carTypes.map((type) => ({ key: type.key, label: carTypeName(carTypes, type.key, i18n.language) })),
@@ -125,7 +125,7 @@ export function useRegistrationWizard() {
     mutationFn: (input: Submission) => submitRegistration(queryClient, input),
     // The approval frame reads the status again and draws what follows; the button stays busy until then.
     onSuccess: async () => {
-      await dropDraft(userId);
+      await dropDraft();
       await queryClient.invalidateQueries({ queryKey: meDriverKeys.all });
     },
     onError: (error) => {
