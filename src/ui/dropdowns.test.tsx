@@ -319,10 +319,10 @@ describe('DatePicker', () => {
     expect(reported).toEqual([' / 05 / ', '2000 / 05 / ', '2000 / 05 / 07']);
   });
 
-  it('offers the days of the picked month and years from the highest down', async () => {
+  it('offers 31 days whatever the month and years from the highest down', async () => {
     await renderWithProvidersAsync(<ControlledPicker reported={[]} initial="2000 / 02 / " />, { language: 'en' });
     open('day');
-    expect(within(screen.getByTestId('dob-day-list')).getAllByRole('radio')).toHaveLength(29);
+    expect(within(screen.getByTestId('dob-day-list')).getAllByRole('radio')).toHaveLength(31);
     open('day');
     open('year');
     const years = within(screen.getByTestId('dob-year-list')).getAllByRole('radio');
