@@ -97,7 +97,7 @@ describeReaders('the driver readers of server data', [
   reader('stopStatusLook', anyJson, (status) => i18n.t(stopStatusLook(status as string).key)),
   reader('homeView and the accept card', answerLike(day), (answer) => {
     const view = homeView(answer);
-    return [view, isOffer(view.focus, new Set()), acceptCardShown(computeDayState(answer), view.focus, new Set())];
+    return [view, isOffer(view.focus, new Set()), acceptCardShown(computeDayState(answer), view.focus, new Set(), DAY_NOW)];
   }),
   reader('computeDayState and actionableAssignments', answerLike(day), (answer) => [computeDayState(answer), actionableAssignments(answer?.today_assignments)]),
   reader('acceptWindowPhase', answerLike(offer), (item) =>

@@ -210,7 +210,7 @@ export function DriverHome() {
   const chip = homeStatusChip(profile.data?.status, view.online);
   const dayState = computeDayState(day);
   const { focus, card } = view;
-  const showAcceptCard = acceptCardShown(dayState, focus, locallyAccepted);
+  const showAcceptCard = acceptCardShown(dayState, focus, locallyAccepted, now);
   const unread = notificationItems(notifications.data).filter((item) => item.unread).length;
   const [firstAlert] = day?.alerts ?? [];
   const focusId = focus?.trip_instance_id ?? undefined;

@@ -42,13 +42,19 @@ describe('offers and acceptance', () => {
     expect([isAccepted(assignment, local), isOffer(assignment, local)]).toEqual([accepted, offer]);
   });
 
-  it('gives the main place to an offer with a deadline on an assigned day only', () => {
+  it('gives the main place to an offer with a deadline on an assigned day, and after the morning trip once its window is open', () => {
+    const now = Date.parse('2026-03-02T05:00:00Z');
     const offer = trip('a', 'dispatched', { accept_deadline: '2026-03-02T06:00:00Z' });
-    expect(acceptCardShown({ state: 'assigned' }, offer, none)).toBe(true);
-    expect(acceptCardShown({ state: 'morning_done' }, offer, none)).toBe(true);
-    expect(acceptCardShown({ state: 'off_day' }, offer, none)).toBe(false);
-    expect(acceptCardShown({ state: 'assigned' }, { ...offer, accept_deadline: null }, none)).toBe(false);
-    expect(acceptCardShown({ state: 'assigned' }, offer, new Set(['a']))).toBe(false);
+    const opensLater = { ...offer, accept_opens_at: '2026-03-02T05:30:00Z' };
+    const opened = { ...offer, accept_opens_at: '2026-03-02T04:30:00Z' };
+    expect(acceptCardShown({ state: 'assigned' }, offer, none, now)).toBe(true);
+    expect(acceptCardShown({ state: 'assigned' }, opensLater, none, now)).toBe(true);
+    expect(acceptCardShown({ state: 'morning_done' }, opened, none, now)).toBe(true);
+    expect(acceptCardShown({ state: 'morning_done' }, offer, none, now)).toBe(true);
+    expect(acceptCardShown({ state: 'morning_done' }, opensLater, none, now)).toBe(false);
+    expect(acceptCardShown({ state: 'off_day' }, offer, none, now)).toBe(false);
+    expect(acceptCardShown({ state: 'assigned' }, { ...offer, accept_deadline: null }, none, now)).toBe(false);
+    expect(acceptCardShown({ state: 'assigned' }, offer, new Set(['a']), now)).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 import { field, idText, recordOr, recordsOf } from '@/core/server-values';
 import type { Assignment, DayState, DriverToday, ReadinessCheck } from '@/trip/rules/driver-today-types';
-import { actionableAssignments } from '@/driver/day/day-state';
+import { acceptWindowPhase, actionableAssignments } from '@/driver/day/day-state';
 import { isInProgress } from '@/trip/rules/trip-types';
 
 /** What the home works out from the day it holds, at every drawing. */
@@ -45,10 +45,12 @@ export function isOffer(assignment: Assignment | undefined, locallyAccepted: Rea
 }
 
 /** The accept card takes the main place only for an offer with a deadline on a day still to run. */
-export function acceptCardShown(dayState: DayState, focus: Assignment | undefined, locallyAccepted: ReadonlySet<string>): boolean {
-  // After the morning trip the afternoon's offer is the next step, so it leads the home too.
-  const offerDay = dayState.state === 'assigned' || dayState.state === 'morning_done';
-  return offerDay && isOffer(focus, locallyAccepted) && Boolean(focus?.accept_deadline);
+export function acceptCardShown(dayState: DayState, focus: Assignment | undefined, locallyAccepted: ReadonlySet<string>, now: number): boolean {
+  if (!isOffer(focus, locallyAccepted) || !focus?.accept_deadline) return false;
+  if (dayState.state === 'assigned') return true;
+  // After the morning trip the afternoon's offer leads once it can be accepted; until then the day's card does.
+  const times = { acceptOpensAt: focus.accept_opens_at, acceptDeadline: focus.accept_deadline, scheduledStartAt: focus.scheduled_start_at };
+  return dayState.state === 'morning_done' && acceptWindowPhase(now, times) === 'open';
 }
 
 const HERO_SUBTITLES: Readonly<Record<DayState['state'], string>> = {
