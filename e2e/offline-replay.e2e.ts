@@ -24,7 +24,7 @@ describe('writes kept while the stand-in is unreachable', () => {
     const page = await harness.open({ host: 'driver', storage: { 'zenvora.language': 'en' } });
     await signInWithPassword(page, DRIVER);
     await page.waitForURL((url) => url.pathname === '/driver/home', { timeout: 15000 });
-    await page.getByRole('button', { name: 'Trip', exact: true }).click();
+    await page.getByRole('tab', { name: 'Trip', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/driver/ride', { timeout: 15000 });
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
