@@ -36,3 +36,11 @@ export function field(value: unknown, name: string): unknown {
 }
 
 export const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * A list answer as its expected shape: its other fields as sent (still checked where read) and its items the
+ * records among them, none when the answer or its items are no list.
+ */
+export function checkedList<T extends { items?: readonly object[] | null }>(answer: T): T {
+  return { ...(recordOr<T>(answer) ?? ({} as T)), items: recordsOf<NonNullable<T['items']>[number]>(field(answer, 'items')) };
+}

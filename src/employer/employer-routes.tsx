@@ -30,7 +30,7 @@ export function EmployerRoutes() {
               {`${shown(trip.pickup_address?.label)} ${t('employer_routes.to')} ${shown(trip.destination?.label)}`}
             </Txt>
             <Txt variant="caption" color={palette.muted}>
-              {`${shown(trip.passenger_name)} · ${shown(trip.driver?.display_name)} · ${trip.vehicle?.plate ? ltr(trip.vehicle.plate) : shown(null)}`}
+              {`${shown(trip.passenger_name)} · ${shown(trip.driver?.display_name)} · ${ltr(shown(trip.vehicle?.plate))}`}
             </Txt>
           </View>
           <View style={styles.words}>

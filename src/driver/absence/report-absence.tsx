@@ -7,6 +7,7 @@ import { useAuth } from '@/auth/auth-provider';
 import { alertMessage } from '@/core/device/dialogs';
 import { formatHm } from '@/core/format';
 import { useVisitKey } from '@/core/screen-focus';
+import { textOr } from '@/core/server-values';
 import { useSingleFlight } from '@/core/use-single-flight';
 import { useReportAbsence, useServiceRoutes, type AbsenceDirection, type AbsenceReason } from '@/driver/api/driver-absence';
 import {
@@ -283,7 +284,7 @@ function RoutesBlock({ loading, routes, selection, onChange }: RoutesBlockProps)
     return <Txt color={palette.muted}>{t('ra.routes_loading')}</Txt>;
   }
   if (!routes || routes.length === 0) return null;
-  if (routes.length === 1) return <InfoBanner icon="map-pin" text={t('ra.routes_single', { label: routes[0].label ?? '' })} />;
+  if (routes.length === 1) return <InfoBanner icon="map-pin" text={t('ra.routes_single', { label: textOr(routes[0].label, '') })} />;
   return (
     <View style={styles.block}>
       <Required label={t('ra.routes_label')} />
@@ -293,7 +294,7 @@ function RoutesBlock({ loading, routes, selection, onChange }: RoutesBlockProps)
             key={String(route.id)}
             checked={!selection.allRoutes && selection.picked.includes(route.id)}
             onToggle={() => onChange(toggleRoute(selection, route.id))}
-            label={route.label ?? ''}
+            label={textOr(route.label, '')}
           />
         ))}
         <View style={styles.orLine}>

@@ -2,6 +2,7 @@
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
+import { checkedList } from '@/core/server-values';
 
 /** An item of GET /v1/car-catalog/brands. */
 export type CarBrand = { id: number; name_en: string; name_ar: string };
@@ -18,11 +19,11 @@ export const carCatalogKeys = {
 };
 
 export function fetchBrands(): Promise<Items<CarBrand>> {
-  return apiClient.get<Items<CarBrand>>('/v1/car-catalog/brands');
+  return apiClient.get<Items<CarBrand>>('/v1/car-catalog/brands').then(checkedList);
 }
 
 export function fetchModels(brandId: string): Promise<Items<CarModel>> {
-  return apiClient.get<Items<CarModel>>(apiPath`/v1/car-catalog/brands/${brandId}/models`);
+  return apiClient.get<Items<CarModel>>(apiPath`/v1/car-catalog/brands/${brandId}/models`).then(checkedList);
 }
 
 const NONE: readonly never[] = [];

@@ -2,6 +2,7 @@
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import type { CarType } from '@/driver/registration/registration-model';
+import { checkedList } from '@/core/server-values';
 
 export const carTypesKeys = { all: ['car-types'] as const };
 
@@ -10,7 +11,7 @@ export const CAR_TYPES_STALE_MS = 30000;
 const NO_TYPES: readonly CarType[] = [];
 
 export function fetchCarTypes(): Promise<{ items?: CarType[] }> {
-  return apiClient.get<{ items?: CarType[] }>('/v1/car-types');
+  return apiClient.get<{ items?: CarType[] }>('/v1/car-types').then(checkedList);
 }
 
 /** The car types; empty while loading and after a failed read. */

@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { keyedPosts } from '@/core/api/write-keys';
+import { checkedList } from '@/core/server-values';
 
 export type ServiceRoute = { id: string | number; label?: string };
 
@@ -23,7 +24,7 @@ export const serviceRoutesKeys = { all: ['driver-service-routes'] as const };
 export function useServiceRoutes() {
   return useScreenQuery({
     queryKey: serviceRoutesKeys.all,
-    queryFn: () => apiClient.get<{ items?: ServiceRoute[] }>('/v1/me/driver/service-routes'),
+    queryFn: () => apiClient.get<{ items?: ServiceRoute[] }>('/v1/me/driver/service-routes').then(checkedList),
     retry: false,
   });
 }

@@ -3,6 +3,7 @@ import { useMutation, useMutationState, useQueryClient } from '@tanstack/react-q
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient, type WriteOptions } from '@/core/api/client';
 import { appendFilePart, type PickedFile } from '@/core/device/file-part';
+import { checkedList } from '@/core/server-values';
 
 export type DocumentStatus = 'verified' | 'pending' | 'expired' | 'missing';
 
@@ -26,7 +27,7 @@ export const driverDocumentsKeys = {
 export const DOCUMENTS_STALE_MS = 30000;
 
 export function fetchDriverDocuments(): Promise<{ items?: DriverDocument[] }> {
-  return apiClient.get<{ items?: DriverDocument[] }>('/v1/me/driver/documents');
+  return apiClient.get<{ items?: DriverDocument[] }>('/v1/me/driver/documents').then(checkedList);
 }
 
 /** The documents as the registration wizard prefills from them. */

@@ -1,6 +1,7 @@
 
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
+import { checkedList } from '@/core/server-values';
 
 /** Amounts in minor units (fils). */
 export type EarningsSummary = { next_payout_minor?: number; this_month_minor?: number };
@@ -17,5 +18,5 @@ export function useEarningsSummary() {
 }
 
 export function usePayouts() {
-  return useScreenQuery({ queryKey: earningsKeys.payouts(), queryFn: () => apiClient.get<{ items?: Payout[] }>('/v1/me/driver/payouts'), retry: false });
+  return useScreenQuery({ queryKey: earningsKeys.payouts(), queryFn: () => apiClient.get<{ items?: Payout[] }>('/v1/me/driver/payouts').then(checkedList), retry: false });
 }

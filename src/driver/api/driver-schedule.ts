@@ -4,6 +4,7 @@ import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
 import type { DriverSchedule, DriverStudents } from '@/driver/shift/shift-types';
 import type { RouteMapImage, TripRoutePlan } from '@/trip/rules/trip-types';
+import { checkedList } from '@/core/server-values';
 
 /** The schedule's week polls like the day; its plan and picture follow the shown trip on their own clocks. */
 export const SCHEDULE_POLL_MS = 15000;
@@ -22,7 +23,7 @@ export const driverScheduleKeys = {
 export function useDriverStudents({ refetchOnWindowFocus = false }: { refetchOnWindowFocus?: boolean } = {}) {
   return useScreenQuery({
     queryKey: driverScheduleKeys.students(),
-    queryFn: () => apiClient.get<DriverStudents>('/v1/me/driver/students'),
+    queryFn: () => apiClient.get<DriverStudents>('/v1/me/driver/students').then(checkedList),
     refetchOnWindowFocus,
   });
 }

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatIqd, formatYmd } from '@/core/format';
+import { textOr } from '@/core/server-values';
 import { useEarningsSummary, usePayouts } from '@/driver/api/driver-earnings';
 import { ltr } from '@/i18n/ltr';
 import { Card, ErrorState, Txt, palette, space, useScreenTopPadding, useTabBarHeight } from '@/ui';
@@ -59,7 +60,7 @@ export function Earnings() {
             <Card key={String(payout.id)} style={styles.payout}>
               <View style={styles.fill}>
                 <Txt variant="bodyStrong" color={palette.ink}>
-                  {ltr(payout.month ?? '')}
+                  {ltr(textOr(payout.month, ''))}
                 </Txt>
                 <Txt variant="caption" color={palette.muted}>
                   {state.paidAt !== undefined ? `${t(state.key)} ${formatYmd(state.paidAt)}` : t(state.key)}

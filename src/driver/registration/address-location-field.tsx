@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { nonEmptyText } from '@/core/server-values';
 import { palette, SearchableDropdown, Txt, type ChoiceOption } from '@/ui';
 
 import type { Zone } from './registration-model';
@@ -19,7 +20,7 @@ type AddressLocationFieldProps = {
 /** The picker of the home zone, by name, with its region beside it where the server gives one. */
 export function AddressLocationField({ label, pickerPlaceholder, emptyZonesLabel, zones, zonesLoading, value, onChange, invalid = false }: AddressLocationFieldProps) {
   const options = useMemo<ChoiceOption[]>(
-    () => zones.map((zone) => ({ key: zone.name, label: zone.region_name ? `${zone.name} · ${zone.region_name}` : zone.name })),
+    () => zones.map((zone) => ({ key: zone.name, label: nonEmptyText(zone.region_name) ? `${zone.name} · ${zone.region_name}` : zone.name })),
     [zones],
   );
   const body = zonesLoading ? (

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useWatch } from 'react-hook-form';
 
 import { FormTextField } from '@/core/forms';
+import { textOr } from '@/core/server-values';
 import { type CarBrand, type CarModel, useCarBrands, useCarModels } from '@/driver/api/car-catalog';
 import { InfoBanner, type ChoiceOption } from '@/ui';
 
@@ -13,7 +14,10 @@ import { StepHeading, stepStyles as styles } from './step-heading';
 
 function catalogOptions(items: readonly (CarBrand | CarModel)[], language: string): ChoiceOption[] {
   const arabic = language.startsWith('ar');
-  return items.map((item) => ({ key: String(item.id), label: arabic ? `${item.name_ar} · ${item.name_en}` : item.name_en }));
+  return items.map((item) => {
+    const english = textOr(item.name_en, '');
+    return { key: String(item.id), label: arabic ? `${textOr(item.name_ar, '')} · ${english}` : english };
+  });
 }
 
 /** The brands as choices: the Arabic name with the English one in Arabic, the English name otherwise. */

@@ -4,7 +4,7 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialableNumber } from '@/core/dialable-number';
 import { useDriverSchedule, useDriverStudents } from '@/driver/api/driver-schedule';
-import { commonSchool, formatAddress, operatingDaysLabel, shiftStart } from '@/driver/shift/shift-rules';
+import { commonSchool, formatAddress, operatingDaysLabel, shiftStart, studentTexts } from '@/driver/shift/shift-rules';
 import type { DriverStudent } from '@/driver/shift/shift-types';
 import {
   AppHeader,
@@ -141,6 +141,7 @@ function StudentRow({ student, position, separated }: { student: DriverStudent; 
   const { t } = useTranslation();
   const pickup = formatAddress(student.pickup_address);
   const phone = dialableNumber(student.guardian_phone);
+  const { name, grade, photo } = studentTexts(student);
   return (
     <View style={[styles.student, separated ? styles.separated : null]}>
       <View style={styles.position}>
@@ -148,13 +149,13 @@ function StudentRow({ student, position, separated }: { student: DriverStudent; 
           {String(position)}
         </Txt>
       </View>
-      <Avatar uri={student.photo_url ?? undefined} initials={student.name} size={50} />
+      <Avatar uri={photo} initials={name} size={50} />
       <View style={styles.fill}>
         <Txt variant="bodyStrong" color={palette.ink}>
-          {student.name}
+          {name}
         </Txt>
         <View style={styles.pills}>
-          {student.grade_or_role ? <StatusPill label={student.grade_or_role} toneName="info" /> : null}
+          {grade ? <StatusPill label={grade} toneName="info" /> : null}
           {student.has_medical_note === true ? <StatusPill label={t('route.medical_note')} toneName="pending" icon="alert-triangle" /> : null}
         </View>
         {pickup ? (

@@ -1,5 +1,5 @@
 import { formatClock12, formatList, instantMs, weekdayName } from '@/core/format';
-import { isRecord, nonEmptyText, recordsOf, textOr } from '@/core/server-values';
+import { field, isRecord, nonEmptyText, recordsOf, textOr } from '@/core/server-values';
 import type { Assignment } from '@/trip/rules/driver-today-types';
 import { parseLeg } from '@/trip/rules/leg-rules';
 import { isInProgress, type Leg } from '@/trip/rules/trip-types';
@@ -101,4 +101,13 @@ export function formatAddress(address: StudentAddress | null | undefined): strin
   const second = address.landmark_hint !== undefined && address.landmark_hint !== null ? address.landmark_hint : address.city;
   const parts = [address.line1, second].filter((part): part is string => typeof part === 'string' && part !== '');
   return parts.length > 0 ? parts.join(', ') : null;
+}
+
+/** What a student's row draws of its student: a field that is no text is left out. */
+export function studentTexts(student: DriverStudent): { name: string; grade: string | null; photo: string | undefined } {
+  return {
+    name: textOr(field(student, 'name'), ''),
+    grade: textOr(field(student, 'grade_or_role'), null) || null,
+    photo: textOr(field(student, 'photo_url'), undefined) || undefined,
+  };
 }

@@ -1,6 +1,7 @@
 
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
+import { checkedList } from '@/core/server-values';
 
 export type EmployerOverview = {
   company_name?: string;
@@ -30,7 +31,7 @@ export function useEmployerOverview(enabled: boolean) {
 export function useEmployerRoutes(enabled: boolean) {
   return useScreenQuery({
     queryKey: employerKeys.routes(),
-    queryFn: () => apiClient.get<{ items?: EmployerRoute[] }>('/v1/me/employer/routes'),
+    queryFn: () => apiClient.get<{ items?: EmployerRoute[] }>('/v1/me/employer/routes').then(checkedList),
     enabled,
     retry: false,
   });

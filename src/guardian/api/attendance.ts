@@ -1,6 +1,7 @@
 
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
+import { checkedList } from '@/core/server-values';
 
 export type AttendanceStatus = 'boarded' | 'dropped_off' | 'missed';
 
@@ -18,7 +19,7 @@ export const attendanceKeys = { all: ['attendance'] as const };
 export function useAttendance() {
   return useScreenQuery({
     queryKey: attendanceKeys.all,
-    queryFn: () => apiClient.get<{ items?: AttendanceRecord[] }>('/v1/me/attendance'),
+    queryFn: () => apiClient.get<{ items?: AttendanceRecord[] }>('/v1/me/attendance').then(checkedList),
     retry: false,
   });
 }

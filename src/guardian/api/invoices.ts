@@ -1,6 +1,7 @@
 
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
+import { checkedList } from '@/core/server-values';
 
 export type InvoiceStatus = 'pending' | 'open' | 'overdue' | 'paid';
 
@@ -27,7 +28,7 @@ export const INVOICES_STALE_MS = 30000;
 export function useInvoices() {
   return useScreenQuery({
     queryKey: invoiceKeys.all,
-    queryFn: () => apiClient.get<InvoiceList>('/v1/billing/invoices'),
+    queryFn: () => apiClient.get<InvoiceList>('/v1/billing/invoices').then(checkedList),
     staleTime: INVOICES_STALE_MS,
     retry: false,
   });

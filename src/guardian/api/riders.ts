@@ -7,6 +7,7 @@ import { apiPath } from '@/core/api/path';
 import { keyedPosts } from '@/core/api/write-keys';
 import type { Rider, RiderList } from '@/guardian/riders/rider-record';
 import type { AddRiderBody, EditRiderBody } from '@/guardian/riders/rider-rules';
+import { checkedList } from '@/core/server-values';
 
 /** The list and the detail are separate roots, so invalidating the list never refetches a detail. */
 export const riderKeys = {
@@ -21,7 +22,7 @@ export const RIDERS_STALE_MS = 30000;
 export function useRiders() {
   return useScreenQuery({
     queryKey: riderKeys.list(),
-    queryFn: () => apiClient.get<RiderList>('/v1/me/riders'),
+    queryFn: () => apiClient.get<RiderList>('/v1/me/riders').then(checkedList),
     meta: SERVER_TEXTS,
     staleTime: RIDERS_STALE_MS,
   });

@@ -3,6 +3,7 @@ import { useScreenQuery } from '@/core/api/screen-query';
 import { SERVER_TEXTS } from '@/core/api/server-texts';
 import { apiClient } from '@/core/api/client';
 import { withQuery } from '@/core/api/path';
+import { checkedList } from '@/core/server-values';
 
 /** One entry of the school directory. */
 export type ListedSchool = { id: string | number; name: string; city?: string | null; address?: string | null };
@@ -23,7 +24,7 @@ export const SCHOOL_SEARCH_MIN_CHARS = 2;
 export function useSchoolSearch(term: string) {
   return useScreenQuery({
     queryKey: schoolSearchKeys.search(term),
-    queryFn: () => apiClient.get<SchoolSearchResult>(withQuery('/v1/schools/search', { q: term, per_page: SCHOOL_SEARCH_PAGE_SIZE })),
+    queryFn: () => apiClient.get<SchoolSearchResult>(withQuery('/v1/schools/search', { q: term, per_page: SCHOOL_SEARCH_PAGE_SIZE })).then(checkedList),
     meta: SERVER_TEXTS,
     staleTime: SCHOOL_SEARCH_STALE_MS,
     enabled: term.length >= SCHOOL_SEARCH_MIN_CHARS,

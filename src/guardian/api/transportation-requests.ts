@@ -8,6 +8,7 @@ import { apiPath } from '@/core/api/path';
 import { keyedPosts } from '@/core/api/write-keys';
 import { invoiceKeys } from '@/guardian/api/invoices';
 import { riderKeys } from '@/guardian/api/riders';
+import { checkedList } from '@/core/server-values';
 
 /** How a fee is paid; the app itself only ever sends "cash". */
 export type PaymentMethod = 'cash' | 'zaincash' | 'qicard' | 'employer_contract';
@@ -50,7 +51,7 @@ export const TRANSPORT_REQUESTS_STALE_MS = 30000;
 export function useTransportationRequests({ enabled = true }: { enabled?: boolean } = {}) {
   return useScreenQuery({
     queryKey: transportRequestKeys.all,
-    queryFn: () => apiClient.get<TransportationRequestList>('/v1/me/transportation-requests'),
+    queryFn: () => apiClient.get<TransportationRequestList>('/v1/me/transportation-requests').then(checkedList),
     staleTime: TRANSPORT_REQUESTS_STALE_MS,
     enabled,
   });
@@ -59,7 +60,7 @@ export function useTransportationRequests({ enabled = true }: { enabled?: boolea
 export function useShiftOptions(riderId: string | undefined) {
   return useScreenQuery({
     queryKey: transportRequestKeys.shiftOptions(riderId ?? ''),
-    queryFn: () => apiClient.get<{ items: ShiftOption[] }>(apiPath`/v1/me/riders/${riderId ?? ''}/shift-options`),
+    queryFn: () => apiClient.get<{ items: ShiftOption[] }>(apiPath`/v1/me/riders/${riderId ?? ''}/shift-options`).then(checkedList),
     meta: SERVER_TEXTS,
     staleTime: TRANSPORT_REQUESTS_STALE_MS,
     enabled: Boolean(riderId),

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { NO_VALUE, nonEmptyText, textOr } from '@/core/server-values';
 import { useAttendance, type AttendanceRecord } from '@/guardian/api/attendance';
 import { GuardianScrollPage } from '@/guardian/shell/dark-band-header';
 import { AppIcon, Card, ErrorState, Txt, palette, space, type IconName } from '@/ui';
@@ -18,7 +19,10 @@ const UNKNOWN_LOOK: StatusLook = { icon: 'help-circle', color: '#64748B' };
 /** The records under their dates, each date where it first appears, the records in the server's order. */
 export function groupByDate(records: readonly AttendanceRecord[]): { date: string; records: AttendanceRecord[] }[] {
   const groups = new Map<string, AttendanceRecord[]>();
-  for (const record of records) groups.set(record.date, [...(groups.get(record.date) ?? []), record]);
+  for (const record of records) {
+    const date = textOr(record.date, NO_VALUE);
+    groups.set(date, [...(groups.get(date) ?? []), record]);
+  }
   return [...groups].map(([date, grouped]) => ({ date, records: grouped }));
 }
 
@@ -50,15 +54,15 @@ export function Attendance() {
                   </View>
                   <View style={styles.fill}>
                     <Txt variant="bodyStrong" color={palette.ink}>
-                      {record.rider_name}
+                      {textOr(record.rider_name, '')}
                     </Txt>
                     <Txt variant="caption" color={look.color}>
-                      {look.labelKey ? t(look.labelKey) : record.status}
+                      {look.labelKey ? t(look.labelKey) : textOr(record.status, NO_VALUE)}
                     </Txt>
                   </View>
                   <View style={styles.times}>
-                    {record.pickup_time ? <Txt variant="caption" color={palette.body}>{record.pickup_time}</Txt> : null}
-                    {record.dropoff_time ? <Txt variant="caption" color={palette.faint}>{record.dropoff_time}</Txt> : null}
+                    {nonEmptyText(record.pickup_time) ? <Txt variant="caption" color={palette.body}>{record.pickup_time}</Txt> : null}
+                    {nonEmptyText(record.dropoff_time) ? <Txt variant="caption" color={palette.faint}>{record.dropoff_time}</Txt> : null}
                   </View>
                 </Card>
               );

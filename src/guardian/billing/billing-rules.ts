@@ -1,5 +1,5 @@
 import { instantOf } from '@/core/format';
-import { isRecord, recordsOf } from '@/core/server-values';
+import { NO_VALUE, field, isFiniteNumber, isRecord, nonEmptyText, recordsOf } from '@/core/server-values';
 import type { Invoice } from '@/guardian/api/invoices';
 
 const DAY_MS = 86400000;
@@ -35,4 +35,11 @@ export function invoiceLabel(invoice: Pick<Invoice, 'status' | 'settlement_statu
   if (invoice.status === 'paid') return { key: 'billing.status_paid', color: '#10B981' };
   if (invoice.status === 'pending' || invoice.status === 'open') return { key: 'billing.status_pending', color: '#F59E0B' };
   return OVERDUE_LABEL;
+}
+
+/** An invoice's month and rider count as drawn, each a dash when the server sent nothing usable for it. */
+export function invoiceTexts(invoice: Invoice): { month: string; riders: string | number } {
+  const month = field(invoice, 'month');
+  const riders = field(invoice, 'rider_count');
+  return { month: nonEmptyText(month) ? month : NO_VALUE, riders: isFiniteNumber(riders) ? riders : NO_VALUE };
 }

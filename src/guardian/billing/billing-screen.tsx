@@ -15,7 +15,7 @@ import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-h
 import { gateInputs, resolveGuardianGate } from '@/guardian/shell/guardian-gate';
 import { Button, Card, EmptyState, ErrorState, StatusCard, StatusPill, Txt, SHORT_ROWS_WINDOW, fixedRowLayout, palette, radii, space, type, useTabBarHeight } from '@/ui';
 
-import { currentInvoice, graceIndicator, invoiceLabel } from './billing-rules';
+import { currentInvoice, graceIndicator, invoiceLabel, invoiceTexts } from './billing-rules';
 
 /** Payment is in cash: the button says how, and sends nothing. */
 export function payNow(): void {
@@ -41,6 +41,7 @@ function CurrentInvoiceCard({ invoice, canPay }: { invoice: Invoice; canPay: boo
   const { t } = useTranslation();
   const router = useRouter();
   const grace = graceIndicator(invoice.due_at);
+  const { month, riders } = invoiceTexts(invoice);
   return (
     <Card style={styles.current} testID="current-invoice">
       <View style={styles.spread}>
@@ -53,7 +54,7 @@ function CurrentInvoiceCard({ invoice, canPay }: { invoice: Invoice; canPay: boo
         {formatIqd(invoice.amount_minor)}
       </Txt>
       <Txt variant="sub" color={palette.body}>
-        {`${ltr(invoice.month)} · ${ltr(invoice.rider_count)} ${t('common.rider')}`}
+        {`${ltr(month)} · ${ltr(riders)} ${t('common.rider')}`}
       </Txt>
       {invoice.due_at ? (
         <View style={styles.dueRow}>
@@ -99,15 +100,16 @@ const invoiceKey = (invoice: Invoice) => String(invoice.id);
 const HistoryRow = memo(function HistoryRow({ invoice, place }: { invoice: Invoice; place: 'first' | 'last' | 'only' | 'middle' }) {
   const { t } = useTranslation();
   const label = invoiceLabel(invoice);
+  const { month, riders } = invoiceTexts(invoice);
   const paid = invoice.paid_at ? t('billing.paid_on', { date: formatYmd(invoice.paid_at) }) : t('billing.unpaid');
   return (
     <View style={[styles.historyRow, ROW_EDGES[place]]} testID="invoice-row">
       <View style={styles.fill}>
         <Txt variant="bodyStrong" color={palette.ink} numberOfLines={1}>
-          {ltr(invoice.month)}
+          {ltr(month)}
         </Txt>
         <Txt variant="caption" color={palette.muted} numberOfLines={1}>
-          {`${ltr(invoice.rider_count)} ${t('billing.rider_sep')} ${paid}`}
+          {`${ltr(riders)} ${t('billing.rider_sep')} ${paid}`}
         </Txt>
       </View>
       <View style={styles.end}>

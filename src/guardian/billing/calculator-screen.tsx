@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { alertMessage } from '@/core/device/dialogs';
 import { formatIqd } from '@/core/format';
 import { useVisitKey } from '@/core/screen-focus';
+import { recordsOf } from '@/core/server-values';
 import { i18n } from '@/i18n';
 import { ltr } from '@/i18n/ltr';
 import { usePricing, type PricingRate } from '@/guardian/api/pricing';
@@ -167,7 +168,7 @@ function PriceCalculator() {
             {t('calculator.vehicle_type')}
           </Txt>
           <View style={styles.chips} accessibilityRole="radiogroup">
-            {(data.rates ?? []).map((rate) => (
+            {recordsOf<PricingRate>(data.rates).map((rate) => (
               <RateChip key={rate.car_type_key} rate={rate} selected={rate.car_type_key === selection.selectedKey} onPress={() => setChosenKey(rate.car_type_key)} />
             ))}
           </View>

@@ -126,14 +126,14 @@ const RiderCard = memo(function RiderCard({ rider, trips, offers, suspended, now
   const router = useRouter();
   const model = riderCard(rider, trips, offers, suspended);
   const look = STATE_LOOK[model.state];
-  const meta: MetaEntry[] = [{ icon: 'home', text: rider.school_or_workplace ?? '' }];
-  if (rider.grade) meta.push({ icon: 'book', text: rider.grade });
+  const meta: MetaEntry[] = [{ icon: 'home', text: model.place }];
+  if (model.grade) meta.push({ icon: 'book', text: model.grade });
   const openProfile = () => router.push(riderDetailHref(rider.id));
   return (
     <View testID={`rider-card-${rider.id}`}>
       <EntityCard
-        name={rider.name}
-        avatar={<RiderAvatar photoUrl={rider.photo_url} gender={rider.gender} name={rider.name} size={58} />}
+        name={model.name}
+        avatar={<RiderAvatar photoUrl={rider.photo_url} gender={rider.gender} name={model.name} size={58} />}
         meta={meta}
         trailing="kebab"
         onTrailingPress={openProfile}
@@ -144,7 +144,7 @@ const RiderCard = memo(function RiderCard({ rider, trips, offers, suspended, now
             toneName={look.toneName}
             title={t(look.titleKey)}
             icon={look.icon}
-            description={stateDescription(model, firstName(rider.name), now, t)}
+            description={stateDescription(model, firstName(model.name), now, t)}
             trailing={model.state === 'awaiting_payment' && rider.payment_due_at ? <CountdownCard deadline={rider.payment_due_at} /> : undefined}
           />
           <StateAction rider={rider} model={model} />

@@ -1,4 +1,4 @@
-import { idText, isRecord, recordsOf } from '@/core/server-values';
+import { field, idText, isRecord, recordsOf, textOr } from '@/core/server-values';
 import type { TransportationRequest } from '@/guardian/api/transportation-requests';
 import type { Rider } from '@/guardian/riders/rider-record';
 import type { ActiveTrip } from '@/trip/api/active-trips';
@@ -49,7 +49,8 @@ export function firstName(name: string | null | undefined): string {
   return space === -1 ? whole : whole.slice(0, space);
 }
 
-export type RiderCardModel = { state: RiderTransportState; trip?: ActiveTrip; offer?: TransportationRequest };
+/** The card's state, and its texts as drawn: none for a field that is no text. */
+export type RiderCardModel = { state: RiderTransportState; trip?: ActiveTrip; offer?: TransportationRequest; name: string; place: string; grade: string };
 
 /** A rider's card: an offered request in the list counts as the rider's own request state. */
 export function riderCard(
@@ -62,5 +63,5 @@ export function riderCard(
   const trip = id === null ? undefined : tripOfRider(trips, id);
   const offer = id === null ? undefined : offers.get(id);
   const state = riderState(offer ? { ...rider, request_status: 'offered' } : rider, trip !== undefined, billingSuspended);
-  return { state, trip, offer };
+  return { state, trip, offer, name: textOr(field(rider, 'name'), ''), place: textOr(field(rider, 'school_or_workplace'), ''), grade: textOr(field(rider, 'grade'), '') };
 }

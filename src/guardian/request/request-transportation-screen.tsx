@@ -7,6 +7,7 @@ import { alertMessage } from '@/core/device/dialogs';
 import { formatYmdHm } from '@/core/format';
 import { useVisitKey } from '@/core/screen-focus';
 import { useSingleFlight } from '@/core/use-single-flight';
+import { textOr } from '@/core/server-values';
 import { i18n } from '@/i18n';
 import { ltr } from '@/i18n/ltr';
 import { useRiders } from '@/guardian/api/riders';
@@ -68,8 +69,8 @@ function ShiftChoices({ loading, options, chosen, onChoose }: { loading: boolean
         <RadioOptionCard
           key={String(option.id)}
           icon={shiftIcon(option.start_time)}
-          title={option.name}
-          description={ltr(`${option.start_time} – ${option.end_time ?? ''}`)}
+          title={textOr(option.name, '')}
+          description={ltr(`${textOr(option.start_time, '')} – ${textOr(option.end_time, '')}`)}
           selected={option.id === chosen}
           onPress={() => onChoose(option.id)}
         />

@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
+import { textOr } from '@/core/server-values';
 import { SCHOOL_SEARCH_MIN_CHARS, useSchoolSearch, type ListedSchool } from '@/guardian/api/schools';
 import {
   AppIcon,
@@ -235,7 +236,7 @@ function SearchOutcome({ term, search, onChoose }: { term: string; search: Retur
             <AppIcon name="home" size={18} color={palette.primary} />
             <View style={styles.grow}>
               <Txt variant="sub" weight={700} color={palette.ink}>
-                {school.name}
+                {textOr(school.name, '')}
               </Txt>
               {place ? (
                 <Txt variant="caption" color={palette.muted}>

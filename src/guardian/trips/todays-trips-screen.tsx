@@ -32,6 +32,7 @@ import {
 
 import { milestoneAhead, milestoneText, tripMapHref } from '@/trip/rules/live-status';
 import { tripProgressSteps } from './trip-progress';
+import { todaysTripTexts } from './trip-screen-rules';
 
 /** Milestone texts move on with this clock. */
 export const TODAYS_TRIPS_CLOCK_MS = 30000;
@@ -51,20 +52,17 @@ function tripShape(trip: ActiveTrip, t: (key: string) => string): TripShape {
     : { title: t('tt.morning_trip'), icon: 'sunrise', last: { label: t('tt.arrived_at_school'), icon: 'map-pin' } };
 }
 
-const initials = (name: string | null | undefined) => (name ?? '').slice(0, 2).toUpperCase();
-
 function SummaryCard({ trip }: { trip: ActiveTrip }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const plate = trip.vehicle?.plate;
-  const driver = trip.driver?.name;
+  const { name, initials, plate, driver, driverInitials, driverPhoto } = todaysTripTexts(trip);
   return (
     <Card onPress={() => router.push(tripMapHref(trip) as Href)} style={styles.summary}>
       <View style={styles.row}>
-        <Avatar initials={initials(trip.passenger_name)} />
+        <Avatar initials={initials} />
         <View style={styles.fill}>
           <Txt variant="title" color={palette.ink}>
-            {trip.passenger_name}
+            {name}
           </Txt>
           <StatusPill label={t('tt.status_active')} toneName="ok" dot />
         </View>
@@ -83,7 +81,7 @@ function SummaryCard({ trip }: { trip: ActiveTrip }) {
           ) : null}
           {driver ? (
             <View style={[styles.row, styles.fill]}>
-              <Avatar size={36} uri={trip.driver?.photo_url ?? undefined} initials={initials(driver)} />
+              <Avatar size={36} uri={driverPhoto} initials={driverInitials} />
               <Txt variant="bodyStrong" color={palette.ink}>
                 {driver}
               </Txt>
@@ -99,6 +97,7 @@ const TripCard = memo(function TripCard({ trip, now }: { trip: ActiveTrip; now: 
   const { t } = useTranslation();
   const router = useRouter();
   const shape = tripShape(trip, t);
+  const { name } = todaysTripTexts(trip);
   return (
     <Card style={styles.tripCard} testID="todays-trip">
       {/* On a narrow card the milestone goes under the name rather than squeezing it. */}
@@ -106,7 +105,7 @@ const TripCard = memo(function TripCard({ trip, now }: { trip: ActiveTrip; now: 
         <IconCircle name={shape.icon} />
         <View style={styles.title}>
           <Txt variant="bodyStrong" color={palette.ink}>
-            {trip.passenger_name}
+            {name}
           </Txt>
           <Txt variant="caption" color={palette.muted}>
             {shape.title}
@@ -118,7 +117,7 @@ const TripCard = memo(function TripCard({ trip, now }: { trip: ActiveTrip; now: 
       <Button
         label={t('tt.live_tracking')}
         leftIcon="map"
-        accessibilityLabel={t('tt.live_tracking_a11y', { name: trip.passenger_name })}
+        accessibilityLabel={t('tt.live_tracking_a11y', { name })}
         onPress={() => router.push(tripMapHref(trip) as Href)}
       />
       {/* No screen takes a guardian's absence report yet: only the help that exists is offered. */}

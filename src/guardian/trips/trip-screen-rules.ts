@@ -1,5 +1,6 @@
 import { field, recordsOf, textOr } from '@/core/server-values';
 import type { PassengerView } from '@/guardian/api/passenger-view';
+import type { ActiveTrip } from '@/trip/api/active-trips';
 import { boardsAllAtOrigin, parseLeg } from '@/trip/rules/leg-rules';
 import { coord, extractMapPoints } from '@/trip/rules/route-plan-readers';
 import type { GeoPoint, Place, TripRoutePlan, TripStop } from '@/trip/rules/trip-types';
@@ -59,4 +60,19 @@ const isolated = (text: unknown) => {
 export function tripCardLines(view: PassengerView | null | undefined): { pickup: string | null; driver: string | null } {
   const driver = [isolated(field(field(view, 'driver'), 'display_name')), isolated(field(field(view, 'vehicle'), 'plate'))].filter((piece) => piece !== null).join(' · ');
   return { pickup: isolated(field(field(field(view, 'pickup_stop'), 'pickup_address'), 'label')), driver: driver || null };
+}
+
+/** What a card of today's trips draws of one trip: a field that is no text is left out. */
+export function todaysTripTexts(trip: ActiveTrip): { name: string; initials: string; plate: string | null; driver: string | null; driverInitials: string; driverPhoto: string | undefined } {
+  const name = textOr(field(trip, 'passenger_name'), '');
+  const driver = field(trip, 'driver');
+  const driverName = textOr(field(driver, 'name'), null) || null;
+  return {
+    name,
+    initials: name.slice(0, 2).toUpperCase(),
+    plate: textOr(field(field(trip, 'vehicle'), 'plate'), null) || null,
+    driver: driverName,
+    driverInitials: (driverName ?? '').slice(0, 2).toUpperCase(),
+    driverPhoto: textOr(field(driver, 'photo_url'), undefined) || undefined,
+  };
 }

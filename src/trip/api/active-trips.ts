@@ -3,6 +3,7 @@ import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import type { Milestone } from '@/trip/rules/live-status';
 import type { Place, RouteType } from '@/trip/rules/trip-types';
+import { checkedList } from '@/core/server-values';
 
 /** One trip and rider pair the signed-in user may follow. */
 export type ActiveTrip = {
@@ -38,7 +39,7 @@ export const activeTripsKeys = {
 export const RIDER_DETAIL_ACTIVE_TRIPS_POLL_MS = 10000;
 
 export function fetchActiveTrips(): Promise<ActiveTrips> {
-  return apiClient.get<ActiveTrips>('/v1/me/transport/active-trips');
+  return apiClient.get<ActiveTrips>('/v1/me/transport/active-trips').then(checkedList);
 }
 
 type ActiveTripsOptions = { key?: readonly unknown[]; pollMs?: number; enabled?: boolean };
