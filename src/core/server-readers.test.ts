@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { assetUrl } from '@/core/api/asset-url';
 import { dialableNumber } from '@/core/dialable-number';
 import { formatHm, formatHmPlain, formatIqd, formatMoney, formatPhone, formatYmd, formatYmdHm } from '@/core/format';
+import { checkedList } from '@/core/server-values';
 import { downloadOffer, type AppDownloads } from '@/core/web/app-downloads';
 import { answerLike, anyJson, describeReaders, reader } from '@/test/reader-properties';
 
@@ -19,6 +20,11 @@ describeReaders('the formatters of server fields', [
   reader('formatPhone and dialableNumber', answerLike('+9647701234567'), (phone) => [formatPhone(phone), dialableNumber(phone)]),
   reader('assetUrl', answerLike('/v1/photos/1.jpg'), assetUrl),
   reader('downloadOffer', answerLike(downloads), (answer) => downloadOffer(answer, 'parent', 'android')),
+  reader('checkedList', answerLike({ items: [{ id: 1 }, { id: 2 }], total: 2 }), (answer) => {
+    const { items } = checkedList(answer);
+    expect(items.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item))).toBe(true);
+    return items;
+  }),
 ]);
 
 it.each([

@@ -23,7 +23,7 @@ import { fallbackBanner, plateTakenIn } from '@/driver/registration/submission';
 import { formatRideDistance, formatRideMinutes } from '@/driver/ride/ride-format';
 import { footerAction, plannerText, readRide, stopStatusLook } from '@/driver/ride/ride-rules';
 import { focusAssignment, timelineEntries } from '@/driver/schedule/schedule-rules';
-import { commonSchool, displayedAssignment, formatAddress, operatingDaysLabel, shiftStart, tripStartGate } from '@/driver/shift/shift-rules';
+import { commonSchool, displayedAssignment, formatAddress, operatingDaysLabel, shiftStart, studentTexts, tripStartGate } from '@/driver/shift/shift-rules';
 import type { DriverStudent, WeeklyWindow } from '@/driver/shift/shift-types';
 import { tripActionErrorNotice } from '@/driver/trip-actions/trip-actions';
 import { DAY_NOW, fromNow, MINUTE, morningOffer } from '@/test/driver-day-fixtures';
@@ -58,6 +58,8 @@ const ridePlan: TripRoutePlan = {
 const student: DriverStudent = {
   id: 7,
   name: 'Sara Ali',
+  grade_or_role: 'Grade 3',
+  photo_url: '/v1/riders/7/photo.jpg',
   school_or_workplace: 'Baghdad College',
   pickup_address: { line1: '14 Street', landmark_hint: 'near the mosque', city: 'Baghdad' },
 };
@@ -116,6 +118,7 @@ describeReaders('the driver readers of server data', [
   reader('tripStartGate', answerLike(offer), (item) => tripStartGate(item, false, DAY_NOW)),
   reader('commonSchool', answerLike([student, student]), commonSchool),
   reader('formatAddress', answerLike(student.pickup_address), formatAddress),
+  reader('studentTexts', answerLike(student), studentTexts),
   reader('documentProgress and isVehicleDocument', answerLike(documents), (items) => [
     documentProgress(items),
     Array.isArray(items) ? items.map((item) => isVehicleDocument(item, ['Registration'])) : null,

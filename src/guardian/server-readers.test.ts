@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { currentInvoice, graceIndicator, invoiceLabel } from '@/guardian/billing/billing-rules';
+import { currentInvoice, graceIndicator, invoiceLabel, invoiceTexts } from '@/guardian/billing/billing-rules';
 import { breakdownRows, isPriced, rateLabel, selectRate } from '@/guardian/billing/calculator-rules';
 import { offeredRequestsByRider, riderCard, riderState, tripOfRider } from '@/guardian/home/home-rules';
 import { distanceKm, durationMinutes, offerMapPoints, paymentMethodKey } from '@/guardian/offer/offer-rules';
@@ -14,7 +14,7 @@ import { sosTripChoices } from '@/guardian/sos/sos-rules';
 import { familyMapPoints, focusedMap, runningTripIds } from '@/guardian/trips/family-map-rules';
 import { childStatusText, liveLocationStatus, milestoneText, staleText, withLiveVehicle } from '@/trip/rules/live-status';
 import { tripProgressSteps } from '@/guardian/trips/trip-progress';
-import { computeProximity, tripCardLines } from '@/guardian/trips/trip-screen-rules';
+import { computeProximity, todaysTripTexts, tripCardLines } from '@/guardian/trips/trip-screen-rules';
 import { answerLike, anyJson, describeReaders, reader } from '@/test/reader-properties';
 import type { ActiveTrip } from '@/trip/api/active-trips';
 import type { FamilyMap } from '@/guardian/api/family-map';
@@ -103,7 +103,7 @@ const shift: ShiftOption = { id: 1, name: 'Morning', start_time: '07:00' };
 describeReaders('the guardian readers of server data', [
   reader('currentInvoice', answerLike([invoice, { ...invoice, status: 'paid' }]), currentInvoice),
   reader('graceIndicator', answerLike(invoice.due_at), (dueAt) => graceIndicator(dueAt, NOW)),
-  reader('invoiceLabel', answerLike(invoice), invoiceLabel),
+  reader('invoiceLabel and invoiceTexts', answerLike(invoice), (item) => [invoiceLabel(item), invoiceTexts(item)]),
   reader('isPriced and rateLabel', answerLike(rate), (item) => [isPriced(item), rateLabel(item)]),
   reader('selectRate and its rows', fc.tuple(answerLike(pricing), fc.constantFrom(undefined, 'sedan', 'van', 'bus'), fc.integer({ min: 0, max: 60 })), ([answer, chosen, km]) => {
     const selection = selectRate(answer, chosen, km);
@@ -143,6 +143,7 @@ describeReaders('the guardian readers of server data', [
   reader('withLiveVehicle', fc.tuple(answerLike(routePlan), answerLike(liveLocation)), ([plan, location]) => withLiveVehicle(plan, location)),
   reader('computeProximity', answerLike(routePlan), (plan) => computeProximity(plan, 'r1')),
   reader('tripCardLines', answerLike(passengerView), tripCardLines),
+  reader('todaysTripTexts', answerLike({ ...activeTrip, driver: { name: 'Kareem', photo_url: '/v1/drivers/d1/photo.jpg' } }), todaysTripTexts),
   reader('tripProgressSteps', fc.tuple(answerLike(activeTrip.status), answerLike(activeTrip.passenger_status)), ([status, passengerStatus]) =>
     tripProgressSteps(status, passengerStatus, { label: 'At school', icon: 'home' }),
   ),

@@ -1,5 +1,5 @@
 import type { ActiveTrip } from '@/trip/api/active-trips';
-import { currentRiderTrip, shown } from '@/rider/rider-rules';
+import { currentRiderTrip, historyRows, shown } from '@/rider/rider-rules';
 import { answerLike, anyJson, describeReaders, reader } from '@/test/reader-properties';
 
 const trips: ActiveTrip[] = [
@@ -10,4 +10,5 @@ const trips: ActiveTrip[] = [
 describeReaders('the adult rider readers of server data', [
   reader('currentRiderTrip', answerLike(trips), currentRiderTrip),
   reader('shown', anyJson, (value) => shown(value as string)),
+  reader('historyRows', answerLike([{ id: 1, color: '#36CBFC', route: 'Mansour line', day: 'Monday', status: 'On time' }]), historyRows),
 ]);

@@ -88,3 +88,19 @@ export function describeReaders(title: string, cases: ReaderCase[], numRuns = 30
     it.each(cases)('%s takes any answer', (_name, check) => check(numRuns));
   });
 }
+
+type RenderedNode = { props?: Record<string, unknown>; children?: (RenderedNode | string)[] | null };
+
+/** The texts a rendered tree shows, its labels for assistive technology included. */
+function renderedTexts(tree: RenderedNode | RenderedNode[] | string | null): string[] {
+  if (tree === null) return [];
+  if (typeof tree === 'string') return [tree];
+  if (Array.isArray(tree)) return tree.flatMap(renderedTexts);
+  const label = tree.props?.accessibilityLabel;
+  return [...(typeof label === 'string' ? [label] : []), ...(tree.children ?? []).flatMap(renderedTexts)];
+}
+
+/** Where a rendered screen draws badly: a text with a value written in that was none, or a key the catalog lacks. */
+export function renderedFaults(tree: RenderedNode | RenderedNode[] | null): string[] {
+  return drawnFaults(renderedTexts(tree));
+}

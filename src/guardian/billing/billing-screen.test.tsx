@@ -5,6 +5,7 @@ import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { alertMessage } from '@/core/device/dialogs';
 import { formatIqd } from '@/core/format';
 import type { Language } from '@/i18n';
+import { renderedFaults } from '@/test/reader-properties';
 import { guardianSession, renderRoutes } from '@/test/render-routes';
 
 import type { Invoice } from '@/guardian/api/invoices';
@@ -40,6 +41,17 @@ beforeEach(() => {
 });
 
 describe('Billing', () => {
+  it('draws the invoices that are records, a dash for each field of another type', async () => {
+    api.answer('GET /v1/billing/invoices', {
+      status: 200,
+      body: { items: [null, 'b', { id: 'x', month: { year: 2026 }, amount_minor: '7500', rider_count: null, status: 'pending', paid_at: 5 }, INVOICES[0]] },
+    });
+    await renderBilling();
+    expect(await screen.findByTestId('current-invoice')).toHaveTextContent(/—.*—/);
+    expect(screen.getAllByTestId('invoice-row')).toHaveLength(2);
+    expect(renderedFaults(screen.toJSON())).toEqual([]);
+  });
+
   it('shows the first unpaid invoice as current and every invoice in the history, in the server order', async () => {
     await renderBilling();
     const card = await screen.findByTestId('current-invoice');

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { Rider } from '@/guardian/riders/rider-record';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
+import { renderedFaults } from '@/test/reader-properties';
 import { guardianSession, renderRoutes } from '@/test/render-routes';
 
 import { GuardianHome } from './guardian-home';
@@ -104,5 +105,19 @@ describe('GuardianHome', () => {
     await renderHome();
     expect(await screen.findByText('No children yet')).toBeTruthy();
     expect(screen.getByText("Welcome to Zenvora. Let's get your child's transportation set up.")).toBeTruthy();
+  });
+
+  it('draws the riders that are records when the lists come broken', async () => {
+    api.answer('GET /v1/me/riders', {
+      status: 200,
+      body: { items: [null, 7, 'r9', { id: 'r1', name: { first: 'Zainab' }, school_or_workplace: ['Al-Mansour'], grade: 3 }, RIDERS[2]] },
+    });
+    api.answer('GET /v1/me/transport/active-trips', { status: 200, body: { items: 'none' } });
+    api.answer('GET /v1/me/transportation-requests', { status: 200, body: null });
+    await renderHome();
+    expect(await screen.findByTestId('rider-card-r3')).toHaveTextContent(/Maryam/);
+    expect(screen.getByTestId('rider-card-r1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Family map' })).toBeNull();
+    expect(renderedFaults(screen.toJSON())).toEqual([]);
   });
 });
