@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
@@ -15,7 +15,7 @@ import { WebUpdateBanner } from '@/core/web/web-update-banner';
 import { i18n } from '@/i18n';
 import { DirectionRoot, useLayoutDirectionStyle } from '@/i18n/direction';
 import { BrandRoleContext } from '@/ui/brand-variant';
-import { screenScopeLayout } from '@/ui/screen-scope-layout';
+import { ScreenScope } from '@/ui/screen-scope';
 import { PHONE_COLUMN_WIDTH } from '@/ui/theme';
 
 import { DeferredLayoutsPreload } from './deferred-layout';
@@ -24,13 +24,20 @@ import { UIProvider } from './ui-provider';
 // A wide browser window keeps the screens in a centred column of phone width, as the offers below them are.
 const PHONE_COLUMN = Platform.OS === 'web' ? ({ width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center' } as const) : null;
 
+// Every screen ends above the floating install offer. The room is kept inside the screen's own box, so
+// a screen filling that box (the splash) still covers the whole window and moves nothing when the offer comes.
+function RootScreen({ children }: { children: ReactNode }) {
+  const bannerRoom = useBannerRoom();
+  return <ScreenScope style={{ paddingBottom: bannerRoom }}>{children}</ScreenScope>;
+}
+
+const rootScreenLayout = ({ children }: { children: ReactNode }) => <RootScreen>{children}</RootScreen>;
+
 function RootStack() {
   const direction = useLayoutDirectionStyle();
-  // Every screen ends above the floating install offer.
-  const bannerRoom = useBannerRoom();
-  const contentStyle = useMemo(() => ({ ...direction, ...PHONE_COLUMN, paddingBottom: bannerRoom }), [direction, bannerRoom]);
+  const contentStyle = useMemo(() => ({ ...direction, ...PHONE_COLUMN }), [direction]);
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle }} screenLayout={screenScopeLayout}>
+    <Stack screenOptions={{ headerShown: false, contentStyle }} screenLayout={rootScreenLayout}>
       <Stack.Screen name="index" />
       <Stack.Screen name="(auth)" />
       <Stack.Screen name="guardian" />
