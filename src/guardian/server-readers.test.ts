@@ -8,7 +8,7 @@ import { displayName, displayPhone } from '@/guardian/profile/profile-rules';
 import { effectiveShift, requestedRider, riderInitials, shiftIcon } from '@/guardian/request/request-rules';
 import { resolveRiderAvatar } from '@/guardian/riders/rider-avatar';
 import { levelLabel, stageLabel } from '@/guardian/riders/rider-labels';
-import { editChildValues, lastChildPickup } from '@/guardian/riders/rider-rules';
+import { editChildValues, lastChildPickup, riderPageTexts } from '@/guardian/riders/rider-rules';
 import { gateInputs } from '@/guardian/shell/guardian-gate';
 import { sosTripChoices } from '@/guardian/sos/sos-rules';
 import { familyMapPoints, focusedMap, runningTripIds } from '@/guardian/trips/family-map-rules';
@@ -123,7 +123,7 @@ describeReaders('the guardian readers of server data', [
   reader('shiftIcon', answerLike(shift.start_time), shiftIcon),
   reader('riderInitials', answerLike(rider), riderInitials),
   reader('lastChildPickup', answerLike([rider, { ...rider, created_at: '2026-02-01T09:00:00Z' }]), lastChildPickup),
-  reader('editChildValues', answerLike(rider), editChildValues),
+  reader('editChildValues and riderPageTexts', answerLike({ ...rider, medical_notes: ' Asthma ' }), (item) => [editChildValues(item), riderPageTexts(item)]),
   reader('resolveRiderAvatar', answerLike({ ...rider, photo_url: '/v1/riders/r1/photo.jpg' }), resolveRiderAvatar),
   reader('stageLabel and levelLabel', fc.tuple(answerLike(rider), answerLike([{ value: 'primary', label: 'Primary' }])), ([item, grades]) => [
     stageLabel(item?.grade_stage, grades),

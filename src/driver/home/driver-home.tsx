@@ -9,6 +9,7 @@ import { alertMessage } from '@/core/device/dialogs';
 import { formatHm } from '@/core/format';
 import { preloadWhenIdle } from '@/core/web/idle-preload';
 import { DRIVER_HOME_NEXT_CODE } from '@/driver/driver-tabs';
+import { textOr } from '@/core/server-values';
 import { useSingleFlight } from '@/core/use-single-flight';
 import { computeDayState, homeStatusChip } from '@/driver/day/day-state';
 import type { Assignment, DayState, DriverToday, ReadinessCheck } from '@/trip/rules/driver-today-types';
@@ -87,7 +88,7 @@ function RouteCard({ assignment }: { assignment: Assignment }) {
             {t('dh.your_service_route')}
           </Txt>
           <Txt variant="sub" weight={700} color={palette.primary}>
-            {assignment.label ?? ''}
+            {textOr(assignment.label, '')}
           </Txt>
         </View>
         <Button label={t('dh.view_route')} rightIcon="chevron-right" variant="outline" fullWidth={false} onPress={() => router.push('/driver/route-details')} />

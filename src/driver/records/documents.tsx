@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { formatYmd } from '@/core/format';
+import { textOr } from '@/core/server-values';
 import { useDriverDocuments, useRunningUploads, type DriverDocument } from '@/driver/api/driver-documents';
 import { usePickAndUpload } from '@/driver/registration/use-pick-and-upload';
 import { ltr } from '@/i18n/ltr';
@@ -30,7 +31,7 @@ export function DocCard({ document }: { document: DriverDocument }) {
       <StatusDisc look={look} />
       <View style={styles.fill}>
         <Txt variant="bodyStrong" color={palette.ink}>
-          {document.label ?? ''}
+          {textOr(document.label, '')}
         </Txt>
         {document.uploaded_at ? (
           <Txt variant="caption" color={palette.muted}>
@@ -51,7 +52,7 @@ export function DocCard({ document }: { document: DriverDocument }) {
           leftIcon="upload"
           variant="outline"
           loading={uploading}
-          accessibilityLabel={`${t(expired ? 'driver_documents.upload_new' : 'driver_documents.upload')} ${document.label ?? ''}`.trim()}
+          accessibilityLabel={`${t(expired ? 'driver_documents.upload_new' : 'driver_documents.upload')} ${textOr(document.label, '')}`.trim()}
           onPress={() => void pickAndUpload(document.kind ?? '')}
         />
       ) : null}

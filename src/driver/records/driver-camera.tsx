@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { nonEmptyText, recordsOf, textOr } from '@/core/server-values';
 import { useDashcamStatus, type DashcamCheck } from '@/driver/api/dashcam-status';
 import { AppIcon, Button, Card, Txt, palette, space } from '@/ui';
 
@@ -12,7 +13,6 @@ import { StatusDisc, useStatusLabel } from './status-marks';
 
 const HEALTHY = '#10B981';
 const ATTENTION = '#F59E0B';
-const NO_CHECKS: readonly DashcamCheck[] = [];
 
 const PAIR_STEPS = ['driver_camera.pair_step1', 'driver_camera.pair_step2', 'driver_camera.pair_step3'];
 
@@ -21,7 +21,7 @@ export function DriverCamera() {
   const { t } = useTranslation();
   const label = useStatusLabel();
   const { data, isPending } = useDashcamStatus();
-  const checks = data?.checks ?? NO_CHECKS;
+  const checks = recordsOf<DashcamCheck>(data?.checks);
   const healthy = !isPending && isCameraHealthy(checks);
   const color = healthy ? HEALTHY : ATTENTION;
   const title = isPending ? 'driver_camera.reading' : healthy ? 'driver_camera.healthy' : 'driver_camera.needs_attention';
@@ -54,9 +54,9 @@ export function DriverCamera() {
               <StatusDisc look={look} size={36} />
               <View style={styles.fill}>
                 <Txt variant="bodyStrong" color={palette.ink}>
-                  {check.label ?? ''}
+                  {textOr(check.label, '')}
                 </Txt>
-                {check.hint ? (
+                {nonEmptyText(check.hint) ? (
                   <Txt variant="caption" color={palette.muted}>
                     {check.hint}
                   </Txt>

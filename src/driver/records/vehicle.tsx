@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { textOr } from '@/core/server-values';
 import { useCarTypes } from '@/driver/api/car-types';
 import { useDriverDocuments } from '@/driver/api/driver-documents';
 import { useMyVehicle } from '@/driver/api/me-vehicle';
@@ -71,7 +72,7 @@ export function Vehicle() {
           vehicleDocuments.map((document) => (
             <Card key={document.id} style={styles.docRow}>
               <Txt variant="bodyStrong" color={palette.ink} style={styles.fill}>
-                {document.label ?? ''}
+                {textOr(document.label, '')}
               </Txt>
               <StatusText look={vehicleDocumentStatusLook(document.status)} />
             </Card>

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGoBack } from '@/auth/use-go-back';
 import { API_URL } from '@/core/config';
+import { field, textOr } from '@/core/server-values';
 import { activeTripsKeys, RIDER_DETAIL_ACTIVE_TRIPS_POLL_MS, useActiveTrips } from '@/trip/api/active-trips';
 import { assignedDriverKeys, useAssignedDriver, type AssignedDriver } from '@/guardian/api/assigned-driver';
 import { useRiderOptions } from '@/guardian/api/rider-options';
@@ -36,6 +37,7 @@ import { RiderAvatar } from './rider-avatar';
 import { levelLabel, stageLabel } from './rider-labels';
 import { studentQrHref } from './student-qr-screen';
 import type { Rider } from './rider-record';
+import { riderPageTexts } from './rider-rules';
 
 /** The trip events that can change what the rider's page shows; position and route updates cannot. */
 export const RIDER_DETAIL_SIGNAL_EVENTS: readonly TripSignalEvent[] = [
@@ -118,18 +120,19 @@ function Header({ rider }: { rider: Rider }) {
   const { t } = useTranslation();
   const top = useScreenTopPadding();
   const goBack = useGoBack();
+  const { name, place } = riderPageTexts(rider);
   return (
     <View style={[styles.band, { paddingTop: top }]}>
       <BackLink onPress={goBack} />
       <View style={styles.identity}>
-        <RiderAvatar photoUrl={rider.photo_url} gender={rider.gender} name={rider.name} size={72} ring />
+        <RiderAvatar photoUrl={rider.photo_url} gender={rider.gender} name={name} size={72} ring />
         <View style={styles.grow}>
           <Txt variant="h1" color={palette.white} accessibilityRole="header">
-            {rider.name}
+            {name}
           </Txt>
-          {rider.school_or_workplace ? (
+          {place ? (
             <Txt variant="sub" color="rgba(255,255,255,0.72)">
-              {rider.school_or_workplace}
+              {place}
             </Txt>
           ) : null}
           {rider.school_status === 'pending' ? (
@@ -150,10 +153,11 @@ function InfoCard({ rider, onEdit }: { rider: Rider; onEdit: () => void }) {
   const { grades } = useRiderOptions();
   const kind = rider.segment === 'student-k12' ? 'k12' : rider.segment === 'student-university' ? 'university' : 'employee';
   const dash = t('cp.value_dash');
-  const place = rider.school_or_workplace || dash;
+  const texts = riderPageTexts(rider);
+  const place = texts.place || dash;
   const subscription = t(rider.active_subscription_id ? 'cp.subscription_active' : 'cp.subscription_inactive');
   // Notes are shown only as the server sends them: without any, the page says nothing about the rider's health.
-  const notes = rider.medical_notes?.trim();
+  const { notes } = texts;
   return (
     <Card>
       <View style={styles.cardTitle}>
@@ -201,14 +205,16 @@ export function captainPhotoUri(photoUrl: string | null | undefined): string | u
 
 /** The make and model present, then " · " and the type when there is one. */
 export function vehicleLine(vehicle: NonNullable<AssignedDriver['vehicle']>): string {
-  const name = [vehicle.make, vehicle.model].filter((part) => part).join(' ');
-  return vehicle.type ? `${name} · ${vehicle.type}` : name;
+  const name = [textOr(vehicle.make, ''), textOr(vehicle.model, '')].filter((part) => part).join(' ');
+  const type = textOr(vehicle.type, '');
+  return type ? `${name} · ${type}` : name;
 }
 
 function CaptainCard({ assigned }: { assigned: AssignedDriver }) {
   const { t } = useTranslation();
   const { driver, vehicle } = assigned;
-  const name = driver?.name ?? '';
+  const name = textOr(field(driver, 'name'), '');
+  const type = textOr(field(vehicle, 'type'), '');
   return (
     <Card>
       <Txt variant="title" color={palette.ink}>
@@ -231,8 +237,8 @@ function CaptainCard({ assigned }: { assigned: AssignedDriver }) {
       </View>
       {vehicle ? (
         <>
-          <InfoRow label={t('cp.plate')} value={ltr(vehicle.plate)} valueLabel="plate" />
-          {vehicle.type ? <InfoRow label={t('cp.vehicle_type')} value={vehicle.type} /> : null}
+          <InfoRow label={t('cp.plate')} value={ltr(textOr(vehicle.plate, ''))} valueLabel="plate" />
+          {type ? <InfoRow label={t('cp.vehicle_type')} value={type} /> : null}
         </>
       ) : null}
     </Card>

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { FieldAliases } from '@/core/forms';
-import { idText, isFiniteNumber as isNumber, recordOr, recordsOf, textOr } from '@/core/server-values';
+import { field, idText, isFiniteNumber as isNumber, recordOr, recordsOf, textOr } from '@/core/server-values';
 import type { GeoPoint } from '@/trip/rules/trip-types';
 
 import {
@@ -164,5 +164,14 @@ export function editChildValues(rider: Rider): Omit<RiderFormValues, 'pickup'> {
     level: isNumber(sent.level) ? sent.level : null,
     school,
     workplace: place,
+  };
+}
+
+/** What the rider's page draws of its rider: a field that is no text is left out. */
+export function riderPageTexts(rider: Rider): { name: string; place: string; notes: string } {
+  return {
+    name: textOr(field(rider, 'name'), ''),
+    place: textOr(field(rider, 'school_or_workplace'), ''),
+    notes: textOr(field(rider, 'medical_notes'), '').trim(),
   };
 }

@@ -6,6 +6,7 @@ import type Svg from 'react-native-svg';
 
 import { canPrintQr, canSaveQr, printQrCard, qrPng, saveQrImage } from '@/core/device/qr-pass';
 import { firstParam } from '@/core/route-param';
+import { nonEmptyText } from '@/core/server-values';
 import { useRider } from '@/guardian/api/riders';
 import { useStudentQr } from '@/guardian/api/rider-pass';
 import { qrPayload } from '@/trip/scan/scan-rules';
@@ -51,7 +52,7 @@ export function StudentQrScreen() {
         <Txt variant="h2" color={palette.ink} align="center" accessibilityRole="header">
           {t('child_qr.title')}
         </Txt>
-        {rider.data?.name ? (
+        {nonEmptyText(rider.data?.name) ? (
           <Txt variant="bodyStrong" color={palette.body} align="center">
             {rider.data.name}
           </Txt>
