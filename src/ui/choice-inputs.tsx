@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon, type IconName } from './app-icon';
@@ -95,6 +95,26 @@ const CHECK_ROW_SLOP = tapSlop(CHECK_BOX);
 
 export function Checkbox({ checked = false, onToggle, label, children, invalid = false, testID }: CheckboxProps) {
   const borderColor = checked ? palette.primary : invalid ? palette.critical : palette.lineStrong;
+  const textId = useId();
+  const box = (
+    <View testID={testID ? `${testID}-box` : undefined} style={[styles.box, { borderColor, backgroundColor: checked ? palette.primary : palette.surface }]}>
+      {checked ? <AppIcon name="check" size={14} color={palette.white} /> : null}
+    </View>
+  );
+  if (children) {
+    // A sentence with links cannot sit inside the checkbox: the box is the checkbox, named by the sentence,
+    // and a press on the sentence around its links toggles it as well.
+    return (
+      <View style={styles.checkRow}>
+        <Pressable testID={testID} role="checkbox" aria-checked={checked} aria-labelledby={textId} hitSlop={{ top: CHECK_ROW_SLOP, bottom: CHECK_ROW_SLOP }} onPress={onToggle}>
+          {box}
+        </Pressable>
+        <Pressable nativeID={textId} accessible={false} tabIndex={-1} onPress={onToggle} style={styles.checkText}>
+          {children}
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
@@ -105,15 +125,11 @@ export function Checkbox({ checked = false, onToggle, label, children, invalid =
       onPress={onToggle}
       style={styles.checkRow}
     >
-      <View testID={testID ? `${testID}-box` : undefined} style={[styles.box, { borderColor, backgroundColor: checked ? palette.primary : palette.surface }]}>
-        {checked ? <AppIcon name="check" size={14} color={palette.white} /> : null}
-      </View>
+      {box}
       <View style={styles.checkText}>
-        {children ?? (
-          <Txt variant="sub" color={palette.body}>
-            {label}
-          </Txt>
-        )}
+        <Txt variant="sub" color={palette.body}>
+          {label}
+        </Txt>
       </View>
     </Pressable>
   );

@@ -66,6 +66,8 @@ export const MapView = (({ initialRegion, markers, onPress, ref, testID }: MapVi
       created = leaflet.map(element, { zoomControl: false });
       // Leaflet's own control is titled in English: ours speaks the current language.
       leaflet.control.zoom({ zoomInTitle: i18n.t('maps.zoom_in'), zoomOutTitle: i18n.t('maps.zoom_out') }).addTo(created);
+      // The library's credit as plain text: a link told apart by colour alone is lost to some readers.
+      created.attributionControl.setPrefix('Leaflet');
       created.fitBounds(
         [
           [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],

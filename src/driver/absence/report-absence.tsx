@@ -61,7 +61,7 @@ export function ReviewRow({ icon, label, value }: { icon: IconName; label: strin
       <Txt variant="caption" color={palette.muted} style={styles.reviewLabel}>
         {label}
       </Txt>
-      <Txt variant="bodyStrong" color={palette.ink} style={styles.fill}>
+      <Txt variant="bodyStrong" color={palette.ink} style={styles.reviewValue}>
         {value}
       </Txt>
     </View>
@@ -321,6 +321,8 @@ const styles = StyleSheet.create({
   receipt: { gap: space[2], marginTop: space[2], alignItems: 'flex-start' },
   reviewRow: { flexDirection: 'row', alignItems: 'center', gap: space[2], borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line, paddingVertical: space[2] },
   reviewLabel: { width: 88 },
+  // Allowed to be narrower than its longest word, so a long note breaks inside the card instead of leaving it.
+  reviewValue: { flex: 1, minWidth: 0 },
   orLine: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginVertical: space[2] },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.lineStrong },
 });

@@ -11,7 +11,7 @@ import { OVERLAP_HEADER, RecordScreen } from './record-header';
 import { isCameraHealthy } from './records-rules';
 import { StatusDisc, useStatusLabel } from './status-marks';
 
-const HEALTHY = '#10B981';
+const HEALTHY = palette.ok;
 const ATTENTION = '#F59E0B';
 
 const PAIR_STEPS = ['driver_camera.pair_step1', 'driver_camera.pair_step2', 'driver_camera.pair_step3'];

@@ -1,4 +1,4 @@
-import type { IconName } from '@/ui';
+import { palette, type IconName } from '@/ui';
 
 /** How a status word is drawn: a colour for its disc and pill, an icon, and its text. */
 export type StatusLook = { color: string; icon: IconName } & ({ labelKey: string } | { rawLabel: string });
@@ -14,7 +14,8 @@ function lookOf(looks: Looks, status: unknown): StatusLook {
   return known ?? { color: UNKNOWN_COLOR, icon: UNKNOWN_ICON, rawLabel: typeof status === 'string' ? status : '' };
 }
 
-const VERIFIED = { color: '#10B981', icon: 'check' } as const;
+// Greens come from the palette, so a status reads against the kit's tints and white.
+const VERIFIED = { color: palette.ok, icon: 'check' } as const;
 const PENDING = { color: '#F59E0B', icon: 'clock' } as const;
 const EXPIRED = { color: '#EF4444', icon: 'alert-triangle' } as const;
 const MISSING = { color: '#94A3B8', icon: 'plus' } as const;
@@ -35,7 +36,7 @@ const VEHICLE_DOCUMENT_LOOKS: Looks = {
 };
 
 const DASHCAM_CHECK_LOOKS: Looks = {
-  ok: { color: '#10B981', icon: 'check', labelKey: 'driver_camera.state_ok' },
+  ok: { color: palette.ok, icon: 'check', labelKey: 'driver_camera.state_ok' },
   warn: { color: '#F59E0B', icon: 'alert-triangle', labelKey: 'driver_camera.state_warn' },
   err: { color: '#EF4444', icon: 'alert-triangle', labelKey: 'driver_camera.state_err' },
 };
