@@ -79,7 +79,7 @@ function inspect(page: Page): Promise<PageFindings> {
 /** Waits until the screen has drawn what it read: no spinner showing, fonts in, two frames drawn. */
 async function settle(page: Page): Promise<void> {
   await page
-    .waitForFunction(() => !Array.from(document.querySelectorAll('[role="progressbar"]')).some((element) => element.closest('[aria-hidden="true"]') === null && element.checkVisibility()), undefined, { timeout: 10000 })
+    .waitForFunction(() => !Array.from(document.querySelectorAll('[role="progressbar"]')).some((element) => element.closest('[aria-hidden="true"]') === null && element.checkVisibility()), undefined, { timeout: 20000 })
     .catch(() => undefined);
   await page.evaluate(() => document.fonts.ready.then(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
 }

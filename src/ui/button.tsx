@@ -1,7 +1,8 @@
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon, type IconName } from './app-icon';
 import { Pressable } from './pressable';
+import { Spinner } from './spinner';
 import { Txt } from './txt';
 import { tapSlop } from './tap-target';
 import { palette, radii, space, type, type TypeVariant } from './theme';
@@ -95,7 +96,7 @@ export function Button({
     >
       {loading ? (
         <>
-          <ActivityIndicator size="small" color={color} />
+          <Spinner size="small" color={color} />
           <View style={{ height: metrics.icon }} />
         </>
       ) : (

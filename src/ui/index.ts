@@ -77,3 +77,4 @@ export { FixedRows } from './fixed-rows';
 export { CARDS_WINDOW, SHORT_ROWS_WINDOW, fixedRowLayout } from './fixed-row-layout';
 export { QrCode, qrModules, type QrCodeProps } from './qr-code';
 export { LabelledValue } from './labelled-value';
+export { Spinner } from './spinner';

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, type Href } from 'expo-router';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type Svg from 'react-native-svg';
 
 import { canPrintQr, canSaveQr, printQrCard, qrPng, saveQrImage } from '@/core/device/qr-pass';
@@ -10,7 +10,7 @@ import { nonEmptyText } from '@/core/server-values';
 import { useRider } from '@/guardian/api/riders';
 import { useStudentQr } from '@/guardian/api/rider-pass';
 import { qrPayload } from '@/trip/scan/scan-rules';
-import { BackLink, Button, QrCode, Txt, palette, qrModules, space, useScreenTopPadding, useTabBarHeight } from '@/ui';
+import { BackLink, Button, QrCode, Spinner, Txt, palette, qrModules, space, useScreenTopPadding, useTabBarHeight } from '@/ui';
 
 /** The pass's address from a rider's screen. */
 export function studentQrHref(riderId: string): Href {
@@ -30,7 +30,7 @@ export function StudentQrScreen() {
   if (riderId && pass.isPending) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator />
+        <Spinner />
       </View>
     );
   }
