@@ -5,7 +5,7 @@ import { isDraft, knownMissing, missingOf, otpIntentForCheck, planAfterCompletio
 import { resolveLoginBranch } from '@/auth/login/login-branch';
 import { periodKey, shownMemberships, statusTone, type MembershipSummary } from '@/auth/profile/membership';
 import { safeTelegramLink } from '@/auth/profile/telegram-link';
-import type { Session } from '@/auth/session';
+import { sessionUserName, type Session } from '@/auth/session';
 import { i18n } from '@/i18n';
 import { answerLike, anyJson, describeReaders, reader } from '@/test/reader-properties';
 
@@ -34,6 +34,7 @@ describeReaders('the account readers of server data', [
     planAfterCompletion(state, signedIn, 'driver'),
   ]),
   reader('otpIntentForCheck and resolveLoginBranch', answerLike(check), (answer) => [otpIntentForCheck(answer), resolveLoginBranch(answer)]),
+  reader('sessionUserName', answerLike({ ...session.user, name: ' Kareem ' }), sessionUserName),
   reader('safeTelegramLink', answerLike('https://t.me/zenvora_bot?start=abc'), safeTelegramLink),
   reader('the texts of a delivery channel', anyJson, (delivery) => {
     const channel = deliveryChannel(delivery);

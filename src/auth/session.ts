@@ -1,3 +1,5 @@
+import { field, textOr } from '@/core/server-values';
+
 /** A role an account may hold; each has its own area. */
 export type AccountRole = 'guardian' | 'driver' | 'adult_rider' | 'employer_admin';
 
@@ -26,4 +28,9 @@ export type Session = {
 /** Whether a user id names somebody: a server may send it as a number or a text. */
 export function isUserId(id: SessionUser['id'] | null | undefined): id is SessionUser['id'] {
   return id !== undefined && id !== null && id !== '';
+}
+
+/** The account's name as the sign-in answer gave it, trimmed; empty when it is no text. */
+export function sessionUserName(user: SessionUser | null | undefined): string {
+  return textOr(field(user, 'name'), '').trim();
 }

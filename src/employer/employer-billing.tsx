@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/auth/auth-provider';
 import { formatIqd } from '@/core/format';
 import { NO_VALUE } from '@/rider/rider-rules';
+import { textOr } from '@/core/server-values';
 import { Card, ErrorState, HeroBandPage, IconCircle, Txt, palette, space } from '@/ui';
 
 import { useEmployerOverview } from './api/employer';
@@ -27,7 +28,7 @@ export function EmployerBilling() {
           <IconCircle name="file-text" />
           <View style={styles.fill}>
             <Txt variant="title" color={palette.ink}>
-              {data?.company_name || t('employer_billing.contract_name')}
+              {textOr(data?.company_name, '') || t('employer_billing.contract_name')}
             </Txt>
             <Txt variant="caption" color={palette.body}>
               {t('employer_billing.contract_summary', { seats: figure(data?.active_seats), routes: figure(data?.active_routes) })}

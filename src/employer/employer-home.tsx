@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
 import { formatIqd } from '@/core/format';
+import { textOr } from '@/core/server-values';
 import { activeTripsKeys, useActiveTrips } from '@/trip/api/active-trips';
 import { NO_VALUE, shown } from '@/rider/rider-rules';
 import { AppIcon, Card, ErrorState, HeroBandPage, OVERLAP_BAND, ReportTile, Txt, palette, space, type IconName } from '@/ui';
@@ -48,7 +49,7 @@ export function EmployerHome() {
   const value = overview.data?.monthly_contract_minor;
 
   return (
-    <HeroBandPage caption={t('employer_home.title')} title={overview.data?.company_name || t('common.company')} subtitle={t('employer_home.subtitle')}>
+    <HeroBandPage caption={t('employer_home.title')} title={textOr(overview.data?.company_name, '') || t('common.company')} subtitle={t('employer_home.subtitle')}>
       <Card style={styles.overlap}>
         <View style={styles.tiles}>
           <Tile icon="users" label={t('employer_home.active_seats')} value={tiles.seats} />

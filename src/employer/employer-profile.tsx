@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
+import { sessionUserName } from '@/auth/session';
 import { FixedAccountRows } from '@/auth/profile/fixed-account-rows';
 import { formatPhone } from '@/core/format';
 import { AppIcon, HeroBandPage, palette, type IconName } from '@/ui';
@@ -24,7 +25,7 @@ export function EmployerProfile() {
           <AppIcon name="briefcase" size={30} color={palette.white} />
         </View>
       }
-      title={session?.user?.name?.trim() || t('common.company')}
+      title={sessionUserName(session?.user) || t('common.company')}
       subtitle={formatPhone(session?.user?.phone)}
     >
       <FixedAccountRows rows={ROWS} />

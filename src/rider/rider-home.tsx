@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
+import { sessionUserName } from '@/auth/session';
 import { activeTripsKeys, useActiveTrips } from '@/trip/api/active-trips';
 import { tripMapHref } from '@/trip/rules/live-status';
 import { AppIcon, Button, Card, ErrorState, HeroBandPage, OVERLAP_BAND, ReportTile, Txt, palette, space, type IconName } from '@/ui';
@@ -35,7 +36,7 @@ export function RiderHome() {
   const to = trip?.destination?.label;
 
   return (
-    <HeroBandPage caption={t('rider_home.title')} title={session?.user?.name || t('common.rider')} subtitle={t('rider_home.subtitle')}>
+    <HeroBandPage caption={t('rider_home.title')} title={sessionUserName(session?.user) || t('common.rider')} subtitle={t('rider_home.subtitle')}>
       <Card style={styles.card}>
         <RiderMap />
         {trips.isError ? (

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
+import { sessionUserName } from '@/auth/session';
 import { FixedAccountRows } from '@/auth/profile/fixed-account-rows';
 import { formatPhone } from '@/core/format';
 import { HeroBandPage, Txt, palette, type IconName } from '@/ui';
@@ -17,7 +18,7 @@ const ROWS: readonly { icon: IconName; labelKey: string }[] = [
 export function RiderProfile() {
   const { t } = useTranslation();
   const { session } = useAuth();
-  const name = session?.user?.name?.trim() ?? '';
+  const name = sessionUserName(session?.user);
   return (
     <HeroBandPage
       leading={

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
+import { sessionUserName } from '@/auth/session';
 import { alertMessage } from '@/core/device/dialogs';
 import { formatHm } from '@/core/format';
 import { useVisitKey } from '@/core/screen-focus';
@@ -118,7 +119,7 @@ function AbsenceReport() {
   });
 
   if (step === 'submitted') {
-    const name = session?.user?.name?.trim() || '';
+    const name = sessionUserName(session?.user);
     return (
       <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
         <AppHeader

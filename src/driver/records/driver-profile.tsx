@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/auth-provider';
+import { sessionUserName } from '@/auth/session';
 import { BuildBadge } from '@/auth/profile/build-badge';
 import { PasskeyToggle } from '@/auth/profile/passkey-toggle';
 import { SignOutButton } from '@/auth/profile/sign-out-button';
@@ -35,7 +36,7 @@ export function DriverProfile() {
   const bottom = useTabBarHeight();
   const { session } = useAuth();
   const { data: record } = useDriverRecordQuery();
-  const name = session?.user?.name?.trim() ?? '';
+  const name = sessionUserName(session?.user);
   const chip = driverStatusMeta(record?.status);
   const chipColor = tone[chip.tone].fg;
 

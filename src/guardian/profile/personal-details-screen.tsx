@@ -7,6 +7,7 @@ import { z } from 'zod';
 import { formatPhone } from '@/core/format';
 import { useVisitKey } from '@/core/screen-focus';
 import { applyServerErrors, FormField, FormScrollView, useAppForm } from '@/core/forms';
+import { textOr } from '@/core/server-values';
 import { useMeQuery, useUpdateMe } from '@/auth/api/me';
 import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-header';
 import { Button, TextField, Txt, palette, radii, space, useTabBarHeight } from '@/ui';
@@ -42,7 +43,7 @@ function PersonalDetailsForm() {
   useEffect(() => {
     if (!data || filled.current) return;
     filled.current = true;
-    form.reset({ name: data.name ?? '' });
+    form.reset({ name: textOr(data.name, '') });
   }, [data, form]);
 
   const save = ({ name }: PersonalDetailsValues) => {
