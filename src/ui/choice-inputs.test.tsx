@@ -64,7 +64,14 @@ describe('Checkbox', () => {
     expect(screen.getByRole('checkbox')).toBeChecked();
     expect(screen.queryByText('unused')).toBeNull();
     fireEvent.press(screen.getByText('I accept the terms'));
-    expect(onToggle).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(onToggle).toHaveBeenCalledTimes(2);
+    // A sentence may hold links, so it stands beside the checkbox, not inside it, and names it.
+    expect(within(screen.getByRole('checkbox')).queryByText('I accept the terms')).toBeNull();
+    const namedBy = screen.getByRole('checkbox').props['aria-labelledby'] ?? screen.getByRole('checkbox').props.accessibilityLabelledBy;
+    let holder = screen.getByText('I accept the terms').parent;
+    while (holder && holder.props.nativeID !== namedBy) holder = holder.parent;
+    expect(holder).not.toBeNull();
   });
 });
 
