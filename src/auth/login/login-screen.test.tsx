@@ -56,12 +56,17 @@ describe('Login', () => {
   it.each([
     ['an account without a password', { exists: true, has_password: false }, 'reset'],
     ['a new number', { exists: false, has_password: false }, 'signup'],
-  ])('sends %s to the code with its intent', async (_case, check, intent) => {
+  ])('sends %s to the code with its intent, once for a double tap', async (_case, check, intent) => {
     post.mockResolvedValueOnce(check).mockResolvedValueOnce({ request_id: 'r1', delivery: 'whatsapp' });
     await open();
     await typePhone('7709000009');
-    await press('Sign In');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Sign In'));
+      fireEvent.press(screen.getByText('Sign In'));
+    });
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).toHaveBeenCalledWith(verifyWith(intent));
+    expect(post).toHaveBeenCalledTimes(2);
   });
 
   it('still asks for a sign-up code when the check fails, and says so only when that fails too', async () => {

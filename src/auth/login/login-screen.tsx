@@ -9,6 +9,7 @@ import { homeForSession, otpIntentForCheck, type OtpIntent } from '@/auth/landin
 import { checkPassword, passwordSignIn, requestOtp } from '@/auth/api/auth';
 import { PasswordField } from '@/auth/credentials/password-field';
 import { pinnedRole } from '@/core/config';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { BrandLogo } from '@/ui/brand-logo';
 import { Button } from '@/ui/button';
 import { LangToggle } from '@/ui/lang-toggle';
@@ -101,6 +102,8 @@ export function Login() {
   });
 
   const flows = [check, passwordLogin, signUp, biometricUnlock];
+  // One step at a time: a tap before the running one is answered is dropped. Failures show from the flows' state.
+  const runFlow = useSingleFlight((flow: (typeof flows)[number]) => flow.mutateAsync().catch(() => undefined));
   const busy = flows.some((flow) => flow.isPending);
   const error =
     inputError ??
@@ -128,13 +131,13 @@ export function Login() {
       setInputError('auth2.err_phone_required');
       return;
     }
-    check.mutate();
+    runFlow(check);
   };
 
   const signInWithPassword = () => {
     if (busy || password === '') return;
     clearErrors();
-    passwordLogin.mutate();
+    runFlow(passwordLogin);
   };
 
   const createAccount = () => {
@@ -144,7 +147,7 @@ export function Login() {
       setInputError('auth2.err_phone_required');
       return;
     }
-    signUp.mutate();
+    runFlow(signUp);
   };
 
   const forgotPassword = () => {
@@ -154,7 +157,7 @@ export function Login() {
 
   const unlock = () => {
     clearErrors();
-    biometricUnlock.mutate();
+    runFlow(biometricUnlock);
   };
 
   const offersPasskey = passkeyEnabled && hasStoredSession && biometricAvailable;

@@ -57,14 +57,18 @@ describe('ForgotPassword', () => {
     expect(screen.getByTestId('recovery-phone').props.value).toBe('');
   });
 
-  it('sends the code, submits the sixth digit by itself, and sends again after a wrong code emptied the boxes', async () => {
+  it('sends the code once for a double tap, submits the sixth digit by itself, and sends again after a wrong code emptied the boxes', async () => {
     setRecoveryPhone('+9647701234567');
     answer('/v1/auth/otp/request', { request_id: 'r1', delivery: 'whatsapp' });
     answer('/v1/auth/password/reset/verify', new ApiError(422, { title: 'bad' }), { reset_token: 'reset-1' });
     await open();
-    fireEvent.press(screen.getByText('Send code'));
+    // Both taps land before the button redraws.
+    await act(async () => {
+      fireEvent.press(screen.getByText('Send code'));
+      fireEvent.press(screen.getByText('Send code'));
+    });
     await settle();
-    expect(sent('/v1/auth/otp/request')[0][1]).toEqual({ phone: '+9647701234567' });
+    expect(sent('/v1/auth/otp/request').map(([, body]) => body)).toEqual([{ phone: '+9647701234567' }]);
     expect(screen.getByText(/on WhatsApp to/)).toBeTruthy();
 
     await typeCode('111111');

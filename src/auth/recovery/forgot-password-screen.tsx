@@ -74,7 +74,7 @@ export function ForgotPassword() {
           <Txt color={palette.body}>{t('recovery.phone_sub')}</Txt>
           <PhoneInput label={t('recovery.phone_label')} value={flow.phone} onChange={flow.setPhone} testID="recovery-phone" />
           <Message text={message} />
-          <Button label={t(flow.busy ? 'recovery.sending' : 'recovery.send_code')} fullWidth disabled={flow.busy} onPress={() => void flow.sendCode()} />
+          <Button label={t(flow.busy ? 'recovery.sending' : 'recovery.send_code')} fullWidth disabled={flow.busy} onPress={() => flow.sendCode()} />
         </View>
       )}
 
@@ -108,7 +108,7 @@ export function ForgotPassword() {
                 {t('recovery.resend_in', { seconds: flow.seconds })}
               </Txt>
             ) : (
-              <Pressable onPress={() => void flow.sendCode(true)} disabled={flow.busy} accessibilityRole="button" style={styles.textControl}>
+              <Pressable onPress={() => flow.sendCode(true)} disabled={flow.busy} accessibilityRole="button" style={styles.textControl}>
                 <Txt variant="sub" weight={700} color={palette.primary}>
                   {t(flow.channel === 'whatsapp' ? 'recovery.resend_via_sms' : 'recovery.resend')}
                 </Txt>
@@ -158,7 +158,7 @@ export function ForgotPassword() {
             leftIcon="check"
             fullWidth
             disabled={flow.busy || !flow.passwordPasses || !flow.confirmationMatches}
-            onPress={() => void flow.savePassword()}
+            onPress={() => flow.savePassword()}
           />
         </View>
       )}

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/core/api/client';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { passwordMeetsPolicy } from '@/auth/credentials/password-policy';
 import { phoneIsComplete } from '@/auth/credentials/phone-rule';
 import { takeRecoveryPhone } from '@/auth/credentials/recovery-phone';
@@ -89,15 +90,16 @@ export function usePasswordRecovery() {
 
   const busy = codeRequest.isPending || codeCheck.isPending || passwordSave.isPending;
 
-  const sendCode = (resend = false) => {
+  // A code request or a password save runs one at a time; a tap before its answer is dropped, and a failure shows from its state.
+  const sendCode = useSingleFlight(async (resend: boolean = false) => {
     setMessageKey(undefined);
     setNoticeKey(undefined);
     if (!phoneIsComplete(phone)) {
       setMessageKey('recovery.err_phone');
       return;
     }
-    codeRequest.mutate(resend);
-  };
+    await codeRequest.mutateAsync(resend).catch(() => undefined);
+  });
 
   const submitCode = useCallback(() => {
     if (busy || code.length < OTP_LENGTH || code === lastSubmitted.current) return;
@@ -112,11 +114,11 @@ export function usePasswordRecovery() {
     if (step === 'code' && code.length === OTP_LENGTH) submitCode();
   }, [step, code, busy, submitCode]);
 
-  const savePassword = () => {
+  const savePassword = useSingleFlight(async () => {
     setMessageKey(undefined);
     if (!passwordPasses || !confirmationMatches) return;
-    passwordSave.mutate();
-  };
+    await passwordSave.mutateAsync().catch(() => undefined);
+  });
 
   const backToPhone = useCallback(() => setStep('phone'), []);
   const toggleShown = useCallback(() => setShown((value) => !value), []);
