@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { ActiveTrip } from '@/trip/api/active-trips';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
+import { renderedFaults } from '@/test/reader-properties';
 import { guardianSession, renderRoutes } from '@/test/render-routes';
 
 import { TodaysTrips } from './todays-trips-screen';
@@ -31,6 +32,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('TodaysTrips', () => {
+  it('draws the trips that are records, leaving out each field of another type', async () => {
+    const broken = { trip_id: 'trip-7-am', passenger_id: 'rider-1', passenger_name: 42, driver: { name: { first: 'Kareem' } }, vehicle: { plate: ['12345'] } };
+    api.answer(ACTIVE_TRIPS, { status: 200, body: { items: [broken, null, 'trip-8-am', trip({ passenger_id: 'rider-2' })] } });
+    await renderTrips();
+    expect(await screen.findAllByTestId('todays-trip')).toHaveLength(2);
+    expect(screen.getByText('Zainab Ali')).toBeTruthy();
+    expect(renderedFaults(screen.toJSON())).toEqual([]);
+  });
+
   it('offers only actions that lead where they say: support, and no absence or lateness report with nowhere to go', async () => {
     api.answer(ACTIVE_TRIPS, { status: 200, body: { items: [trip({ status: 'active', passenger_id: 'rider-2' })] } });
     await renderTrips();
