@@ -59,6 +59,14 @@ describe('session at start and sign-in', () => {
     await page.waitForURL((url) => url.pathname === AREA_LANDING.guardian, { timeout: 15000 });
     const firstBearer = (await harness.waitForRequest({ method: 'GET', path: '/v1/me/riders' })).headers.authorization;
     expect(firstBearer).toMatch(/^Bearer /);
+    // A read of the old page still in flight, or a poll of it falling due, is no request of the new one:
+    // the old page reaches the stand-in no more, the new one from its first script on.
+    await page.waitForLoadState('networkidle');
+    let reloaded = false;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) reloaded = true;
+    });
+    await page.route(`${harness.apiUrl}/**`, (route) => (reloaded ? route.continue() : route.abort()));
     await harness.clearRequests();
     await page.reload();
     await landOnLogin(page);
