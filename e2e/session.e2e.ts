@@ -62,6 +62,10 @@ describe('session at start and sign-in', () => {
     // A read of the old page still in flight, or a poll of it falling due, is no request of the new one:
     // the old page reaches the stand-in no more, the new one from its first script on.
     await page.waitForLoadState('networkidle');
+    // The old page sends nothing new from here on; what it sent before is refused until the new page is in.
+    await page.evaluate(() => {
+      window.fetch = () => new Promise<Response>(() => undefined);
+    });
     let reloaded = false;
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) reloaded = true;
