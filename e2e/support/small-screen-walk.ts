@@ -76,10 +76,32 @@ function inspect(page: Page): Promise<PageFindings> {
   });
 }
 
-/** Waits until the screen has drawn what it read: no spinner showing, fonts in, two frames drawn. */
+/**
+ * Waits until the screen has drawn what it read: some text of its own shows (screens fade in, so a text at no
+ * opacity does not count), no spinner turns, and what shows has stayed the same for a moment; then the fonts.
+ */
 async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __walk?: { shown: string; since: number } }).__walk = { shown: '', since: 0 };
+  });
   await page
-    .waitForFunction(() => !Array.from(document.querySelectorAll('[role="progressbar"]')).some((element) => element.closest('[aria-hidden="true"]') === null && element.checkVisibility()), undefined, { timeout: 20000 })
+    .waitForFunction(
+      () => {
+        const walk = (window as unknown as { __walk: { shown: string; since: number } }).__walk;
+        const showing = (element: Element) =>
+          element.closest('[aria-hidden="true"], [inert], [role="tablist"]') === null && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        if (Array.from(document.querySelectorAll('[role="progressbar"]')).some(showing)) return false;
+        const shown = Array.from(document.querySelectorAll('div[dir], span[dir]'))
+          .filter(showing)
+          .map((element) => element.textContent ?? '')
+          .join('|');
+        const now = performance.now();
+        if (shown !== walk.shown) Object.assign(walk, { shown, since: now });
+        return shown !== '' && now - walk.since > 800;
+      },
+      undefined,
+      { timeout: 20000, polling: 200 },
+    )
     .catch(() => undefined);
   await page.evaluate(() => document.fonts.ready.then(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
 }

@@ -42,7 +42,7 @@ it('keeps only the company route types and spots alert trips', () => {
 });
 
 it.each([
-  ['active', '#10B981'],
+  ['active', '#16A34A'],
   ['scheduled', '#0BA5D9'],
   ['stale', '#EF4444'],
   ['restricted', '#64748B'],

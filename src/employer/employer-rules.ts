@@ -1,6 +1,7 @@
 import { field, isFiniteNumber, recordsOf, textOr } from '@/core/server-values';
 import type { ActiveTrip } from '@/trip/api/active-trips';
 import { NO_VALUE } from '@/rider/rider-rules';
+import { palette } from '@/ui/theme';
 
 import type { EmployerOverview } from './api/employer';
 
@@ -32,7 +33,8 @@ export function homeTiles(overview: EmployerOverview | undefined, trips: readonl
   return { seats: seats === undefined ? NO_VALUE : String(seats), routes, alerts };
 }
 
-export const GREEN = '#10B981';
+// The palette's deep green: status words stay readable on white.
+export const GREEN = palette.okDark;
 export const RED = '#EF4444';
 export const SLATE = '#64748B';
 const BLUE = '#0BA5D9';

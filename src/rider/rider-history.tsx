@@ -25,7 +25,8 @@ export function RiderHistory() {
               {day}
             </Txt>
           </View>
-          <Txt variant="caption" weight={700} color={color}>
+          {/* The server's colour marks the tile; the word itself keeps the kit's ink to stay readable. */}
+          <Txt variant="caption" weight={700} color={palette.ink}>
             {status}
           </Txt>
         </Card>

@@ -81,7 +81,8 @@ export function GlassTabBar({ state, descriptors, navigation }: BottomTabBarProp
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: 8 },
   pill: {
-    backgroundColor: 'rgba(255,255,255,0.94)',
+    // Opaque, so its labels keep one known contrast whatever the screen shows behind the bar.
+    backgroundColor: '#FFFFFF',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,

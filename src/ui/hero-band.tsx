@@ -35,8 +35,9 @@ export function HeroBand({ leading, caption, title, subtitle, children }: HeroBa
 /** A scrolling tab screen under its hero band; the first child may reach up over the band (see `OVERLAP_BAND`). */
 export function HeroBandPage({ children, ...band }: HeroBandProps) {
   const bottom = useTabBarHeight();
+  // Focusable, so the keyboard can scroll a page that holds no control.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottom }}>
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottom }} tabIndex={0}>
       <HeroBand {...band} />
       <View style={styles.body}>{children}</View>
     </ScrollView>

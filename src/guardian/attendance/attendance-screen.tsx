@@ -10,7 +10,7 @@ type StatusLook = { icon: IconName; color: string; labelKey?: string };
 
 const STATUS_LOOKS: Readonly<Record<string, StatusLook>> = {
   boarded: { icon: 'navigation', color: '#36CBFC', labelKey: 'attendance.boarded' },
-  dropped_off: { icon: 'check-circle', color: '#10B981', labelKey: 'attendance.dropped_off' },
+  dropped_off: { icon: 'check-circle', color: palette.okDark, labelKey: 'attendance.dropped_off' },
   missed: { icon: 'alert-triangle', color: '#EF4444', labelKey: 'attendance.missed' },
 };
 // A status this build does not know shows as the server's word, in grey.

@@ -69,13 +69,13 @@ function RateChip({ rate, selected, onPress }: { rate: PricingRate; selected: bo
       aria-checked={selected}
       accessibilityLabel={rateLabel(rate)}
       onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected, !priced && styles.unpricedChip]}
+      style={[styles.chip, !priced && styles.unpricedChip, selected && styles.chipSelected]}
     >
-      <Txt variant="sub" weight={700} color={selected ? palette.white : palette.ink}>
+      <Txt variant="sub" weight={700} color={selected ? palette.white : priced ? palette.ink : palette.muted}>
         {rateLabel(rate)}
       </Txt>
       {!priced ? (
-        <Txt variant="micro" color="#F59E0B">
+        <Txt variant="micro" color={palette.pendingDark}>
           {t('common.unavailable')}
         </Txt>
       ) : null}
@@ -229,7 +229,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chipSelected: { backgroundColor: palette.ink, borderColor: palette.ink },
-  unpricedChip: { opacity: 0.55 },
+  // Faded by its colours rather than by opacity, so its words keep a contrast that can be read.
+  unpricedChip: { backgroundColor: palette.surfaceMuted, borderColor: palette.line },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   totalRow: { borderTopWidth: 1, borderTopColor: palette.line, paddingTop: space[3] },
   commission: { gap: space[1], padding: space[3], borderRadius: radii.md, backgroundColor: palette.surfaceMuted },

@@ -29,7 +29,8 @@ export function GuardianScrollPage({ children, ...header }: DarkBandHeaderProps 
   return (
     <View style={styles.page}>
       <DarkBandHeader {...header} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]} keyboardShouldPersistTaps="handled">
+      {/* Focusable, so the keyboard can scroll a page that holds no control. */}
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]} keyboardShouldPersistTaps="handled" tabIndex={0}>
         {children}
       </ScrollView>
     </View>

@@ -20,7 +20,7 @@ function Bubble({ message, chat, lang }: { message: ChatMessage; chat: ChatState
   return (
     <View testID={own ? 'chat-bubble-own' : 'chat-bubble-other'} style={[styles.bubble, own ? styles.own : styles.other]}>
       <Txt color={palette.ink}>{presetText(chat.catalog[message.message_key], message.params, lang)}</Txt>
-      <Txt variant="micro" script="latin" color={own ? 'rgba(13,27,42,0.6)' : '#94A3B8'} style={styles.time}>
+      <Txt variant="micro" script="latin" color={own ? palette.ink : palette.muted} style={styles.time}>
         {formatHm(message.sent_at)}
       </Txt>
     </View>
@@ -72,7 +72,7 @@ export function ChatView({ chat, rider = null }: { chat: ChatState; rider?: stri
           </Txt>
         </View>
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} tabIndex={0}>
         <Body chat={chat} lang={lang} />
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: bottomPadding }]}>

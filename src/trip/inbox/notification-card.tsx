@@ -37,8 +37,10 @@ const TILE_ALPHA = '1F';
 const TILE = 40;
 const CARD_PADDING = space[4];
 const CARD_BORDER = 1;
-const TITLE_LINES = 1;
-const BODY_LINES = 2;
+// Two lines of title and three of body, so a 320-point screen and a wider face (Latin words drawn in Arabic
+// type) still show a notice whole.
+const TITLE_LINES = 2;
+const BODY_LINES = 3;
 const TEXT_GAP = 2;
 /** Every card is this tall, its title and body cut to their lines, so a list of them can be laid out unmeasured. */
 export const NOTIFICATION_CARD_HEIGHT =
