@@ -10,7 +10,8 @@
 //   - reads per minute of a guardian's trip screen while the stand-in pushes one position event a second.
 //
 //   export the app to dist (see the README), then: npx tsx scripts/bench-after-sign-in.ts
-//   (BENCH_RUNS, default 5; BENCH_TRIP_SECONDS, default 60; BENCH_ONLY=idle measures idle CPU alone)
+//   (BENCH_RUNS, default 5; BENCH_TRIP_SECONDS, default 60; BENCH_ONLY=idle measures idle CPU alone,
+//   BENCH_ONLY=sign-in the sign-ins alone)
 //
 // The blank app is written and exported once into a temporary folder, over this project's node_modules.
 import { execFileSync } from 'node:child_process';
@@ -33,6 +34,7 @@ const RATES = [1, 4] as const;
 const IDLE_SAMPLE_MS = 5000;
 const FIRST_VISIT_AFTER_MS = 1500;
 const IDLE_ONLY = process.env.BENCH_ONLY === 'idle';
+const SIGN_IN_ONLY = process.env.BENCH_ONLY === 'sign-in';
 process.env.E2E_DIST ??= 'dist';
 process.env.E2E_API_PORT ??= '4400';
 process.env.E2E_WEB_PORT ??= '8481';
@@ -201,6 +203,7 @@ async function areaRun(harness: Harness, area: Area, rate: Rate, figures: Figure
   await harness.reset();
   await withPage(harness, area, rate, async (page) => {
     add(figures, `${area} sign-in to home`, await signIn(page, area));
+    if (SIGN_IN_ONLY) return;
     await page.waitForTimeout(FIRST_VISIT_AFTER_MS);
     const [home, ...others] = TABS[area];
     for (const tab of others) {
@@ -359,8 +362,9 @@ async function main() {
     for (const rate of RATES) {
       const figures: Figures = new Map();
       for (let run = 0; run < RUNS; run += 1) {
-        await blankRun(harness, `http://localhost:${blankServer.port}`, rate, figures);
+        if (!SIGN_IN_ONLY) await blankRun(harness, `http://localhost:${blankServer.port}`, rate, figures);
         if (!IDLE_ONLY) for (const area of ['guardian', 'driver'] as const) await areaRun(harness, area, rate, figures);
+        if (SIGN_IN_ONLY) continue;
         if (!IDLE_ONLY) for (const list of LISTS) await listRun(harness, list, rate, figures);
         await scheduleIdleRun(harness, rate, figures);
       }
@@ -371,7 +375,7 @@ async function main() {
         console.log(`  ${name}: ${median(values).toFixed(1)}${ratio} (${values.map((value) => value.toFixed(0)).join(', ')})`);
       }
     }
-    if (!IDLE_ONLY) console.log(`\n${await tripReads(harness)}`);
+    if (!IDLE_ONLY && !SIGN_IN_ONLY) console.log(`\n${await tripReads(harness)}`);
   } finally {
     await blankServer.close();
     await harness.close();

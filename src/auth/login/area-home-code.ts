@@ -8,12 +8,23 @@ const AREA_HOME_CODE: Record<AppRole, () => Promise<unknown>[]> = {
   driver: () => [import('@/driver/driver-layout'), import('@/routes/driver/home')],
 };
 
+/** A fetch that has not arrived by then is left to the router, which shows its placeholder meanwhile. */
+export const AREA_HOME_WAIT_MS = 3000;
+
 /**
- * Fetches the code of the role's area home while the sign-in request is under way, so the home draws as
- * soon as the session is in. The phone build has it in its one bundle already.
+ * Fetches the code of the role's area home while the sign-in request is under way; resolves once it has
+ * arrived (or failed, or taken too long). Navigating only then draws the home at once: a route whose code
+ * is still on its way shows the router's placeholder, and React holds the screen back for a while after
+ * one. The phone build has it in its one bundle already.
  */
-export function preloadAreaHome(role: AppRole): void {
-  if (Platform.OS !== 'web') return;
-  // The router fetches what is missing itself.
-  Promise.all(AREA_HOME_CODE[role]()).catch(() => undefined);
+export function preloadAreaHome(role: AppRole): Promise<void> {
+  if (Platform.OS !== 'web') return Promise.resolve();
+  return new Promise((done) => {
+    const timer = setTimeout(done, AREA_HOME_WAIT_MS);
+    // The router fetches what is missing itself.
+    Promise.allSettled(AREA_HOME_CODE[role]()).then(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
 }

@@ -85,18 +85,20 @@ export function Login() {
   });
   const passwordLogin = useMutation({
     mutationFn: async () => {
-      preloadAreaHome(pinned);
+      const homeCode = preloadAreaHome(pinned);
       const session = await passwordSignIn({ phone, password, role: pinned });
       await signIn(session);
+      await homeCode;
       router.replace(homeForSession(session, pinned));
     },
   });
   const signUp = useMutation({ mutationFn: () => requestCode('signup') });
   const biometricUnlock = useMutation({
     mutationFn: async () => {
-      preloadAreaHome(pinned);
+      const homeCode = preloadAreaHome(pinned);
       const session = await unlockWithBiometrics();
       if (!session) throw new Error('biometric unlock gave no session');
+      await homeCode;
       router.replace(homeForSession(session, pinned));
     },
   });
