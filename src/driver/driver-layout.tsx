@@ -6,6 +6,7 @@ import { RefusedWritesNotice } from '@/trip/offline/refused-writes-notice';
 import { SosRetryDuty } from '@/trip/sos/sos-retry-duty';
 import { AreaTabs } from '@/ui';
 
+import { prefetchDriverApproval } from './api/me-driver';
 import { DriverApprovalScope } from './approval/driver-approval-scope';
 import { DRIVER_TABS } from './driver-tabs';
 
@@ -24,3 +25,6 @@ export function DriverLayout() {
     </AuthGate>
   );
 }
+
+/** What the area's first screen waits on, read as soon as a sign-in has given a session. */
+export const startReads = prefetchDriverApproval;

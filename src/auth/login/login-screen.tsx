@@ -85,20 +85,20 @@ export function Login() {
   });
   const passwordLogin = useMutation({
     mutationFn: async () => {
-      const homeCode = preloadAreaHome(pinned);
+      const homeReady = preloadAreaHome(pinned);
       const session = await passwordSignIn({ phone, password, role: pinned });
       await signIn(session);
-      await homeCode;
+      await homeReady();
       router.replace(homeForSession(session, pinned));
     },
   });
   const signUp = useMutation({ mutationFn: () => requestCode('signup') });
   const biometricUnlock = useMutation({
     mutationFn: async () => {
-      const homeCode = preloadAreaHome(pinned);
+      const homeReady = preloadAreaHome(pinned);
       const session = await unlockWithBiometrics();
       if (!session) throw new Error('biometric unlock gave no session');
-      await homeCode;
+      await homeReady();
       router.replace(homeForSession(session, pinned));
     },
   });

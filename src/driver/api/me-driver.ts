@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
+import { queryClient } from '@/core/query-client';
 
 export type DriverStatus = 'draft' | 'pending_kyc' | 'in_review' | 'approved' | 'suspended' | 'rejected';
 
@@ -50,9 +51,16 @@ export function useRegistrationDriverRecord() {
   return useScreenQuery({ queryKey: meDriverKeys.registration(), queryFn: fetchDriverRecord, staleTime: DRIVER_RECORD_STALE_MS });
 }
 
+const approvalQuery = { queryKey: meDriverKeys.approval(), queryFn: fetchDriverRecord, staleTime: DRIVER_RECORD_STALE_MS };
+
 /** What the approval frame decides on; it never polls. */
 export function useDriverApprovalQuery() {
-  return useScreenQuery({ queryKey: meDriverKeys.approval(), queryFn: fetchDriverRecord, staleTime: DRIVER_RECORD_STALE_MS });
+  return useScreenQuery(approvalQuery);
+}
+
+/** Reads the record the approval frame decides on into the cache, so the frame opens on its answer. */
+export function prefetchDriverApproval(): Promise<void> {
+  return queryClient.prefetchQuery(approvalQuery);
 }
 
 /** The pending screen's own read of the record. */
