@@ -23,6 +23,8 @@ const [student] = seed.tripPlans.studentsOf(driverId);
 const TRIP = `trip-${driverId}-am`;
 /** Long enough for every poll of the screens visited here (the slowest, the family map's, is 15 s) to come due. */
 const QUIET_MS = 20000;
+// A screen entered again reads what is older than 5 s.
+const HOME_READS_AGED_MS = 5500;
 
 /** A screen, the reads it makes while shown, and the channel it joins while shown, if any. */
 type Visit = { path: string; reads: readonly string[]; joins?: string };
@@ -115,6 +117,9 @@ describe('screens that are left and entered again', () => {
   it("the guardian's trip, camera, family map, today's trips and rider detail stop their reads and channels once left", async () => {
     await harness.control('POST', '/__test/driver/day', { phone: DRIVER, scenario: 'in_progress' });
     const page = await signedIn('guardian', GUARDIAN);
+    // Today's trips reads the home's lists, and an entry reads again only what is older than 5 s: the
+    // home's answers from the sign-in must have aged first, however fast the visits before it go.
+    await page.waitForTimeout(HOME_READS_AGED_MS);
     const visits: Visit[] = [
       {
         path: `/guardian/trip/${TRIP}?passenger_id=rider-1`,

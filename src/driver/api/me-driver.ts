@@ -51,7 +51,8 @@ export function useRegistrationDriverRecord() {
   return useScreenQuery({ queryKey: meDriverKeys.registration(), queryFn: fetchDriverRecord, staleTime: DRIVER_RECORD_STALE_MS });
 }
 
-const approvalQuery = { queryKey: meDriverKeys.approval(), queryFn: fetchDriverRecord, staleTime: DRIVER_RECORD_STALE_MS };
+// A read that failed before the frame was drawn (the sign-in's) is what the frame shows, with its retry.
+const approvalQuery = { queryKey: meDriverKeys.approval(), queryFn: fetchDriverRecord, staleTime: DRIVER_RECORD_STALE_MS, retryOnMount: false };
 
 /** What the approval frame decides on; it never polls. */
 export function useDriverApprovalQuery() {
