@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, type Query, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
+import { hashKey, useQuery, useQueryClient, type Query, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { useScreenFocused } from '@/core/screen-focus';
@@ -28,7 +28,16 @@ export function useScreenQuery<TQueryFnData, TError = Error, TData = TQueryFnDat
  */
 export function useCachedAnswer<T>(queryKey: QueryKey): T | undefined {
   const queryClient = useQueryClient();
-  const subscribe = useCallback((onChange: () => void) => queryClient.getQueryCache().subscribe(onChange), [queryClient]);
+  const hash = hashKey(queryKey);
+  // Only this key's changes: other queries are added to the cache while screens draw, and a check run then
+  // would redraw this screen in the middle of another's drawing.
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === hash) onChange();
+      }),
+    [queryClient, hash],
+  );
   const read = () => queryClient.getQueryData<T>(queryKey);
   return useSyncExternalStore(subscribe, read, read);
 }
