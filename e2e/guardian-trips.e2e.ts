@@ -72,7 +72,8 @@ describe("the guardian following the driver's trip", () => {
     );
 
     const stop = driver.getByTestId(`stop-${first}`);
-    await row.getByText('Pickup in \u20668\u2069 min').waitFor();
+    // Eight minutes out when read; a busy machine may let the row's clock tick past a minute before this looks.
+    await row.getByText(/^Pickup in \u2066[78]\u2069 min$/).waitFor();
     await stop.getByRole('button', { name: 'Arrived', exact: true }).click();
     // The vehicle at the stop: due now, or in a minute by a clock that ticks every 30 s.
     await row.getByText(/^Pickup (now|in \u20661\u2069 min)$/).waitFor({ timeout: 5000 });
