@@ -71,6 +71,8 @@ describe("the guardian following the driver's trip", () => {
       20000,
     );
 
+    // An event read after the vehicle's first position, rather than a poll that may have come before it.
+    await harness.push(`trip:${run.trip_id}`, 'stop_next', {});
     const stop = driver.getByTestId(`stop-${first}`);
     // Eight minutes out when read; a busy machine may let the row's clock tick past a minute before this looks.
     await row.getByText(/^Pickup in \u2066[78]\u2069 min$/).waitFor();
