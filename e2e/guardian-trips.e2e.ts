@@ -74,8 +74,8 @@ describe("the guardian following the driver's trip", () => {
     // An event read after the vehicle's first position, rather than a poll that may have come before it.
     await harness.push(`trip:${run.trip_id}`, 'stop_next', {});
     const stop = driver.getByTestId(`stop-${first}`);
-    // Eight minutes out when read; a busy machine may let the row's clock tick past a minute before this looks.
-    await row.getByText(/^Pickup in \u2066[78]\u2069 min$/).waitFor();
+    // Eight minutes out when read; the row's clock ticks every 30 s, so it may be a minute either side.
+    await row.getByText(/^Pickup in \u2066[789]\u2069 min$/).waitFor();
     await stop.getByRole('button', { name: 'Arrived', exact: true }).click();
     // The vehicle at the stop: due now, or in a minute by a clock that ticks every 30 s.
     await row.getByText(/^Pickup (now|in \u20661\u2069 min)$/).waitFor({ timeout: 5000 });
