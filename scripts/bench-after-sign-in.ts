@@ -11,7 +11,7 @@
 //
 //   export the app to dist (see the README), then: npx tsx scripts/bench-after-sign-in.ts
 //   (BENCH_RUNS, default 5; BENCH_TRIP_SECONDS, default 60; BENCH_ONLY=idle measures idle CPU alone,
-//   BENCH_ONLY=sign-in the sign-ins alone)
+//   BENCH_ONLY=sign-in the sign-ins alone, BENCH_ONLY=lists the lists alone, BENCH_LIST=trips those whose name holds it)
 //
 // The blank app is written and exported once into a temporary folder, over this project's node_modules.
 import { execFileSync } from 'node:child_process';
@@ -35,6 +35,8 @@ const IDLE_SAMPLE_MS = 5000;
 const FIRST_VISIT_AFTER_MS = 1500;
 const IDLE_ONLY = process.env.BENCH_ONLY === 'idle';
 const SIGN_IN_ONLY = process.env.BENCH_ONLY === 'sign-in';
+const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
+const LIST_NAMED = process.env.BENCH_LIST ?? '';
 process.env.E2E_DIST ??= 'dist';
 process.env.E2E_API_PORT ??= '4400';
 process.env.E2E_WEB_PORT ??= '8481';
@@ -362,6 +364,10 @@ async function main() {
     for (const rate of RATES) {
       const figures: Figures = new Map();
       for (let run = 0; run < RUNS; run += 1) {
+        if (LISTS_ONLY) {
+          for (const list of LISTS.filter((entry) => entry.name.includes(LIST_NAMED))) await listRun(harness, list, rate, figures);
+          continue;
+        }
         if (!SIGN_IN_ONLY) await blankRun(harness, `http://localhost:${blankServer.port}`, rate, figures);
         if (!IDLE_ONLY) for (const area of ['guardian', 'driver'] as const) await areaRun(harness, area, rate, figures);
         if (SIGN_IN_ONLY) continue;
@@ -375,7 +381,7 @@ async function main() {
         console.log(`  ${name}: ${median(values).toFixed(1)}${ratio} (${values.map((value) => value.toFixed(0)).join(', ')})`);
       }
     }
-    if (!IDLE_ONLY && !SIGN_IN_ONLY) console.log(`\n${await tripReads(harness)}`);
+    if (!IDLE_ONLY && !SIGN_IN_ONLY && !LISTS_ONLY) console.log(`\n${await tripReads(harness)}`);
   } finally {
     await blankServer.close();
     await harness.close();

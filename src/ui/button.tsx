@@ -1,6 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon, type IconName } from './app-icon';
+import { linesHeight } from './fixed-row-layout';
 import { Pressable } from './pressable';
 import { Spinner } from './spinner';
 import { Txt } from './txt';
@@ -26,6 +27,12 @@ const SIZES: Record<ButtonSize, { paddingVertical: number; paddingHorizontal: nu
 };
 
 const BORDER_WIDTH = 1.5;
+
+/** A button's height with its label on one line. */
+export function buttonHeight(fontScale: number, size: ButtonSize = 'md', variant: ButtonVariant = 'primary'): number {
+  const border = VARIANTS[variant].border === undefined ? 0 : 2 * BORDER_WIDTH;
+  return 2 * SIZES[size].paddingVertical + linesHeight(SIZES[size].label, 1, fontScale) + border;
+}
 
 export type ButtonProps = {
   label: string;

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon, type IconName } from './app-icon';
 import { Avatar } from './avatar';
 import { Card } from './card';
+import { linesHeight } from './fixed-row-layout';
 import { IconCircle } from './icon-circle';
 import { Pressable } from './pressable';
 import { tapSlop } from './tap-target';
@@ -275,9 +276,20 @@ export type ListRowProps = {
   trailing?: ReactNode;
   onPress?: () => void;
   titleColor?: string;
+  /** Title and subtitle on one line each, so the row keeps the height of `listRowHeight`. */
+  oneLine?: boolean;
 };
 
-export function ListRow({ icon, iconCircle = false, toneName = 'info', title, subtitle, value, trailing, onPress, titleColor = palette.ink }: ListRowProps) {
+const LIST_ROW_PADDING = space[3];
+const LIST_ROW_CIRCLE = 36;
+
+/** A row's height with its title and subtitle on one line each. */
+export function listRowHeight(fontScale: number, { subtitle = false, iconCircle = false } = {}): number {
+  const texts = linesHeight('bodyStrong', 1, fontScale) + (subtitle ? linesHeight('caption', 1, fontScale) : 0);
+  return 2 * LIST_ROW_PADDING + Math.max(texts, iconCircle ? LIST_ROW_CIRCLE : 0);
+}
+
+export function ListRow({ icon, iconCircle = false, toneName = 'info', title, subtitle, value, trailing, onPress, titleColor = palette.ink, oneLine = false }: ListRowProps) {
   const colours = tone[toneName];
   let end: ReactNode = null;
   if (trailing) end = trailing;
@@ -286,7 +298,7 @@ export function ListRow({ icon, iconCircle = false, toneName = 'info', title, su
 
   const content = (
     <>
-      {icon && iconCircle ? <IconCircle name={icon} size={36} bg={colours.tint} color={colours.fg} /> : null}
+      {icon && iconCircle ? <IconCircle name={icon} size={LIST_ROW_CIRCLE} bg={colours.tint} color={colours.fg} /> : null}
       {icon && !iconCircle ? <AppIcon name={icon} size={18} color={palette.muted} /> : null}
       {/* Title and subtitle wrap: a row is often an action, and its words are read whole on a small screen. */}
       <TextPair
@@ -297,6 +309,7 @@ export function ListRow({ icon, iconCircle = false, toneName = 'info', title, su
         detailVariant="caption"
         detailColor={palette.muted}
         style={styles.fill}
+        oneLine={oneLine}
       />
       {end}
     </>
@@ -366,7 +379,7 @@ const styles = StyleSheet.create({
   statSlot: { flex: 1, flexDirection: 'row' },
   statCell: { flex: 1, alignItems: 'flex-start', gap: space[1], paddingHorizontal: space[2] },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.line },
-  listRow: { flexDirection: 'row', alignItems: 'center', gap: space[3], paddingVertical: space[3] },
+  listRow: { flexDirection: 'row', alignItems: 'center', gap: space[3], paddingVertical: LIST_ROW_PADDING },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   sectionAction: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
 });

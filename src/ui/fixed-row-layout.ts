@@ -1,9 +1,21 @@
+import { type, type TypeVariant } from './theme';
+
+type RowLayout = (data: unknown, index: number) => { length: number; offset: number; index: number };
+
 /**
  * A virtualized list's layout for rows of one height: it places any row without measuring those before it,
  * so the first rows draw at once however long the list is.
  */
-export function fixedRowLayout(rowHeight: number) {
-  return (_data: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index });
+export function fixedRowLayout(rowHeight: number): RowLayout {
+  return (_data, index) => ({ length: rowHeight, offset: rowHeight * index, index });
+}
+
+/**
+ * The height of a text held to its lines. Text grows with the device's font size (the web's stays at 1), so a
+ * fixed row takes the scale into its sum and keeps its texts whole at any size.
+ */
+export function linesHeight(variant: TypeVariant, lines: number, fontScale: number): number {
+  return Math.ceil(lines * type[variant].lineHeight * fontScale);
 }
 
 /** How far ahead a list of short rows draws, and how many at a time: a fast scroll meets no long frame. */

@@ -6,8 +6,8 @@ export { Pressable, type PressableProps, type PressableStyle } from './pressable
 export { Card, type CardProps } from './card';
 export { IconCircle, type IconCircleProps } from './icon-circle';
 export { Avatar, type AvatarProps } from './avatar';
-export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './button';
-export { StatusPill, type StatusPillProps } from './status-pill';
+export { Button, buttonHeight, type ButtonProps, type ButtonSize, type ButtonVariant } from './button';
+export { StatusPill, statusPillHeight, type StatusPillProps } from './status-pill';
 export { AppIcon, type AppIconProps, type IconName } from './app-icon';
 export { BrandLogo, type BrandLogoProps } from './brand-logo';
 export { BrandRoleContext, resolveBrandVariant, useBrandRole, type BrandRole, type BrandVariant } from './brand-variant';
@@ -52,6 +52,7 @@ export {
   FeatureTile,
   InfoBanner,
   ListRow,
+  listRowHeight,
   MetaRow,
   SectionHeader,
   StatCell,
@@ -68,13 +69,13 @@ export {
   type StatusCardProps,
   type SupportBannerProps,
 } from './display-cards';
-export { CountdownCard, Hero, HeroArt, ProgressStepper, TimelineList, type CountdownCardProps, type ProgressStep } from './progress';
+export { CountdownCard, Hero, HeroArt, ProgressStepper, progressStepperHeight, TimelineList, type CountdownCardProps, type ProgressStep } from './progress';
 export { DocumentUpload, PhotoUpload } from './uploads';
 export { BottomSheet, type BottomSheetProps } from './bottom-sheet';
 export { useScreenReaderEnabled } from './use-screen-reader-enabled';
 export { HeroBand, HeroBandPage, OVERLAP_BAND, type HeroBandProps } from './hero-band';
 export { FixedRows } from './fixed-rows';
-export { CARDS_WINDOW, SHORT_ROWS_WINDOW, fixedRowLayout } from './fixed-row-layout';
+export { CARDS_WINDOW, SHORT_ROWS_WINDOW, fixedRowLayout, linesHeight } from './fixed-row-layout';
 export { QrCode, qrModules, type QrCodeProps } from './qr-code';
 export { LabelledValue } from './labelled-value';
 export { Spinner } from './spinner';

@@ -6,6 +6,7 @@ import { LeftToRightView } from '@/i18n/direction';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { AppIcon, type IconName } from './app-icon';
+import { linesHeight } from './fixed-row-layout';
 import { IconCircle } from './icon-circle';
 import { countdownParts, heroDisc, stepConnectors, type ConnectorLook, type StepState } from './progress-rules';
 import { palette, radii, space, tone, type ToneName } from './theme';
@@ -41,6 +42,12 @@ function connectorColour(look: ConnectorLook, step: ProgressStep): string {
   return look === 'tone' ? tone[step.toneName ?? 'ok'].fg : palette.line;
 }
 
+const STEP_DISC = 40;
+const STEP_GAP = space[1];
+
+/** A stepper's height when no step shows a time: the disc over a one-line label. */
+export const progressStepperHeight = (fontScale: number) => STEP_DISC + STEP_GAP + linesHeight('micro', 1, fontScale);
+
 export function ProgressStepper({ steps }: { steps: readonly ProgressStep[] }) {
   const states = steps.map((step) => step.state);
   return (
@@ -51,7 +58,7 @@ export function ProgressStepper({ steps }: { steps: readonly ProgressStep[] }) {
           <View key={`${i}-${step.label}`} style={styles.stepColumn}>
             <View style={styles.stepLine}>
               <View testID="step-connector" style={[styles.connector, { backgroundColor: connectorColour(left, step) }]} />
-              <StepDisc step={step} size={40} iconSize={18} />
+              <StepDisc step={step} size={STEP_DISC} iconSize={18} />
               <View testID="step-connector" style={[styles.connector, { backgroundColor: connectorColour(right, step) }]} />
             </View>
             <Txt variant="micro" weight={700} color={palette.ink} align="center" numberOfLines={1}>
@@ -198,7 +205,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   pendingRing: { borderWidth: 1.5, borderColor: palette.line },
   stepper: { flexDirection: 'row' },
-  stepColumn: { flex: 1, alignItems: 'stretch', gap: space[1] },
+  stepColumn: { flex: 1, alignItems: 'stretch', gap: STEP_GAP },
   stepLine: { flexDirection: 'row', alignItems: 'center' },
   connector: { flex: 1, height: 3 },
   timelineRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3] },

@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { formatWeekdayDateYear } from '@/core/format';
 import { useActiveTrips, type ActiveTrip } from '@/trip/api/active-trips';
@@ -23,7 +23,13 @@ import {
   ProgressStepper,
   StatusPill,
   Txt,
+  buttonHeight,
+  fixedRowLayout,
+  linesHeight,
+  listRowHeight,
   palette,
+  progressStepperHeight,
+  statusPillHeight,
   space,
   useScreenTopPadding,
   useTabBarHeight,
@@ -93,6 +99,22 @@ function SummaryCard({ trip }: { trip: ActiveTrip }) {
   );
 }
 
+const TITLE_GAP = 2;
+const TRIP_GAP = space[3];
+const CARD_EDGE = space[4] + 1;
+const ITEM_GAP = space[4];
+const TRIP_ICON = 44;
+
+/**
+ * Every trip card is this tall: its texts hold to one line each and its parts are of fixed heights, so the
+ * list places any card without measuring. At 320 px the name, the trip and the milestone still read whole
+ * in both languages; only an unusually long name is cut, and the screen reader still has it from the button.
+ */
+export function tripRowHeight(fontScale: number): number {
+  const titles = linesHeight('bodyStrong', 1, fontScale) + linesHeight('caption', 1, fontScale) + statusPillHeight(fontScale) + 2 * TITLE_GAP;
+  const parts = Math.max(TRIP_ICON, titles) + progressStepperHeight(fontScale) + buttonHeight(fontScale) + listRowHeight(fontScale, { subtitle: true, iconCircle: true });
+  return ITEM_GAP + 2 * CARD_EDGE + 3 * TRIP_GAP + parts;
+}
 const TripCard = memo(function TripCard({ trip, now }: { trip: ActiveTrip; now: number }) {
   const { t } = useTranslation();
   const router = useRouter();
@@ -100,18 +122,22 @@ const TripCard = memo(function TripCard({ trip, now }: { trip: ActiveTrip; now: 
   const { name } = todaysTripTexts(trip);
   return (
     <Card style={styles.tripCard} testID="todays-trip">
-      {/* On a narrow card the milestone goes under the name rather than squeezing it. */}
-      <View style={[styles.row, styles.wrap]}>
-        <IconCircle name={shape.icon} />
+      <View style={styles.head}>
+        <IconCircle name={shape.icon} size={TRIP_ICON} />
         <View style={styles.title}>
-          <Txt variant="bodyStrong" color={palette.ink}>
+          <Txt variant="bodyStrong" color={palette.ink} numberOfLines={1}>
             {name}
           </Txt>
-          <Txt variant="caption" color={palette.muted}>
+          <Txt variant="caption" color={palette.muted} numberOfLines={1}>
             {shape.title}
           </Txt>
+          <StatusPill
+            label={milestoneText(milestoneAhead(trip.next_milestone, trip.passenger_status), now) ?? t('tt.in_progress')}
+            toneName="pending"
+            icon="clock"
+            numberOfLines={1}
+          />
         </View>
-        <StatusPill label={milestoneText(milestoneAhead(trip.next_milestone, trip.passenger_status), now) ?? t('tt.in_progress')} toneName="pending" icon="clock" />
       </View>
       <ProgressStepper steps={tripProgressSteps(trip.status, trip.passenger_status, shape.last)} />
       <Button
@@ -121,7 +147,14 @@ const TripCard = memo(function TripCard({ trip, now }: { trip: ActiveTrip; now: 
         onPress={() => router.push(tripMapHref(trip) as Href)}
       />
       {/* No screen takes a guardian's absence report yet: only the help that exists is offered. */}
-      <ListRow icon="headphones" iconCircle title={t('tt.contact_support')} subtitle={t('tt.contact_support_sub')} onPress={() => router.push('/help')} />
+      <ListRow
+        icon="headphones"
+        iconCircle
+        title={t('tt.contact_support')}
+        subtitle={t('tt.contact_support_sub')}
+        onPress={() => router.push('/help')}
+        oneLine
+      />
     </Card>
   );
 });
@@ -168,13 +201,16 @@ export function TodaysTrips() {
   const unread = notificationItems(notifications.data).filter((item) => item.unread).length;
   const first = trips.data?.items[0];
   const now = useNow(TODAYS_TRIPS_CLOCK_MS);
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = tripRowHeight(fontScale);
+  const rowLayout = useMemo(() => fixedRowLayout(rowHeight), [rowHeight]);
   const renderTrip = useCallback(
     ({ item }: { item: ActiveTrip }) => (
-      <View style={styles.item}>
+      <View style={[styles.item, { height: rowHeight }]}>
         <TripCard trip={item} now={now} />
       </View>
     ),
-    [now],
+    [now, rowHeight],
   );
   return (
     <View style={styles.page}>
@@ -191,6 +227,7 @@ export function TodaysTrips() {
         data={trips.error ? EMPTY : (trips.data?.items ?? EMPTY)}
         keyExtractor={tripKey}
         renderItem={renderTrip}
+        getItemLayout={rowLayout}
         {...CARDS_WINDOW}
         ListHeaderComponent={
           <View style={styles.block}>
@@ -212,7 +249,7 @@ export function TodaysTrips() {
           </View>
         }
         ListEmptyComponent={
-          <View style={styles.item}>
+          <View style={styles.emptyItem}>
             <TripListState />
           </View>
         }
@@ -231,13 +268,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.bg },
   content: { padding: space[4] },
   block: { gap: space[4] },
-  item: { marginTop: space[4] },
+  item: { paddingTop: ITEM_GAP },
+  emptyItem: { marginTop: space[4] },
   footer: { gap: space[4], marginTop: space[4] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   fill: { flex: 1, gap: 2 },
-  wrap: { flexWrap: 'wrap' },
-  title: { flexGrow: 1, flexBasis: 140, gap: 2 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3] },
+  title: { flex: 1, gap: TITLE_GAP },
   summary: { gap: space[3] },
-  tripCard: { gap: space[3] },
+  tripCard: { gap: TRIP_GAP },
   empty: { alignItems: 'center', gap: space[2] },
 });
