@@ -10,6 +10,32 @@ import { SMALL_SCREEN, type Language } from './support/small-screen-walk';
 // next card nor leaving a gap.
 
 const GUARDIAN = '+9647701000001';
+const IN_TWO_DAYS = new Date(Date.now() + 2 * 24 * 3600 * 1000).toISOString();
+
+const rider = (id: string, fields: Record<string, unknown>) => ({
+  id,
+  name: 'Maryam Ali',
+  gender: 'female',
+  photo_url: null,
+  school_or_workplace: 'Zayouna Model School',
+  grade: 'Primary',
+  school_status: 'approved',
+  request_status: null,
+  active_subscription_id: null,
+  enrolled: false,
+  ...fields,
+});
+
+// A rider in each state a card shows, with the longest texts a state draws: the one on today's trip, one
+// subscribed with no trip now, one to pay before a deadline, one under review, one offered and one to request for.
+const RIDERS_IN_EVERY_STATE = [
+  rider('rider-1', { name: 'Zainab Ali', active_subscription_id: 'sub-1', enrolled: true }),
+  rider('rider-5', { name: 'Abdulrahman Mohammed Al-Hashimi', active_subscription_id: 'sub-5', school_or_workplace: 'Baghdad International Model Secondary School for Boys' }),
+  rider('rider-6', { name: 'Fatima Hussein', request_status: 'awaiting_payment', payment_due_at: IN_TWO_DAYS }),
+  rider('rider-7', { name: 'Omar Ali', request_status: 'pending_review', school_status: 'pending', grade: null }),
+  rider('rider-8', { name: 'Yasin Ali', request_status: 'offered' }),
+  rider('rider-9', { name: 'Maryam Ali', grade: null }),
+];
 
 type CellFit = { card: number; cell: number; wide: boolean };
 
@@ -71,5 +97,16 @@ describe('cards of long lists at 320 px', () => {
     // One height for the whole list, the long name's card included.
     expect(cells).toHaveLength(3);
     expect(new Set(cells).size).toBe(1);
+  }, 60000);
+
+  it.each(['ar', 'en'] as const)('in %s, the home: each rider card fills the height its state gives it', async (language) => {
+    await harness.script({ method: 'GET', path: '/v1/me/riders', status: 200, body: { items: RIDERS_IN_EVERY_STATE }, times: 0 });
+    const page = await guardianAt('/guardian/home', language);
+    const cells = await expectCardsFill(page, '[data-testid^="rider-card-"]');
+    await page.locator('[data-testid="rider-card-rider-6"]').scrollIntoViewIfNeeded();
+    await harness.screenshot(page, `fixed-rows-home-${language}`);
+    // Four drawn at first, of as many heights as their states give.
+    expect(cells.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(cells).size).toBeGreaterThan(1);
   }, 60000);
 });

@@ -10,7 +10,7 @@ import { IconCircle } from './icon-circle';
 import { Pressable } from './pressable';
 import { tapSlop } from './tap-target';
 import { palette, radii, space, tone, type, type ToneName } from './theme';
-import { TextPair } from './text-pair';
+import { TextPair, textPairHeight, type PairLines } from './text-pair';
 import { Txt } from './txt';
 
 // Read-only drawings of their properties: no state, no timers, no server.
@@ -28,21 +28,33 @@ export type StatusCardProps = {
   trailing?: ReactNode;
   illustration?: ReactNode;
   children?: ReactNode;
+  /** Holds the label to a line and the title and description to theirs, for a card of fixed height. */
+  lines?: PairLines;
 };
 
-export function StatusCard({ toneName, title, description, label, icon, iconVariant = 'tint', trailing, illustration, children }: StatusCardProps) {
+const STATUS_PADDING = space[4];
+const STATUS_GAP = space[2];
+const STATUS_ICON = 40;
+
+/** A status card's height with its texts held to `lines` and a description, and a child of that height below. */
+export function statusCardHeight(fontScale: number, lines: PairLines, { label = false, icon = false, below = 0 } = {}): number {
+  const row = Math.max(icon ? STATUS_ICON : 0, textPairHeight('h2', 'sub', lines, fontScale));
+  return 2 * STATUS_PADDING + (label ? linesHeight('caption', 1, fontScale) + STATUS_GAP : 0) + row + (below > 0 ? STATUS_GAP + below : 0);
+}
+
+export function StatusCard({ toneName, title, description, label, icon, iconVariant = 'tint', trailing, illustration, children, lines }: StatusCardProps) {
   const colours = tone[toneName];
   const solid = iconVariant === 'solid';
   return (
     <View style={[styles.statusCard, { backgroundColor: colours.tint }]}>
       {label ? (
-        <Txt variant="caption" weight={600} color={palette.body}>
+        <Txt variant="caption" weight={600} color={palette.body} numberOfLines={lines ? 1 : undefined}>
           {label}
         </Txt>
       ) : null}
       <View style={styles.row}>
         {icon ? (
-          <IconCircle name={icon} size={40} bg={solid ? colours.fg : palette.surface} color={solid ? palette.white : colours.fg} />
+          <IconCircle name={icon} size={STATUS_ICON} bg={solid ? colours.fg : palette.surface} color={solid ? palette.white : colours.fg} />
         ) : null}
         <TextPair
           title={title}
@@ -52,6 +64,7 @@ export function StatusCard({ toneName, title, description, label, icon, iconVari
           detailVariant="sub"
           detailColor={palette.body}
           style={styles.fill}
+          lines={lines}
         />
         {trailing}
         {illustration}
@@ -62,6 +75,16 @@ export function StatusCard({ toneName, title, description, label, icon, iconVari
 }
 
 export type MetaEntry = { icon: IconName; text: string };
+
+const META_GAP = space[1];
+const ENTITY_AVATAR = 58;
+const CARD_EDGE = space[4] + 1;
+
+/** An entity card's height: its name and each meta entry on one line, and a body of that height below. */
+export function entityCardHeight(fontScale: number, metaCount: number, bodyHeight: number): number {
+  const texts = linesHeight('h2', 1, fontScale) + metaCount * (META_GAP + linesHeight('sub', 1, fontScale));
+  return 2 * CARD_EDGE + Math.max(ENTITY_AVATAR, texts) + bodyHeight;
+}
 
 export function MetaRow({ icon, text }: MetaEntry) {
   return (
@@ -115,7 +138,7 @@ export function EntityCard({
   return (
     <Card onPress={onPress} accessibilityLabel={onPress ? name : undefined}>
       <View style={[styles.row, styles.alignTop]}>
-        {avatar ?? <Avatar size={58} uri={avatarUri} initials={initials ?? name} fg={avatarColor} bg={avatarBg} />}
+        {avatar ?? <Avatar size={ENTITY_AVATAR} uri={avatarUri} initials={initials ?? name} fg={avatarColor} bg={avatarBg} />}
         <View style={[styles.fill, styles.entityText]}>
           <Txt variant="h2" color={palette.ink} numberOfLines={1}>
             {name}
@@ -281,11 +304,12 @@ export type ListRowProps = {
 };
 
 const LIST_ROW_PADDING = space[3];
+const ONE_LINE_EACH: PairLines = { title: 1, detail: 1 };
 const LIST_ROW_CIRCLE = 36;
 
 /** A row's height with its title and subtitle on one line each. */
 export function listRowHeight(fontScale: number, { subtitle = false, iconCircle = false } = {}): number {
-  const texts = linesHeight('bodyStrong', 1, fontScale) + (subtitle ? linesHeight('caption', 1, fontScale) : 0);
+  const texts = subtitle ? textPairHeight('bodyStrong', 'caption', ONE_LINE_EACH, fontScale) : linesHeight('bodyStrong', 1, fontScale);
   return 2 * LIST_ROW_PADDING + Math.max(texts, iconCircle ? LIST_ROW_CIRCLE : 0);
 }
 
@@ -309,7 +333,7 @@ export function ListRow({ icon, iconCircle = false, toneName = 'info', title, su
         detailVariant="caption"
         detailColor={palette.muted}
         style={styles.fill}
-        oneLine={oneLine}
+        lines={oneLine ? ONE_LINE_EACH : undefined}
       />
       {end}
     </>
@@ -358,8 +382,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   alignTop: { alignItems: 'flex-start' },
-  statusCard: { borderRadius: radii.xl, padding: space[4], gap: space[2] },
-  metaRow: { flexDirection: 'row', alignItems: 'center', gap: space[1] + 2, marginTop: space[1] },
+  statusCard: { borderRadius: radii.xl, padding: STATUS_PADDING, gap: STATUS_GAP },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: space[1] + 2, marginTop: META_GAP },
   entityText: { gap: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -space[1] },
   gridCell: { padding: space[1] },

@@ -11,6 +11,16 @@ export function fixedRowLayout(rowHeight: number): RowLayout {
 }
 
 /**
+ * The same for rows whose height follows from their own record (which buttons a state shows, say): the
+ * offsets are the running sum of the heights, worked out once per list of records.
+ */
+export function heightsRowLayout<T>(items: readonly T[], heightOf: (item: T) => number): RowLayout {
+  const offsets = [0];
+  for (const item of items) offsets.push(offsets[offsets.length - 1] + heightOf(item));
+  return (_data, index) => ({ length: offsets[index + 1] - offsets[index], offset: offsets[index], index });
+}
+
+/**
  * The height of a text held to its lines. Text grows with the device's font size (the web's stays at 1), so a
  * fixed row takes the scale into its sum and keeps its texts whole at any size.
  */

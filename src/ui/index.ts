@@ -48,6 +48,7 @@ export { DatePicker, type DatePickerProps } from './date-picker';
 export { SuccessScreen, ReportTile, type SuccessScreenProps, type ReportTileProps } from './success-screen';
 export {
   EntityCard,
+  entityCardHeight,
   FeatureGrid,
   FeatureTile,
   InfoBanner,
@@ -58,6 +59,7 @@ export {
   StatCell,
   StatRow,
   StatusCard,
+  statusCardHeight,
   SupportBanner,
   type EntityCardProps,
   type Feature,
@@ -69,13 +71,13 @@ export {
   type StatusCardProps,
   type SupportBannerProps,
 } from './display-cards';
-export { CountdownCard, Hero, HeroArt, ProgressStepper, progressStepperHeight, TimelineList, type CountdownCardProps, type ProgressStep } from './progress';
+export { CountdownCard, countdownCardHeight, Hero, HeroArt, ProgressStepper, progressStepperHeight, TimelineList, type CountdownCardProps, type ProgressStep } from './progress';
 export { DocumentUpload, PhotoUpload } from './uploads';
 export { BottomSheet, type BottomSheetProps } from './bottom-sheet';
 export { useScreenReaderEnabled } from './use-screen-reader-enabled';
 export { HeroBand, HeroBandPage, OVERLAP_BAND, type HeroBandProps } from './hero-band';
 export { FixedRows } from './fixed-rows';
-export { CARDS_WINDOW, SHORT_ROWS_WINDOW, fixedRowLayout, linesHeight } from './fixed-row-layout';
+export { CARDS_WINDOW, SHORT_ROWS_WINDOW, fixedRowLayout, heightsRowLayout, linesHeight } from './fixed-row-layout';
 export { QrCode, qrModules, type QrCodeProps } from './qr-code';
 export { LabelledValue } from './labelled-value';
 export { Spinner } from './spinner';

@@ -166,6 +166,12 @@ export type CountdownCardProps = {
   dateLabel?: string;
 };
 
+const COUNTDOWN_PADDING = space[3];
+
+/** A countdown card's height without a date line. */
+export const countdownCardHeight = (fontScale: number) =>
+  2 * (COUNTDOWN_PADDING + 1) + linesHeight('micro', 1, fontScale) + space[1] + linesHeight('display', 1, fontScale);
+
 /** Has no clock of its own: the numbers change when the owner draws it again. */
 export function CountdownCard({ label, deadline, days, hours, dateLabel }: CountdownCardProps) {
   const { t } = useTranslation();
@@ -219,7 +225,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderRadius: radii.lg,
-    paddingVertical: space[3],
+    paddingVertical: COUNTDOWN_PADDING,
     paddingHorizontal: space[4],
   },
   countdownRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 2 },

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { preloadWhenIdle } from '@/core/web/idle-preload';
 import { useActiveTrips, type ActiveTrip } from '@/trip/api/active-trips';
@@ -32,7 +32,13 @@ import {
   StatusCard,
   SupportBanner,
   Txt,
+  buttonHeight,
+  countdownCardHeight,
+  entityCardHeight,
+  heightsRowLayout,
+  linesHeight,
   palette,
+  statusCardHeight,
   space,
   tone,
   useTabBarHeight,
@@ -82,34 +88,58 @@ function stateDescription(model: RiderCardModel, name: string, now: number, t: (
   }
 }
 
-function StateAction({ rider, model }: { rider: Rider; model: RiderCardModel }) {
-  const { t } = useTranslation();
-  const router = useRouter();
-  const action = (label: string, icon: IconName, href: string, variant: 'primary' | 'pay' = 'primary') => (
-    <Button label={label} leftIcon={icon} rightIcon="chevron-right" variant={variant} onPress={() => router.push(href)} />
-  );
+type StateStep = { label: string; icon: IconName; href: string; variant: 'primary' | 'pay' } | 'no_trip' | null;
+
+/** The one next step a rider's state offers: a button, the quiet "no trip now", or nothing. */
+function stateStep(rider: Rider, model: RiderCardModel, t: (key: string) => string): StateStep {
   switch (model.state) {
     case 'active':
-      if (model.trip) return action(t('gh.track_trip'), 'map-pin', '/guardian/trips');
-      return (
-        <View style={styles.noTrip}>
-          <IconCircle name="clock" size={36} bg={palette.surfaceMuted} color={palette.muted} />
-          <Txt variant="caption" color={palette.muted} style={styles.fill}>
-            {t('gh.no_trip_now')}
-          </Txt>
-        </View>
-      );
+      return model.trip ? { label: t('gh.track_trip'), icon: 'map-pin', href: '/guardian/trips', variant: 'primary' } : 'no_trip';
     case 'offer_pending':
-      return model.offer ? action(t('offer.view_offer'), 'tag', offerHref(model.offer.id)) : null;
+      return model.offer ? { label: t('offer.view_offer'), icon: 'tag', href: offerHref(model.offer.id), variant: 'primary' } : null;
     case 'awaiting_payment':
-      return action(t('gh.complete_payment'), 'credit-card', '/guardian/billing', 'pay');
+      return { label: t('gh.complete_payment'), icon: 'credit-card', href: '/guardian/billing', variant: 'pay' };
     case 'semi_suspended':
-      return action(t('billing.pay_now'), 'credit-card', '/guardian/billing', 'pay');
+      return { label: t('billing.pay_now'), icon: 'credit-card', href: '/guardian/billing', variant: 'pay' };
     case 'pending_review':
       return null;
     case 'none':
-      return action(t('gh.request_transport'), 'truck', requestTransportationHref({ riderId: rider.id }));
+      return { label: t('gh.request_transport'), icon: 'truck', href: requestTransportationHref({ riderId: rider.id }), variant: 'primary' };
   }
+}
+
+function StateAction({ step }: { step: StateStep }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  if (step === null) return null;
+  if (step === 'no_trip') {
+    return (
+      <View style={styles.noTrip}>
+        <IconCircle name="clock" size={NO_TRIP_ICON} bg={palette.surfaceMuted} color={palette.muted} />
+        <Txt variant="caption" color={palette.muted} style={styles.fill} numberOfLines={NO_TRIP_LINES}>
+          {t('gh.no_trip_now')}
+        </Txt>
+      </View>
+    );
+  }
+  return <Button label={step.label} leftIcon={step.icon} rightIcon="chevron-right" variant={step.variant} onPress={() => router.push(step.href)} />;
+}
+
+const ITEM_GAP = space[3];
+const BODY_GAP = space[3];
+const NO_TRIP_ICON = 36;
+const NO_TRIP_LINES = 2;
+// Two lines of title and three of description hold every state's texts at 320 px in both languages; a longer
+// description is cut with an ellipsis, and the screen reader still reads it whole.
+const STATUS_LINES = { title: 2, detail: 3 } as const;
+
+/** The height of a rider's card, from what its state shows: no card is measured. */
+function riderRowHeight(model: RiderCardModel, step: StateStep, countdown: boolean, fontScale: number): number {
+  const status = statusCardHeight(fontScale, STATUS_LINES, { label: true, icon: true, below: countdown ? countdownCardHeight(fontScale) : 0 });
+  const action =
+    step === null ? 0 : step === 'no_trip' ? Math.max(NO_TRIP_ICON, linesHeight('caption', NO_TRIP_LINES, fontScale)) : buttonHeight(fontScale, 'md', step.variant);
+  const body = BODY_GAP + status + (action > 0 ? BODY_GAP + action : 0) + BODY_GAP + buttonHeight(fontScale, 'md', 'secondary');
+  return ITEM_GAP + entityCardHeight(fontScale, model.grade ? 2 : 1, body);
 }
 
 type RiderCardProps = {
@@ -120,6 +150,9 @@ type RiderCardProps = {
   now: number;
 };
 
+/** The payment deadline a card counts down to, when its state shows one. */
+const countdownDeadline = (rider: Rider, model: RiderCardModel) => (model.state === 'awaiting_payment' && rider.payment_due_at ? rider.payment_due_at : null);
+
 // Drawn again only when its rider, the trips, the offers, the restriction or the clock change.
 const RiderCard = memo(function RiderCard({ rider, trips, offers, suspended, now }: RiderCardProps) {
   const { t } = useTranslation();
@@ -129,6 +162,7 @@ const RiderCard = memo(function RiderCard({ rider, trips, offers, suspended, now
   const meta: MetaEntry[] = [{ icon: 'home', text: model.place }];
   if (model.grade) meta.push({ icon: 'book', text: model.grade });
   const openProfile = () => router.push(riderDetailHref(rider.id));
+  const deadline = countdownDeadline(rider, model);
   return (
     <View testID={`rider-card-${rider.id}`}>
       <EntityCard
@@ -145,9 +179,12 @@ const RiderCard = memo(function RiderCard({ rider, trips, offers, suspended, now
             title={t(look.titleKey)}
             icon={look.icon}
             description={stateDescription(model, firstName(model.name), now, t)}
-            trailing={model.state === 'awaiting_payment' && rider.payment_due_at ? <CountdownCard deadline={rider.payment_due_at} /> : undefined}
-          />
-          <StateAction rider={rider} model={model} />
+            lines={STATUS_LINES}
+          >
+            {/* Under the texts rather than beside them, so a narrow card keeps the description's lines. */}
+            {deadline ? <CountdownCard deadline={deadline} /> : null}
+          </StatusCard>
+          <StateAction step={stateStep(rider, model, t)} />
           <Button label={t('gh.view_profile')} variant="secondary" leftIcon="user" rightIcon="chevron-right" onPress={openProfile} />
         </View>
       </EntityCard>
@@ -226,22 +263,34 @@ export function GuardianHome() {
   const ready = !riders.isError && !trips.isError && !riders.isPending && !trips.isPending;
   const tripItems = trips.data?.items ?? EMPTY_TRIPS;
   const offers = useMemo(() => offeredRequestsByRider(requests.data?.items), [requests.data]);
+  const riderItems = ready ? (riders.data?.items ?? EMPTY_RIDERS) : EMPTY_RIDERS;
+  const { fontScale } = useWindowDimensions();
+  // Each card's height follows from its rider's state, worked out again only when what decides it changes.
+  const rowLayout = useMemo(
+    () =>
+      heightsRowLayout(riderItems, (rider) => {
+        const model = riderCard(rider, tripItems, offers, suspended);
+        return riderRowHeight(model, stateStep(rider, model, t), countdownDeadline(rider, model) !== null, fontScale);
+      }),
+    [riderItems, tripItems, offers, suspended, t, fontScale],
+  );
   const renderRider = useCallback(
-    ({ item }: { item: Rider }) => (
-      <View style={styles.item}>
+    ({ item, index }: { item: Rider; index: number }) => (
+      <View style={[styles.item, { height: rowLayout(null, index).length }]}>
         <RiderCard rider={item} trips={tripItems} offers={offers} suspended={suspended} now={now} />
       </View>
     ),
-    [tripItems, offers, suspended, now],
+    [tripItems, offers, suspended, now, rowLayout],
   );
   const features: Feature[] = FEATURES.map(({ icon, key }) => ({ icon, title: t(`gh.feat_${key}_title`), description: t(`gh.feat_${key}_desc`) }));
   return (
     <View style={styles.page}>
       <AppHeader variant="parent" onMenu={() => router.push('/guardian/profile')} onBell={() => router.push('/guardian/notifications')} unread={unread} />
       <FlatList
-        data={ready ? (riders.data?.items ?? EMPTY_RIDERS) : EMPTY_RIDERS}
+        data={riderItems}
         keyExtractor={riderKey}
         renderItem={renderRider}
+        getItemLayout={rowLayout}
         {...CARDS_WINDOW}
         ListHeaderComponent={
           <View style={styles.block}>
@@ -273,9 +322,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.bg },
   content: { padding: space[4] },
   block: { gap: space[4] },
-  item: { marginTop: space[3] },
+  item: { paddingTop: ITEM_GAP },
   footer: { marginTop: space[4] },
-  cardBody: { gap: space[3], marginTop: space[3] },
+  cardBody: { gap: BODY_GAP, marginTop: BODY_GAP },
   stateCard: { alignItems: 'center', gap: space[3] },
   noTrip: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   fill: { flex: 1 },
