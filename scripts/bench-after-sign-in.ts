@@ -11,7 +11,8 @@
 //
 //   export the app to dist (see the README), then: npx tsx scripts/bench-after-sign-in.ts
 //   (BENCH_RUNS, default 5; BENCH_TRIP_SECONDS, default 60; BENCH_ONLY=idle measures idle CPU alone,
-//   BENCH_ONLY=sign-in the sign-ins alone, BENCH_ONLY=lists the lists alone, BENCH_LIST=trips those whose name holds it)
+//   BENCH_ONLY=sign-in the sign-ins alone, BENCH_ONLY=lists the lists alone, BENCH_LIST=trips those whose name holds it,
+//   BENCH_ONLY=tabs the blank app, the sign-ins and the tab visits)
 //
 // The blank app is written and exported once into a temporary folder, over this project's node_modules.
 import { execFileSync } from 'node:child_process';
@@ -37,6 +38,7 @@ const IDLE_ONLY = process.env.BENCH_ONLY === 'idle';
 const SIGN_IN_ONLY = process.env.BENCH_ONLY === 'sign-in';
 const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
 const LIST_NAMED = process.env.BENCH_LIST ?? '';
+const TABS_ONLY = process.env.BENCH_ONLY === 'tabs';
 process.env.E2E_DIST ??= 'dist';
 process.env.E2E_API_PORT ??= '4400';
 process.env.E2E_WEB_PORT ??= '8481';
@@ -106,17 +108,22 @@ async function blankExport(): Promise<string> {
 // the click to the frame a text shows in.
 const PAGE_HELPERS = `
 window.__bench = {
-  shown(texts) {
+  shownAll(texts) {
+    const found = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const value = node.nodeValue.trim();
-      if (value && texts.includes(value) && node.parentElement.checkVisibility()) return node.parentElement;
+      const el = node.parentElement;
+      // A navigator keeps a screen it has left in the page behind the shown one, hidden from assistive tech.
+      if (value && texts.includes(value) && el.checkVisibility() && !el.closest('[aria-hidden="true"]')) found.push(el);
     }
-    return null;
+    return found;
   },
-  whenShown(texts, start) {
+  // A text's element that shows now and did not before (a home may link to a tab by that tab's title).
+  whenShown(texts, start, before = []) {
     return new Promise((done) => {
-      const tick = () => (window.__bench.shown(texts) ? done(performance.now() - start) : requestAnimationFrame(tick));
+      const tick = () =>
+        window.__bench.shownAll(texts).some((el) => !before.includes(el)) ? done(performance.now() - start) : requestAnimationFrame(tick);
       tick();
     });
   },
@@ -130,9 +137,10 @@ window.__bench = {
   clickThenShown(label, texts) {
     const target = window.__bench.button(label);
     if (!target) throw new Error('no button ' + label);
+    const before = window.__bench.shownAll(texts);
     const start = performance.now();
     target.click();
-    return window.__bench.whenShown(texts, start);
+    return window.__bench.whenShown(texts, start, before);
   },
   selectorThenShown(selector, start) {
     return new Promise((done) => {
@@ -370,7 +378,7 @@ async function main() {
         }
         if (!SIGN_IN_ONLY) await blankRun(harness, `http://localhost:${blankServer.port}`, rate, figures);
         if (!IDLE_ONLY) for (const area of ['guardian', 'driver'] as const) await areaRun(harness, area, rate, figures);
-        if (SIGN_IN_ONLY) continue;
+        if (SIGN_IN_ONLY || TABS_ONLY) continue;
         if (!IDLE_ONLY) for (const list of LISTS) await listRun(harness, list, rate, figures);
         await scheduleIdleRun(harness, rate, figures);
       }
@@ -381,7 +389,7 @@ async function main() {
         console.log(`  ${name}: ${median(values).toFixed(1)}${ratio} (${values.map((value) => value.toFixed(0)).join(', ')})`);
       }
     }
-    if (!IDLE_ONLY && !SIGN_IN_ONLY && !LISTS_ONLY) console.log(`\n${await tripReads(harness)}`);
+    if (!IDLE_ONLY && !SIGN_IN_ONLY && !LISTS_ONLY && !TABS_ONLY) console.log(`\n${await tripReads(harness)}`);
   } finally {
     await blankServer.close();
     await harness.close();
