@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { ar, en } from '../src/i18n/catalogs';
 import { startHarness, type Harness } from './harness';
 import { openInApp } from './support/open-in-app';
 import { signInWithPassword } from './support/sign-in';
@@ -10,6 +11,8 @@ import { SMALL_SCREEN, type Language } from './support/small-screen-walk';
 // next card nor leaving a gap.
 
 const GUARDIAN = '+9647701000001';
+const DRIVER = '+9647702000002';
+const texts = { ar, en };
 const IN_TWO_DAYS = new Date(Date.now() + 2 * 24 * 3600 * 1000).toISOString();
 
 const rider = (id: string, fields: Record<string, unknown>) => ({
@@ -108,5 +111,31 @@ describe('cards of long lists at 320 px', () => {
     // Four drawn at first, of as many heights as their states give.
     expect(cells.length).toBeGreaterThanOrEqual(4);
     expect(new Set(cells).size).toBeGreaterThan(1);
+  }, 60000);
+
+  it.each(['ar', 'en'] as const)('in %s, the ride: every stop and the school visit fill the height their state gives them, before and after an arrival', async (language) => {
+    const run = await harness.control<{ stops: string[] }>('POST', '/__test/trip-run', { phone: DRIVER, school_visit: true });
+    const text = texts[language];
+    const page = await harness.open({ host: 'driver', viewport: SMALL_SCREEN, storage: { 'zenvora.language': language } });
+    await page.context().grantPermissions(['geolocation'], { origin: harness.origin('driver') });
+    await page.context().setGeolocation({ latitude: 33.3152, longitude: 44.3661 });
+    await signInWithPassword(page, DRIVER);
+    await page.waitForURL((url) => url.pathname === '/driver/home', { timeout: 15000 });
+    await page.getByRole('button', { name: text['dh.tier_open_cta'] }).click();
+    await page.getByRole('button', { name: text['dh.start_trip'] }).click();
+    await page.waitForURL((url) => url.pathname === '/driver/ride', { timeout: 15000 });
+    await page.getByRole('button', { name: text['driver_ride.show_all_stops'].replace('{{n}}', `\u2066${run.stops.length}\u2069`) }).click();
+    const cards = '[data-testid^="stop-"], [data-testid^="visit-"]';
+    const before = await expectCardsFill(page, cards);
+    expect(before).toHaveLength(run.stops.length);
+
+    const first = page.getByTestId(`stop-${run.stops[0]}`);
+    await first.getByRole('button', { name: text['driver_ride.arrived'], exact: true }).click();
+    await first.getByRole('button', { name: text['driver_ride.board'], exact: true }).waitFor();
+    const after = await expectCardsFill(page, cards);
+    await first.scrollIntoViewIfNeeded();
+    await harness.screenshot(page, `fixed-rows-ride-${language}`);
+    // The arrived stop shows more actions than the stop that was next: its cell grew with them.
+    expect(after[0]).toBeGreaterThan(before[0]);
   }, 60000);
 });

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useCachedAnswer } from '@/core/api/screen-query';
 import { outcomeUnknown } from '@/core/api/write-keys';
@@ -18,7 +18,7 @@ import { QrScanModal } from '@/trip/scan/qr-scan-modal';
 import { TRIP_SIGNAL_EVENTS, type TripSignalEvent } from '@/trip/signals/trip-signals';
 import { useTripEvents } from '@/trip/signals/use-trip-events';
 import { SosControl } from '@/trip/sos/sos-control';
-import { Button, CARDS_WINDOW, Card, EmptyState, ErrorState, palette, radii, roadTarget, space, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
+import { Button, CARDS_WINDOW, Card, EmptyState, ErrorState, heightsRowLayout, palette, radii, roadTarget, space, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
 
 import { driverTodayKeys, useActiveTripId } from '@/trip/api/driver-today';
 import { scanHref } from '../scan/scan-route';
@@ -30,7 +30,7 @@ import { openNavigation } from './open-navigation';
 import { formatRideMinutes } from './ride-format';
 import { PlannerChip, RideFigure } from './ride-figure';
 import { boardingPercent, footerAction, readRide, type RideView } from './ride-rules';
-import { useRideStopList, type RunRideCommand } from './ride-stop-list';
+import { rideStopHeight, useRideStopList, type RunRideCommand } from './ride-stop-list';
 import { RoutePreview } from './route-preview';
 import { useRideTracking } from './use-ride-tracking';
 
@@ -169,11 +169,13 @@ function TripView({ tripId, view, mapImageUrl, showAll, onShowAll, absentTicks, 
   const router = useRouter();
   const top = useScreenTopPadding();
   const { stops, activeStop, focusMode } = view;
-  const shownStops = focusMode && !showAll && activeStop ? [activeStop] : stops;
+  const shownStops = useMemo(() => (focusMode && !showAll && activeStop ? [activeStop] : stops), [focusMode, showAll, activeStop, stops]);
   const percent = boardingPercent(view.boardedOrDropped, view.riderCount);
   const onCollectCash = () => router.push(scanHref({ tripId, mode: 'cash' }));
 
   const stopList = useRideStopList({ tripId, view, absentTicks, onToggleAbsent, onScanStop, run, running });
+  const { fontScale } = useWindowDimensions();
+  const stopLayout = useMemo(() => heightsRowLayout(shownStops, (stop) => rideStopHeight(stop, view, fontScale)), [shownStops, view, fontScale]);
   const stopsHead = (
     <>
       <View style={styles.listHeader}>
@@ -230,6 +232,7 @@ function TripView({ tripId, view, mapImageUrl, showAll, onShowAll, absentTicks, 
         data={shownStops}
         keyExtractor={stopKey}
         renderItem={stopList.renderStop}
+        getItemLayout={stopLayout}
         {...CARDS_WINDOW}
         ListHeaderComponent={
           <View style={styles.column}>

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { alertMessage, confirmAsync } from '@/core/device/dialogs';
 import { useSingleFlight } from '@/core/use-single-flight';
@@ -10,7 +10,7 @@ import { useOpenChat } from '@/trip/chat/use-open-chat';
 import { canBoardAll, canScanToBoard, destinationStop, isDeparture } from '@/trip/rules/leg-rules';
 import { hasSchoolVisits, isSchoolVisit, visitRiders } from '@/trip/rules/school-visits';
 import type { TripStop } from '@/trip/rules/trip-types';
-import { SchoolVisitCard, type SchoolVisitCardProps } from '@/trip/visits/school-visit-card';
+import { SchoolVisitCard, visitCardHeight, visitCardParts, type SchoolVisitCardProps } from '@/trip/visits/school-visit-card';
 import { space } from '@/ui';
 
 import type { RideCommand } from '../api/ride-commands';
@@ -18,7 +18,7 @@ import { BoardAllCard } from './board-all-card';
 import { DestinationCard } from './destination-card';
 import { openNavigation } from './open-navigation';
 import type { RideView } from './ride-rules';
-import { StopCard, type StopCardActions } from './stop-card';
+import { StopCard, stopCardHeight, stopCardParts, type StopCardActions } from './stop-card';
 
 /** Sends one ride command; rejects when it failed, answers whether it was sent at all. */
 export type RunRideCommand = (command: RideCommand) => Promise<{ sent: boolean; answer?: { fallbackPhone: boolean } }>;
@@ -224,28 +224,34 @@ type VisitActions = Pick<SchoolVisitCardProps, 'onArrive' | 'onDrop' | 'onBoard'
 type RowActions = { rider: (stop: TripStop) => StopCardActions; visit: (visit: TripStop) => VisitActions };
 type RowProps = { stop: TripStop; view: RideView; busy: boolean; chatOpening: boolean; actions: RowActions };
 
-/** One stop of the list: a school visit's card or a rider's. */
+const ROW_GAP = space[3];
+
+/** The room a stop takes in the list, from what its card shows: no card is measured. */
+export function rideStopHeight(stop: TripStop, view: RideView, fontScale: number): number {
+  const card = isSchoolVisit(stop)
+    ? visitCardHeight(visitCardParts(visitProps(stop, view)), fontScale)
+    : stopCardHeight(stopCardParts(stop, view.stops.indexOf(stop), view), fontScale);
+  return card + ROW_GAP;
+}
+
+const visitProps = (visit: TripStop, view: RideView) => ({ visit, riders: visitRiders(view.stops, visit), leg: view.leg, tripStatus: view.status, active: view.activeStop === visit });
+
+/** One stop of the list: a school visit's card or a rider's, in a cell of its own height. */
 const RideStopRow = memo(function RideStopRow({ stop, view, busy, chatOpening, actions }: RowProps) {
+  const { fontScale } = useWindowDimensions();
+  const cell = [styles.row, { height: rideStopHeight(stop, view, fontScale) }];
   if (isSchoolVisit(stop)) {
     return (
-      <View style={styles.row}>
-        <SchoolVisitCard
-          visit={stop}
-          riders={visitRiders(view.stops, stop)}
-          leg={view.leg}
-          tripStatus={view.status}
-          active={view.activeStop === stop}
-          busy={busy}
-          {...actions.visit(stop)}
-        />
+      <View style={cell}>
+        <SchoolVisitCard {...visitProps(stop, view)} busy={busy} {...actions.visit(stop)} />
       </View>
     );
   }
   return (
-    <View style={styles.row}>
+    <View style={cell}>
       <StopCard stop={stop} index={view.stops.indexOf(stop)} view={view} busy={busy} chatOpening={chatOpening} {...actions.rider(stop)} />
     </View>
   );
 });
 
-const styles = StyleSheet.create({ row: { marginBottom: space[3] } });
+const styles = StyleSheet.create({ row: { paddingBottom: ROW_GAP } });
