@@ -127,12 +127,14 @@ window.__bench = {
       tick();
     });
   },
-  // By its label, or a link by its address ("/two").
+  // By its label (the bell says its count after it), or a link by its address ("/two").
   button(label) {
     if (label.startsWith('/')) return document.querySelector('a[href="' + label + '"]');
-    return [...document.querySelectorAll('[role="button"], [role="tab"], a')].find(
-      (el) => (el.getAttribute('aria-label') === label || el.textContent.trim() === label) && el.checkVisibility(),
-    );
+    const named = (el) => {
+      const name = el.getAttribute('aria-label');
+      return name === label || (name && name.startsWith(label + ' ')) || el.textContent.trim() === label;
+    };
+    return [...document.querySelectorAll('[role="button"], [role="tab"], a')].find((el) => named(el) && el.checkVisibility());
   },
   clickThenShown(label, texts) {
     const target = window.__bench.button(label);
@@ -263,8 +265,10 @@ const firstRowAfter = (page: Page, label: string, row: string) =>
   page.evaluate(
     ([l, selector]) => {
       const bench = (window as unknown as { __bench: { button: (l: string) => HTMLElement | undefined; selectorThenShown: (s: string, start: number) => Promise<number> } }).__bench;
+      const target = bench.button(l);
+      if (!target) throw new Error('no button ' + l);
       const start = performance.now();
-      bench.button(l)?.click();
+      target.click();
       return bench.selectorThenShown(selector, start);
     },
     [label, row] as const,
