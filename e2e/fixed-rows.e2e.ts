@@ -13,6 +13,9 @@ import { SMALL_SCREEN, type Language } from './support/small-screen-walk';
 const GUARDIAN = '+9647701000001';
 const DRIVER = '+9647702000002';
 const texts = { ar, en };
+
+type TripRun = { trip_id: string; stops: string[] };
+type Plan = { trip: Record<string, unknown>; route_plan: { stops: Record<string, unknown>[]; active_stop_id: string | null } };
 const IN_TWO_DAYS = new Date(Date.now() + 2 * 24 * 3600 * 1000).toISOString();
 
 const rider = (id: string, fields: Record<string, unknown>) => ({
@@ -61,7 +64,10 @@ async function expectCardsFill(page: Page, selector: string): Promise<number[]> 
   const fits = await cellFits(page, selector);
   expect(fits.length).toBeGreaterThan(0);
   for (const fit of fits) {
-    expect(Math.abs(fit.card - fit.cell)).toBeLessThanOrEqual(1);
+    // Never taller than its cell; shorter by at most what a screen of one pixel a point takes off borders of
+    // one and a half (it draws them a pixel wide).
+    expect(fit.card).toBeLessThanOrEqual(fit.cell);
+    expect(fit.cell - fit.card).toBeLessThanOrEqual(3);
     expect(fit.wide).toBe(false);
   }
   return fits.map((fit) => fit.cell);
@@ -113,8 +119,9 @@ describe('cards of long lists at 320 px', () => {
     expect(new Set(cells).size).toBeGreaterThan(1);
   }, 60000);
 
-  it.each(['ar', 'en'] as const)('in %s, the ride: every stop and the school visit fill the height their state gives them, before and after an arrival', async (language) => {
-    const run = await harness.control<{ stops: string[] }>('POST', '/__test/trip-run', { phone: DRIVER, school_visit: true });
+  /** Starts the morning trip, with a school visit, from the driver's home at 320 px and lands on the ride. */
+  async function rideAt(language: Language): Promise<{ run: TripRun; page: Page }> {
+    const run = await harness.control<TripRun>('POST', '/__test/trip-run', { phone: DRIVER, school_visit: true });
     const text = texts[language];
     const page = await harness.open({ host: 'driver', viewport: SMALL_SCREEN, storage: { 'zenvora.language': language } });
     await page.context().grantPermissions(['geolocation'], { origin: harness.origin('driver') });
@@ -124,6 +131,12 @@ describe('cards of long lists at 320 px', () => {
     await page.getByRole('button', { name: text['dh.tier_open_cta'] }).click();
     await page.getByRole('button', { name: text['dh.start_trip'] }).click();
     await page.waitForURL((url) => url.pathname === '/driver/ride', { timeout: 15000 });
+    return { run, page };
+  }
+
+  it.each(['ar', 'en'] as const)('in %s, the ride: every stop and the school visit fill the height their state gives them, before and after an arrival', async (language) => {
+    const text = texts[language];
+    const { run, page } = await rideAt(language);
     await page.getByRole('button', { name: text['driver_ride.show_all_stops'].replace('{{n}}', `\u2066${run.stops.length}\u2069`) }).click();
     const cards = '[data-testid^="stop-"], [data-testid^="visit-"]';
     const before = await expectCardsFill(page, cards);
@@ -137,5 +150,29 @@ describe('cards of long lists at 320 px', () => {
     await harness.screenshot(page, `fixed-rows-ride-${language}`);
     // The arrived stop shows more actions than the stop that was next: its cell grew with them.
     expect(after[0]).toBeGreaterThan(before[0]);
+  }, 60000);
+
+  it.each(['ar', 'en'] as const)('in %s, the ride: a school visit where its riders board fills the height its riders to tick give it', async (language) => {
+    const text = texts[language];
+    const { run, page } = await rideAt(language);
+    // The same trip as the way home from school, standing at the school: its riders are to board there.
+    const { access_token: token } = await harness.control<{ access_token: string }>('POST', '/__test/session', { phone: DRIVER });
+    const plan = (await (await fetch(`${harness.apiUrl}/v1/trips/${run.trip_id}/route-plan`, { headers: { Authorization: `Bearer ${token}`, 'X-App-Role': 'driver' } })).json()) as Plan;
+    const visit = run.stops[run.stops.length - 1];
+    const stops = plan.route_plan.stops.map((stop) => ({ ...stop, status: stop.id === visit ? 'arrived' : 'waiting' }));
+    const home = { ...plan, trip: { ...plan.trip, leg: 'return_leg', status: 'active' }, route_plan: { ...plan.route_plan, stops, active_stop_id: visit } };
+    await harness.script({ method: 'GET', path: `/v1/trips/${run.trip_id}/route-plan`, status: 200, body: home, times: 0 });
+    const card = page.getByTestId(`visit-${visit}`);
+    // The ride reads its plan again on a trip event; the event goes again until the ride has joined its channel.
+    for (let attempt = 0; attempt < 20 && !(await card.getByRole('checkbox').first().isVisible()); attempt += 1) {
+      await harness.push(`trip:${run.trip_id}`, 'stop_arrived', {});
+      await card.getByRole('checkbox').first().waitFor({ timeout: 1000 }).catch(() => undefined);
+    }
+    expect(await card.getByRole('checkbox').count()).toBe(run.stops.length - 1);
+    await expectCardsFill(page, `[data-testid="visit-${visit}"]`);
+    await card.getByRole('checkbox').first().click();
+    await card.getByRole('button', { name: text['driver_ride.visit_board'].replace('{{n}}', `\u2066${run.stops.length - 2}\u2069`) }).waitFor();
+    await expectCardsFill(page, `[data-testid="visit-${visit}"]`);
+    await harness.screenshot(page, `fixed-rows-visit-${language}`);
   }, 60000);
 });

@@ -28,10 +28,10 @@ const SIZES: Record<ButtonSize, { paddingVertical: number; paddingHorizontal: nu
 
 const BORDER_WIDTH = 1.5;
 
-/** A button's height with its label on one line. */
-export function buttonHeight(fontScale: number, size: ButtonSize = 'md', variant: ButtonVariant = 'primary'): number {
+/** A button's height with its label on that many lines (give it as `minHeight` where a label may wrap). */
+export function buttonHeight(fontScale: number, size: ButtonSize = 'md', variant: ButtonVariant = 'primary', lines = 1): number {
   const border = VARIANTS[variant].border === undefined ? 0 : 2 * BORDER_WIDTH;
-  return 2 * SIZES[size].paddingVertical + linesHeight(SIZES[size].label, 1, fontScale) + border;
+  return 2 * SIZES[size].paddingVertical + linesHeight(SIZES[size].label, lines, fontScale) + border;
 }
 
 export type ButtonProps = {

@@ -37,11 +37,15 @@ const CARD_EDGE = space[4] + 1.5;
 const CARD_GAP = space[2];
 const CHIP_ROWS = 2;
 const HINT_LINES = 2;
+// The drop and board labels name the school's students and their count: on a narrow card they take two lines,
+// so their buttons always keep room for two.
+const COUNT_LABEL_LINES = 2;
 
 /** The height of a visit's card: its texts on a line each, two rows of chips, and what its action shows. */
 export function visitCardHeight(parts: ReturnType<typeof visitCardParts>, fontScale: number): number {
-  const board = linesHeight('caption', HINT_LINES, fontScale) + parts.boardable.length * (CARD_GAP + absentTickRowHeight(fontScale)) + CARD_GAP + buttonHeight(fontScale);
-  const action = parts.action === 'board' ? board : parts.action === null ? 0 : buttonHeight(fontScale);
+  const countButton = buttonHeight(fontScale, 'md', 'primary', COUNT_LABEL_LINES);
+  const board = linesHeight('caption', HINT_LINES, fontScale) + parts.boardable.length * (CARD_GAP + absentTickRowHeight(fontScale)) + CARD_GAP + countButton;
+  const action = { arrive: buttonHeight(fontScale), drop: countButton, board, none: 0 }[parts.action ?? 'none'];
   const skip = parts.skippable ? CARD_GAP + buttonHeight(fontScale, 'md', 'outline') : 0;
   const head = linesHeight('caption', 1, fontScale) + CARD_GAP + linesHeight('title', 1, fontScale) + CARD_GAP + stopChipsHeight(chipRows(CHIP_ROWS, fontScale), fontScale);
   return 2 * CARD_EDGE + head + (action > 0 ? CARD_GAP + action : 0) + skip;
@@ -54,6 +58,7 @@ export function visitCardHeight(parts: ReturnType<typeof visitCardParts>, fontSc
 export function SchoolVisitCard({ visit, riders, leg, tripStatus, active, busy, onArrive, onDrop, onBoard, onSkip }: SchoolVisitCardProps) {
   const { t } = useTranslation();
   const { fontScale } = useWindowDimensions();
+  const countButton = buttonHeight(fontScale, 'md', 'primary', COUNT_LABEL_LINES);
   const [absent, setAbsent] = useState<ReadonlySet<string>>(() => new Set());
   const { action, onBoardCount, skippable, boardable } = visitCardParts({ visit, riders, leg, tripStatus, active });
   const boardingIds = boardable.map((rider) => rider.id ?? '').filter((id) => id !== '');
@@ -87,7 +92,7 @@ export function SchoolVisitCard({ visit, riders, leg, tripStatus, active, busy, 
         {visit.status === 'skipped' ? <StopChip label={t('driver_ride.visit_skipped')} tone="muted" /> : null}
       </StopChips>
       {action === 'arrive' ? <Button label={t('driver_ride.visit_arrive')} onPress={onArrive} disabled={busy} /> : null}
-      {action === 'drop' ? <Button label={t('driver_ride.visit_drop', { n: onBoardCount })} onPress={onDrop} disabled={busy} /> : null}
+      {action === 'drop' ? <Button label={t('driver_ride.visit_drop', { n: onBoardCount })} onPress={onDrop} disabled={busy} style={{ minHeight: countButton }} /> : null}
       {action === 'board' ? (
         <>
           <Txt variant="caption" color={palette.muted} numberOfLines={HINT_LINES} style={{ height: linesHeight('caption', HINT_LINES, fontScale) }}>
@@ -101,6 +106,7 @@ export function SchoolVisitCard({ visit, riders, leg, tripStatus, active, busy, 
             label={t('driver_ride.visit_board', { n: boardingIds.length - markedAbsent.length })}
             onPress={() => onBoard(markedAbsent)}
             disabled={busy}
+            style={{ minHeight: countButton }}
           />
         </>
       ) : null}
