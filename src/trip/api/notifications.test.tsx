@@ -31,6 +31,31 @@ function mount<T>(hook: (props: { unread: boolean }) => T, initialProps = { unre
   return { queryClient, ...renderHook(hook, { wrapper, initialProps }) };
 }
 
+describe('notificationItems', () => {
+  it('hands out the same entries while a refetch brings the same answer, and new ones for a changed answer', async () => {
+    api.answer(
+      'GET /v1/notifications',
+      { status: 200, body: { items: [entry('1', true), entry('2')] } },
+      { status: 200, body: { items: [entry('1', true), entry('2')] } },
+      { status: 200, body: { items: [entry('1'), entry('2')] } },
+    );
+    const view = mount(() => useNotifications('notifications'));
+    const items = () => notificationItems(view.result.current.data);
+    await waitFor(() => expect(items()).toHaveLength(2));
+    const first = items();
+
+    await act(() => view.result.current.refetch());
+    await waitFor(() => expect(view.result.current.isFetching).toBe(false));
+    expect(api.calls('GET /v1/notifications')).toHaveLength(2);
+    // The rows of a long inbox are memoised on their entry: none draws again.
+    expect(items()).toBe(first);
+
+    await act(() => view.result.current.refetch());
+    await waitFor(() => expect(items().map((item) => item.unread)).toEqual([false, false]));
+    expect(items()).not.toBe(first);
+  });
+});
+
 describe('useMarkAllRead', () => {
   it('asks once per mount, the first time an unread entry shows, then refetches the list', async () => {
     api.answer('GET /v1/notifications', { status: 200, body: { items: [entry('1')] } });

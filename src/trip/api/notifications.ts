@@ -47,14 +47,24 @@ export function useNotifications(keyName: NotificationListKeyName, { pollMs }: N
   });
 }
 
+const NO_ITEMS: readonly NotificationItem[] = [];
+// Read once per answer: a screen drawn again for a refetch that brought the same answer hands its list the
+// same entries, so no row of a long inbox draws again, and the homes' unread counts do not read it anew.
+const itemsOfAnswer = new WeakMap<object, readonly NotificationItem[]>();
+
 /** The entries of a list answer as the cards draw them, none before it has come; an entry without an id is left out. */
-export function notificationItems(list: NotificationList | undefined): NotificationItem[] {
-  return recordsOf<Record<string, unknown>>(field(list, 'items')).flatMap((item) => {
+export function notificationItems(list: NotificationList | undefined): readonly NotificationItem[] {
+  if (typeof list !== 'object' || list === null) return NO_ITEMS;
+  const known = itemsOfAnswer.get(list);
+  if (known) return known;
+  const items = recordsOf<Record<string, unknown>>(field(list, 'items')).flatMap((item) => {
     const id = idText(item.id);
     if (id === null) return [];
     const text = (name: string) => textOr(item[name], '');
     return [{ id, kind: text('kind'), title: text('title'), body: text('body'), at: text('at'), unread: item.unread === true }];
   });
+  itemsOfAnswer.set(list, items);
+  return items;
 }
 
 /**

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, Pressable, space } from '@/ui';
@@ -7,11 +6,15 @@ import { AppIcon, Pressable, space } from '@/ui';
 const CLOSE_GREY = '#94A3B8';
 const CLOSE_SLOP = 10;
 
-export type DismissibleNotificationProps = { onDismiss: () => void; children: ReactNode };
+export type DismissibleNotificationProps = {
+  onDismiss: () => void;
+  /** The close button's name, looked up once for the whole list rather than in every row. */
+  archiveLabel: string;
+  children: ReactNode;
+};
 
 /** A row with its close button at the top end corner, which a mouse can press as well as a finger. */
-export function ClosableNotification({ onDismiss, children }: DismissibleNotificationProps) {
-  const { t } = useTranslation();
+export function ClosableNotification({ onDismiss, archiveLabel, children }: DismissibleNotificationProps) {
   return (
     <View>
       {children}
@@ -19,7 +22,7 @@ export function ClosableNotification({ onDismiss, children }: DismissibleNotific
         onPress={onDismiss}
         hitSlop={CLOSE_SLOP}
         accessibilityRole="button"
-        accessibilityLabel={t('notifications.archive')}
+        accessibilityLabel={archiveLabel}
         style={({ pressed }) => [styles.close, { opacity: pressed ? 0.6 : 1 }]}
       >
         <AppIcon name="x" size={16} color={CLOSE_GREY} />

@@ -28,7 +28,7 @@ export function ArchiveAction() {
 const archiveAction = () => <ArchiveAction />;
 
 /** A row archived by a swipe to either side or by its close button. */
-export function DismissibleNotification({ onDismiss, children }: DismissibleNotificationProps) {
+export function DismissibleNotification({ onDismiss, archiveLabel, children }: DismissibleNotificationProps) {
   return (
     <Swipeable
       friction={SWIPE_FRICTION}
@@ -38,7 +38,9 @@ export function DismissibleNotification({ onDismiss, children }: DismissibleNoti
       renderRightActions={archiveAction}
       onSwipeableOpen={onDismiss}
     >
-      <ClosableNotification onDismiss={onDismiss}>{children}</ClosableNotification>
+      <ClosableNotification onDismiss={onDismiss} archiveLabel={archiveLabel}>
+        {children}
+      </ClosableNotification>
     </Swipeable>
   );
 }

@@ -56,13 +56,9 @@ export type NotificationCardProps = {
 /** One inbox entry: the kind's tile, the server's title and body as sent, and when it was written. */
 export function NotificationCard({ item, kinds, onPress }: NotificationCardProps) {
   const look = kindLook(kinds, item.kind);
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      style={[styles.card, { borderColor: item.unread ? UNREAD_BORDER : READ_BORDER }]}
-    >
+  const style = [styles.card, item.unread ? styles.unread : styles.read];
+  const content = (
+    <>
       <View testID={`notification-tile-${look.icon}`} style={[styles.tile, { backgroundColor: `${look.tile ?? look.color}${TILE_ALPHA}` }]}>
         <AppIcon name={look.icon} size={20} color={look.color} />
       </View>
@@ -80,7 +76,15 @@ export function NotificationCard({ item, kinds, onPress }: NotificationCardProps
           {formatYmdHm(item.at)}
         </Txt>
       </View>
+    </>
+  );
+  // An entry that leads nowhere is drawn without a pressable, which costs a long list on every row.
+  return onPress ? (
+    <Pressable onPress={onPress} accessibilityRole="button" style={style}>
+      {content}
     </Pressable>
+  ) : (
+    <View style={style}>{content}</View>
   );
 }
 
@@ -97,6 +101,8 @@ const styles = StyleSheet.create({
     borderWidth: CARD_BORDER,
     borderRadius: radii.xl,
   },
+  unread: { borderColor: UNREAD_BORDER },
+  read: { borderColor: READ_BORDER },
   tile: { width: TILE, height: TILE, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: TEXT_GAP },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: space[2] },

@@ -1,4 +1,5 @@
 import { memo, useCallback, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NotificationItem } from '@/trip/api/notifications';
@@ -22,13 +23,13 @@ export type NotificationListProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
-type RowProps = Pick<NotificationListProps, 'kinds' | 'onDismiss' | 'onOpen'> & { item: NotificationItem };
+type RowProps = Pick<NotificationListProps, 'kinds' | 'onDismiss' | 'onOpen'> & { item: NotificationItem; archiveLabel: string };
 
 // Rows of one height, each drawn again only when its entry changes: a long inbox draws a screenful at a time.
-const NotificationRow = memo(function NotificationRow({ item, kinds, onDismiss, onOpen }: RowProps) {
+const NotificationRow = memo(function NotificationRow({ item, kinds, onDismiss, onOpen, archiveLabel }: RowProps) {
   return (
     <View style={styles.row}>
-      <DismissibleNotification onDismiss={() => onDismiss(item.id)}>
+      <DismissibleNotification onDismiss={() => onDismiss(item.id)} archiveLabel={archiveLabel}>
         <NotificationCard item={item} kinds={kinds} onPress={onOpen?.(item)} />
       </DismissibleNotification>
     </View>
@@ -40,9 +41,11 @@ const keyOf = (item: NotificationItem) => item.id;
 
 /** An inbox as a virtualized list of fixed-height rows, each archived by a swipe or its close button. */
 export function NotificationList({ items, kinds, onDismiss, onOpen, refreshing, onRefresh, empty, contentContainerStyle }: NotificationListProps) {
+  const { t } = useTranslation();
+  const archiveLabel = t('notifications.archive');
   const renderItem = useCallback(
-    ({ item }: { item: NotificationItem }) => <NotificationRow item={item} kinds={kinds} onDismiss={onDismiss} onOpen={onOpen} />,
-    [kinds, onDismiss, onOpen],
+    ({ item }: { item: NotificationItem }) => <NotificationRow item={item} kinds={kinds} onDismiss={onDismiss} onOpen={onOpen} archiveLabel={archiveLabel} />,
+    [kinds, onDismiss, onOpen, archiveLabel],
   );
   return (
     <FlatList
