@@ -1,4 +1,4 @@
-import type { CodeLoader } from '@/core/web/idle-preload';
+import type { CodeLoader, TabDrawnAhead } from '@/core/web/idle-preload';
 import type { AreaTabSet } from '@/ui';
 
 /**
@@ -16,12 +16,19 @@ export const DRIVER_TABS: AreaTabSet = {
   details: ['earnings', 'camera', 'documents', 'registration', 'registration-submitted', 'route-details', 'report-absence', 'chat/[id]', 'notifications', 'scan'],
 };
 
-/** The code of the other tabs and of the screens the home leads to: fetched once the home is drawn. */
+/**
+ * Once the home is drawn, these tabs are drawn out of sight, each as soon as its code is in. The trip
+ * tab's screen reports the vehicle's position while a trip runs, so it is drawn at its visit.
+ */
+export const DRIVER_TABS_DRAWN_AHEAD: readonly TabDrawnAhead[] = [
+  { name: 'schedule', code: () => import('@/routes/driver/schedule') },
+  { name: 'vehicle', code: () => import('@/routes/driver/vehicle') },
+  { name: 'profile', code: () => import('@/routes/driver/profile') },
+];
+
+/** Then the code of the other tabs and of the screens the home leads to. */
 export const DRIVER_HOME_NEXT_CODE: readonly CodeLoader[] = [
   () => import('@/routes/driver/ride'),
-  () => import('@/routes/driver/schedule'),
-  () => import('@/routes/driver/vehicle'),
-  () => import('@/routes/driver/profile'),
   () => import('@/routes/driver/notifications'),
   () => import('@/routes/driver/route-details'),
   () => import('@/routes/driver/camera'),

@@ -1,4 +1,4 @@
-import type { CodeLoader } from '@/core/web/idle-preload';
+import type { CodeLoader, TabDrawnAhead } from '@/core/web/idle-preload';
 import type { AreaTabSet } from '@/ui';
 
 /**
@@ -16,12 +16,16 @@ export const GUARDIAN_TABS: AreaTabSet = {
   details: ['personal-details', 'calculator', 'chat/[id]', 'add-child', 'attendance', 'child/qr', 'child/[id]', 'child/edit/[id]', 'offer/[id]', 'trip/[id]', 'trips', 'camera/[id]', 'request-transportation', 'sos'],
 };
 
-/** The code of the other tabs and of the screens the home leads to: fetched once the home is drawn. */
+/** Once the home is drawn, the other tabs are drawn out of sight, each as soon as its code is in. */
+export const GUARDIAN_TABS_DRAWN_AHEAD: readonly TabDrawnAhead[] = [
+  { name: 'family-map', code: () => import('@/routes/guardian/family-map') },
+  { name: 'billing', code: () => import('@/routes/guardian/billing') },
+  { name: 'notifications', code: () => import('@/routes/guardian/notifications') },
+  { name: 'profile', code: () => import('@/routes/guardian/profile') },
+];
+
+/** Then the code of the screens the home leads to. */
 export const GUARDIAN_HOME_NEXT_CODE: readonly CodeLoader[] = [
-  () => import('@/routes/guardian/family-map'),
-  () => import('@/routes/guardian/billing'),
-  () => import('@/routes/guardian/notifications'),
-  () => import('@/routes/guardian/profile'),
   () => import('@/routes/guardian/trips'),
   () => import('@/routes/guardian/child/[id]'),
   () => import('@/routes/guardian/add-child'),

@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_URL } from '@/core/config';
+import { useScreenFocused } from '@/core/screen-focus';
 import { OPEN_STREET_MAP_TILES } from '@/core/endpoints';
 import { i18n } from '@/i18n';
 
@@ -56,7 +57,13 @@ export const MapView = (({ initialRegion, markers, onPress, ref, testID }: MapVi
     pressHandler.current = onPress;
   }, [onPress]);
 
+  // A screen drawn before its visit makes its map, and fetches its tiles, once it is first shown.
+  const focused = useScreenFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+
   useEffect(() => {
+    if (!shown) return;
     let live = true;
     let created: Leaflet.Map | undefined;
     void loadLeaflet().then((leaflet) => {
@@ -96,7 +103,7 @@ export const MapView = (({ initialRegion, markers, onPress, ref, testID }: MapVi
       markerLooks.clear();
       created?.remove();
     };
-  }, []);
+  }, [shown]);
 
   useImperativeHandle(
     ref,

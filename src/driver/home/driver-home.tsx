@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,8 +7,8 @@ import { useAuth } from '@/auth/auth-provider';
 import { useCachedAnswer } from '@/core/api/screen-query';
 import { alertMessage } from '@/core/device/dialogs';
 import { formatHm } from '@/core/format';
-import { preloadWhenIdle } from '@/core/web/idle-preload';
-import { DRIVER_HOME_NEXT_CODE } from '@/driver/driver-tabs';
+import { useIdlePreload } from '@/core/web/idle-preload';
+import { DRIVER_HOME_NEXT_CODE, DRIVER_TABS_DRAWN_AHEAD } from '@/driver/driver-tabs';
 import { textOr } from '@/core/server-values';
 import { useSingleFlight } from '@/core/use-single-flight';
 import { computeDayState, homeStatusChip } from '@/driver/day/day-state';
@@ -170,7 +170,7 @@ function MainCard({ dayState, route }: { dayState: DayState; route: Parameters<t
 
 /** The approved driver's day at a glance: what to accept, what to start, and where help is. */
 export function DriverHome() {
-  useEffect(() => preloadWhenIdle(DRIVER_HOME_NEXT_CODE), []);
+  useIdlePreload(DRIVER_TABS_DRAWN_AHEAD, DRIVER_HOME_NEXT_CODE);
   const { t } = useTranslation();
   const router = useRouter();
   const { session, signOut } = useAuth();

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { preloadWhenIdle } from '@/core/web/idle-preload';
+import { useIdlePreload } from '@/core/web/idle-preload';
 import { useActiveTrips, type ActiveTrip } from '@/trip/api/active-trips';
 import { useRiders } from '@/guardian/api/riders';
 import { useTransportationRequests, type TransportationRequest } from '@/guardian/api/transportation-requests';
-import { GUARDIAN_HOME_NEXT_CODE } from '@/guardian/guardian-tabs';
+import { GUARDIAN_HOME_NEXT_CODE, GUARDIAN_TABS_DRAWN_AHEAD } from '@/guardian/guardian-tabs';
 import { offerHref } from '@/guardian/offer/offer-route';
 import { requestTransportationHref } from '@/guardian/request/request-route';
 import { RiderAvatar } from '@/guardian/riders/rider-avatar';
@@ -249,7 +249,7 @@ const riderKey = (rider: Rider) => String(rider.id);
 
 /** Where a guardian lands: each rider's state and its one next step. */
 export function GuardianHome() {
-  useEffect(() => preloadWhenIdle(GUARDIAN_HOME_NEXT_CODE), []);
+  useIdlePreload(GUARDIAN_TABS_DRAWN_AHEAD, GUARDIAN_HOME_NEXT_CODE);
   const { t } = useTranslation();
   const router = useRouter();
   const bottom = useTabBarHeight();

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { useScreenFocused } from '@/core/screen-focus';
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { createTestQueryClient } from '@/test/render';
 
@@ -14,12 +15,16 @@ import {
   type NotificationItem,
 } from './notifications';
 
+jest.mock('@/core/screen-focus', () => ({ ...jest.requireActual('@/core/screen-focus'), useScreenFocused: jest.fn(() => true) }));
+const shown = jest.mocked(useScreenFocused);
+
 const entry = (id: string, unread = false): NotificationItem => ({ id, kind: 'schedule', title: `t${id}`, body: 'b', at: '2026-03-01T08:00:00Z', unread });
 
 let api: FakeApi;
 const caches: ReturnType<typeof createTestQueryClient>[] = [];
 beforeEach(() => {
   api = installFakeApi();
+  shown.mockReturnValue(true);
 });
 // No garbage-collection timer of a cache outlives its test.
 afterEach(() => caches.splice(0).forEach((cache) => cache.clear()));
@@ -76,6 +81,18 @@ describe('useMarkAllRead', () => {
     view.rerender({ unread: true });
     await act(async () => {});
     expect(api.calls('POST /v1/me/notifications/read')).toHaveLength(1);
+  });
+
+  it('waits for the screen to be shown: a tab drawn ahead of its visit marks nothing', async () => {
+    api.answer('POST /v1/me/notifications/read', { status: 204 });
+    shown.mockReturnValue(false);
+    const view = mount(({ unread }) => useMarkAllRead('notifications', unread), { unread: true });
+    await act(async () => {});
+    expect(api.calls('POST /v1/me/notifications/read')).toHaveLength(0);
+
+    shown.mockReturnValue(true);
+    view.rerender({ unread: true });
+    await waitFor(() => expect(api.calls('POST /v1/me/notifications/read')).toHaveLength(1));
   });
 
   it('after a failure asks again the next time unread entries show', async () => {

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
+import { useScreenFocused } from '@/core/screen-focus';
 import { field, idText, recordsOf, textOr } from '@/core/server-values';
 
 /** One inbox entry; `title` and `body` are the server's own words, shown untranslated. */
@@ -68,8 +69,9 @@ export function notificationItems(list: NotificationList | undefined): readonly 
 }
 
 /**
- * Marks the whole inbox read once per mount, the first time the list holds an unread entry.
- * A failure lowers the flag again, so the next time unread entries show up it is asked anew.
+ * Marks the whole inbox read once per mount, the first time the list holds an unread entry while the
+ * screen is shown (a tab may be drawn before its visit). A failure lowers the flag again, so the next
+ * time unread entries show up it is asked anew.
  */
 export function useMarkAllRead(queryKeyName: NotificationListKeyName, hasUnread: boolean): void {
   const queryClient = useQueryClient();
@@ -82,11 +84,12 @@ export function useMarkAllRead(queryKeyName: NotificationListKeyName, hasUnread:
     },
   });
 
+  const shown = useScreenFocused();
   useEffect(() => {
-    if (asked.current || !hasUnread) return;
+    if (asked.current || !hasUnread || !shown) return;
     asked.current = true;
     mutate();
-  }, [hasUnread, queryKeyName, mutate]);
+  }, [hasUnread, shown, queryKeyName, mutate]);
 }
 
 type DismissContext = { kept: NotificationList | undefined };
