@@ -50,7 +50,7 @@ import {
 
 import { firstName, greetingKey, offeredRequestsByRider, riderCard, type RiderCardModel, type RiderTransportState } from './home-rules';
 
-/** The home redraws this often, so greetings, milestones and countdowns follow the time without a fetch. */
+/** The greeting and each rider's card redraw this often, so milestones and countdowns follow the time without a fetch. */
 export const HOME_CLOCK_MS = 30000;
 
 const STATE_LOOK: Record<RiderTransportState, { toneName: ToneName; titleKey: string; icon: IconName }> = {
@@ -147,15 +147,16 @@ type RiderCardProps = {
   trips: readonly ActiveTrip[];
   offers: ReadonlyMap<string, TransportationRequest>;
   suspended: boolean;
-  now: number;
 };
 
 /** The payment deadline a card counts down to, when its state shows one. */
 const countdownDeadline = (rider: Rider, model: RiderCardModel) => (model.state === 'awaiting_payment' && rider.payment_due_at ? rider.payment_due_at : null);
 
-// Drawn again only when its rider, the trips, the offers, the restriction or the clock change.
-const RiderCard = memo(function RiderCard({ rider, trips, offers, suspended, now }: RiderCardProps) {
+// Drawn again only when its rider, the trips, the offers or the restriction change, or its own clock ticks:
+// a tick draws the card alone, not the screen and its list.
+const RiderCard = memo(function RiderCard({ rider, trips, offers, suspended }: RiderCardProps) {
   const { t } = useTranslation();
+  const now = useNow(HOME_CLOCK_MS);
   const router = useRouter();
   const model = riderCard(rider, trips, offers, suspended);
   const look = STATE_LOOK[model.state];
@@ -277,10 +278,10 @@ export function GuardianHome() {
   const renderRider = useCallback(
     ({ item, index }: { item: Rider; index: number }) => (
       <View style={[styles.item, { height: rowLayout(null, index).length }]}>
-        <RiderCard rider={item} trips={tripItems} offers={offers} suspended={suspended} now={now} />
+        <RiderCard rider={item} trips={tripItems} offers={offers} suspended={suspended} />
       </View>
     ),
-    [tripItems, offers, suspended, now, rowLayout],
+    [tripItems, offers, suspended, rowLayout],
   );
   const features: Feature[] = FEATURES.map(({ icon, key }) => ({ icon, title: t(`gh.feat_${key}_title`), description: t(`gh.feat_${key}_desc`) }));
   return (

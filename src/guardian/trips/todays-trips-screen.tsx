@@ -40,7 +40,7 @@ import { milestoneAhead, milestoneText, tripMapHref } from '@/trip/rules/live-st
 import { tripProgressSteps } from './trip-progress';
 import { todaysTripTexts } from './trip-screen-rules';
 
-/** Milestone texts move on with this clock. */
+/** Each milestone text moves on with this clock. */
 export const TODAYS_TRIPS_CLOCK_MS = 30000;
 
 // The caption is the day this run of the app began, kept as it is across midnight, in the current language.
@@ -115,7 +115,15 @@ export function tripRowHeight(fontScale: number): number {
   const parts = Math.max(TRIP_ICON, titles) + progressStepperHeight(fontScale) + buttonHeight(fontScale) + listRowHeight(fontScale, { subtitle: true, iconCircle: true });
   return ITEM_GAP + 2 * CARD_EDGE + 3 * TRIP_GAP + parts;
 }
-const TripCard = memo(function TripCard({ trip, now }: { trip: ActiveTrip; now: number }) {
+/** The milestone ahead, moved on by a clock of its own: the card around it is not drawn again when it ticks. */
+function MilestonePill({ trip }: { trip: ActiveTrip }) {
+  const { t } = useTranslation();
+  const now = useNow(TODAYS_TRIPS_CLOCK_MS);
+  const label = milestoneText(milestoneAhead(trip.next_milestone, trip.passenger_status), now) ?? t('tt.in_progress');
+  return <StatusPill label={label} toneName="pending" icon="clock" numberOfLines={1} />;
+}
+
+const TripCard = memo(function TripCard({ trip }: { trip: ActiveTrip }) {
   const { t } = useTranslation();
   const router = useRouter();
   const shape = tripShape(trip, t);
@@ -131,12 +139,7 @@ const TripCard = memo(function TripCard({ trip, now }: { trip: ActiveTrip; now: 
           <Txt variant="caption" color={palette.muted} numberOfLines={1}>
             {shape.title}
           </Txt>
-          <StatusPill
-            label={milestoneText(milestoneAhead(trip.next_milestone, trip.passenger_status), now) ?? t('tt.in_progress')}
-            toneName="pending"
-            icon="clock"
-            numberOfLines={1}
-          />
+          <MilestonePill trip={trip} />
         </View>
       </View>
       <ProgressStepper steps={tripProgressSteps(trip.status, trip.passenger_status, shape.last)} />
@@ -200,17 +203,16 @@ export function TodaysTrips() {
   const notifications = useNotifications('notifications');
   const unread = notificationItems(notifications.data).filter((item) => item.unread).length;
   const first = trips.data?.items[0];
-  const now = useNow(TODAYS_TRIPS_CLOCK_MS);
   const { fontScale } = useWindowDimensions();
   const rowHeight = tripRowHeight(fontScale);
   const rowLayout = useMemo(() => fixedRowLayout(rowHeight), [rowHeight]);
   const renderTrip = useCallback(
     ({ item }: { item: ActiveTrip }) => (
       <View style={[styles.item, { height: rowHeight }]}>
-        <TripCard trip={item} now={now} />
+        <TripCard trip={item} />
       </View>
     ),
-    [now, rowHeight],
+    [rowHeight],
   );
   return (
     <View style={styles.page}>
