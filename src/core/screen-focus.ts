@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import { NavigationContext } from 'expo-router/react-navigation';
 
 const noUnsubscribe = () => undefined;
@@ -10,11 +10,14 @@ const noUnsubscribe = () => undefined;
  */
 export function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
+  const [, setLeft] = useState(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!navigation) return noUnsubscribe;
       const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
+      // The screen left behind is hidden already: it redraws as shut off once the next one is shown, so
+      // its redraw does not hold up the next screen's first frame.
+      const offBlur = navigation.addListener('blur', () => startTransition(() => setLeft((count) => count + 1)));
       return () => {
         offFocus();
         offBlur();

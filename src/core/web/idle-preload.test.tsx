@@ -97,6 +97,8 @@ describe('useIdlePreload', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: i18n.t('guardian_tabs.billing') }));
     expect(screen.getByText('billing shown')).toBeTruthy();
+    // The home left behind redraws as hidden after the next screen is shown.
+    expect(screen.getByText('home hidden', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('draws no tab ahead on the phone', async () => {
