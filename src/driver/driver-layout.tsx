@@ -4,6 +4,7 @@ import { PushRegistrar } from '@/auth/push/push-registrar';
 import { QueueReplayDuty } from '@/trip/offline/queue-replay-duty';
 import { RefusedWritesNotice } from '@/trip/offline/refused-writes-notice';
 import { SosRetryDuty } from '@/trip/sos/sos-retry-duty';
+import { prefetchDriverToday } from '@/trip/api/driver-today';
 import { AreaTabs } from '@/ui';
 
 import { prefetchDriverApproval } from './api/me-driver';
@@ -26,5 +27,8 @@ export function DriverLayout() {
   );
 }
 
-/** What the area's first screen waits on, read as soon as a sign-in has given a session. */
-export const startReads = prefetchDriverApproval;
+/**
+ * What the area's first screen waits on, read as soon as a sign-in has given a session: the approval
+ * record, and beside it the day the home opens on, so an approved driver's home draws at once.
+ */
+export const startReads = () => Promise.all([prefetchDriverApproval(), prefetchDriverToday()]).then(() => undefined);

@@ -1,6 +1,7 @@
 
 import { useScreenQuery } from '@/core/api/screen-query';
 import { apiClient } from '@/core/api/client';
+import { queryClient } from '@/core/query-client';
 import type { DriverToday } from '@/trip/rules/driver-today-types';
 
 /** The home and the schedule keep the day this fresh while they show it. */
@@ -12,6 +13,11 @@ export const driverTodayKeys = {
 
 export function fetchDriverToday(): Promise<DriverToday> {
   return apiClient.get<DriverToday>('/v1/me/driver/today');
+}
+
+/** Reads the day into the cache beside the approval record at a sign-in, so the home opens on it. */
+export function prefetchDriverToday(): Promise<void> {
+  return queryClient.prefetchQuery({ queryKey: driverTodayKeys.all, queryFn: fetchDriverToday });
 }
 
 /** The driver's day, polled and read again whenever the app or page comes back to the front. */
