@@ -10,8 +10,10 @@ describe('row layouts of virtualized lists', () => {
     expect(layout(null, index)).toEqual(expected);
   });
 
-  it('places rows of one height by their index', () => {
+  it('places rows of one height by their index, below the header', () => {
     expect(fixedRowLayout(331)(null, 200)).toEqual({ length: 331, offset: 66200, index: 200 });
+    expect(fixedRowLayout(331, 500)(null, 2)).toEqual({ length: 331, offset: 1162, index: 2 });
+    expect(heightsRowLayout([{ h: 120 }, { h: 200 }], (row) => row.h, 500)(null, 1)).toEqual({ length: 200, offset: 620, index: 1 });
   });
 
   it('grows a text held to its lines with the font size, never rounding it short', () => {

@@ -77,7 +77,7 @@ export { BottomSheet, type BottomSheetProps } from './bottom-sheet';
 export { useScreenReaderEnabled } from './use-screen-reader-enabled';
 export { HeroBand, HeroBandPage, OVERLAP_BAND, type HeroBandProps } from './hero-band';
 export { FixedRows } from './fixed-rows';
-export { CARDS_WINDOW, SHORT_ROWS_WINDOW, fixedRowLayout, heightsRowLayout, linesHeight } from './fixed-row-layout';
+export { CARDS_WINDOW, SHORT_ROWS_WINDOW, fixedRowLayout, heightsRowLayout, linesHeight, useListHeadLength } from './fixed-row-layout';
 export { QrCode, qrModules, type QrCodeProps } from './qr-code';
 export { LabelledValue } from './labelled-value';
 export { Spinner } from './spinner';

@@ -18,7 +18,7 @@ import { QrScanModal } from '@/trip/scan/qr-scan-modal';
 import { TRIP_SIGNAL_EVENTS, type TripSignalEvent } from '@/trip/signals/trip-signals';
 import { useTripEvents } from '@/trip/signals/use-trip-events';
 import { SosControl } from '@/trip/sos/sos-control';
-import { Button, CARDS_WINDOW, Card, EmptyState, ErrorState, heightsRowLayout, palette, radii, roadTarget, space, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
+import { Button, CARDS_WINDOW, Card, EmptyState, ErrorState, heightsRowLayout, palette, useListHeadLength, radii, roadTarget, space, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
 
 import { driverTodayKeys, useActiveTripId } from '@/trip/api/driver-today';
 import { scanHref } from '../scan/scan-route';
@@ -175,7 +175,11 @@ function TripView({ tripId, view, mapImageUrl, showAll, onShowAll, absentTicks, 
 
   const stopList = useRideStopList({ tripId, view, absentTicks, onToggleAbsent, onScanStop, run, running });
   const { fontScale } = useWindowDimensions();
-  const stopLayout = useMemo(() => heightsRowLayout(shownStops, (stop) => rideStopHeight(stop, view, fontScale)), [shownStops, view, fontScale]);
+  const [headLength, onHeadLayout] = useListHeadLength();
+  const stopLayout = useMemo(
+    () => heightsRowLayout(shownStops, (stop) => rideStopHeight(stop, view, fontScale), top + headLength + HEAD_GAP),
+    [shownStops, view, fontScale, top, headLength],
+  );
   const stopsHead = (
     <>
       <View style={styles.listHeader}>
@@ -235,7 +239,7 @@ function TripView({ tripId, view, mapImageUrl, showAll, onShowAll, absentTicks, 
         getItemLayout={stopLayout}
         {...CARDS_WINDOW}
         ListHeaderComponent={
-          <View style={styles.column}>
+          <View style={styles.column} onLayout={onHeadLayout}>
             {view.canStart ? planSection : null}
             {stopsHead}
           </View>
@@ -251,6 +255,9 @@ function TripView({ tripId, view, mapImageUrl, showAll, onShowAll, absentTicks, 
     </RideFrame>
   );
 }
+
+// Below the header and the footer's column; the first stop starts past it.
+const HEAD_GAP = space[3];
 
 const stopKey = (stop: TripStop, index: number) => stop.id ?? `stop-${index}`;
 
@@ -376,7 +383,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bg },
   state: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: space[3], padding: space[5], backgroundColor: palette.bg },
   list: { paddingHorizontal: space[4], paddingBottom: space[3] },
-  column: { gap: space[3], marginBottom: space[3] },
+  column: { gap: space[3], marginBottom: HEAD_GAP },
   fill: { flex: 1 },
   listHeader: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   progress: { gap: space[2] },

@@ -36,6 +36,7 @@ import {
   countdownCardHeight,
   entityCardHeight,
   heightsRowLayout,
+  useListHeadLength,
   linesHeight,
   palette,
   statusCardHeight,
@@ -126,6 +127,7 @@ function StateAction({ step }: { step: StateStep }) {
 }
 
 const ITEM_GAP = space[3];
+const LIST_PADDING = space[4];
 const BODY_GAP = space[3];
 const NO_TRIP_ICON = 36;
 const NO_TRIP_LINES = 2;
@@ -266,14 +268,19 @@ export function GuardianHome() {
   const offers = useMemo(() => offeredRequestsByRider(requests.data?.items), [requests.data]);
   const riderItems = ready ? (riders.data?.items ?? EMPTY_RIDERS) : EMPTY_RIDERS;
   const { fontScale } = useWindowDimensions();
+  const [headLength, onHeadLayout] = useListHeadLength();
   // Each card's height follows from its rider's state, worked out again only when what decides it changes.
   const rowLayout = useMemo(
     () =>
-      heightsRowLayout(riderItems, (rider) => {
-        const model = riderCard(rider, tripItems, offers, suspended);
-        return riderRowHeight(model, stateStep(rider, model, t), countdownDeadline(rider, model) !== null, fontScale);
-      }),
-    [riderItems, tripItems, offers, suspended, t, fontScale],
+      heightsRowLayout(
+        riderItems,
+        (rider) => {
+          const model = riderCard(rider, tripItems, offers, suspended);
+          return riderRowHeight(model, stateStep(rider, model, t), countdownDeadline(rider, model) !== null, fontScale);
+        },
+        LIST_PADDING + headLength,
+      ),
+    [riderItems, tripItems, offers, suspended, t, fontScale, headLength],
   );
   const renderRider = useCallback(
     ({ item, index }: { item: Rider; index: number }) => (
@@ -294,7 +301,7 @@ export function GuardianHome() {
         getItemLayout={rowLayout}
         {...CARDS_WINDOW}
         ListHeaderComponent={
-          <View style={styles.block}>
+          <View style={styles.block} onLayout={onHeadLayout}>
             <Hero title={t(greetingKey(new Date(now)))} subtitle={t(hasRiders ? 'gh.welcome_smooth' : 'gh.welcome_setup')} art={<HeroArt icon="truck" />} />
             {suspended ? <AccountSuspendedBanner /> : null}
             <SectionHeader title={t('gh.my_children')} actionLabel={t('gh.add_child')} actionIcon="plus-circle" onAction={() => router.push('/guardian/add-child')} />
@@ -321,7 +328,7 @@ export function GuardianHome() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.bg },
-  content: { padding: space[4] },
+  content: { padding: LIST_PADDING },
   block: { gap: space[4] },
   item: { paddingTop: ITEM_GAP },
   footer: { marginTop: space[4] },

@@ -25,6 +25,7 @@ import {
   Txt,
   buttonHeight,
   fixedRowLayout,
+  useListHeadLength,
   linesHeight,
   listRowHeight,
   palette,
@@ -103,6 +104,7 @@ const TITLE_GAP = 2;
 const TRIP_GAP = space[3];
 const CARD_EDGE = space[4] + 1;
 const ITEM_GAP = space[4];
+const LIST_PADDING = space[4];
 const TRIP_ICON = 44;
 
 /**
@@ -205,7 +207,8 @@ export function TodaysTrips() {
   const first = trips.data?.items[0];
   const { fontScale } = useWindowDimensions();
   const rowHeight = tripRowHeight(fontScale);
-  const rowLayout = useMemo(() => fixedRowLayout(rowHeight), [rowHeight]);
+  const [headLength, onHeadLayout] = useListHeadLength();
+  const rowLayout = useMemo(() => fixedRowLayout(rowHeight, LIST_PADDING + headLength), [rowHeight, headLength]);
   const renderTrip = useCallback(
     ({ item }: { item: ActiveTrip }) => (
       <View style={[styles.item, { height: rowHeight }]}>
@@ -232,7 +235,7 @@ export function TodaysTrips() {
         getItemLayout={rowLayout}
         {...CARDS_WINDOW}
         ListHeaderComponent={
-          <View style={styles.block}>
+          <View style={styles.block} onLayout={onHeadLayout}>
             <View>
               <Txt variant="h1" color={palette.ink} accessibilityRole="header">
                 {t('tt.title')}
@@ -268,7 +271,7 @@ export function TodaysTrips() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.bg },
-  content: { padding: space[4] },
+  content: { padding: LIST_PADDING },
   block: { gap: space[4] },
   item: { paddingTop: ITEM_GAP },
   emptyItem: { marginTop: space[4] },
