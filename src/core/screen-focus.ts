@@ -4,29 +4,38 @@ import { NavigationContext } from 'expo-router/react-navigation';
 const noUnsubscribe = () => undefined;
 
 /**
- * Whether the screen this component sits in is the one shown. Every area is a tab navigator whose visited
- * tabs stay mounted, so a screen's polls, clocks, channels and camera follow this rather than the mount.
- * Outside a navigator (a layout's duty, a unit test) the screen counts as shown.
+ * The screen's focus, followed at once on entry when `entryAtOnce`, and otherwise a moment after the
+ * navigator has shown or hidden the screen: the screen itself is already shown or hidden by then, and
+ * its redraw (its reads starting or stopping) does not hold up the tap's first frame.
  */
-export function useScreenFocused(): boolean {
+function useFocus(entryAtOnce: boolean): boolean {
   const navigation = useContext(NavigationContext);
-  const [, setLeft] = useState(0);
+  const [, redraw] = useState(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!navigation) return noUnsubscribe;
-      const offFocus = navigation.addListener('focus', onChange);
-      // The screen left behind is hidden already: it redraws as shut off once the next one is shown, so
-      // its redraw does not hold up the next screen's first frame.
-      const offBlur = navigation.addListener('blur', () => startTransition(() => setLeft((count) => count + 1)));
+      const later = () => startTransition(() => redraw((count) => count + 1));
+      const offFocus = navigation.addListener('focus', entryAtOnce ? onChange : later);
+      const offBlur = navigation.addListener('blur', later);
       return () => {
         offFocus();
         offBlur();
       };
     },
-    [navigation],
+    [navigation, entryAtOnce],
   );
   const read = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Whether the screen this component sits in is the one shown. Every area is a tab navigator whose visited
+ * tabs stay mounted, so a screen's polls, clocks, channels and camera follow this rather than the mount.
+ * A change arrives a moment after the navigator shows or hides the screen. Outside a navigator (a
+ * layout's duty, a unit test) the screen counts as shown.
+ */
+export function useScreenFocused(): boolean {
+  return useFocus(false);
 }
 
 /**
@@ -35,7 +44,7 @@ export function useScreenFocused(): boolean {
  * the screen is shown, and outside a navigator it changes only with the records.
  */
 export function useVisitKey(...records: readonly (string | number | null | undefined)[]): string {
-  const focused = useScreenFocused();
+  const focused = useFocus(true);
   const [visit, setVisit] = useState({ focused, count: 0 });
   // Counted as the screen is drawn for its entry, so the old visit's state is never drawn again.
   if (visit.focused !== focused) setVisit({ focused, count: focused ? visit.count + 1 : visit.count });
