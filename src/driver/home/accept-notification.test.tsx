@@ -22,7 +22,10 @@ function show(props: Partial<AcceptNotificationProps> = {}) {
 }
 
 const clock = () => screen.queryByTestId('clock-display')?.props.accessibilityLabel;
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// A minute at a time, so the card draws at each moment it changes, as it would in real time.
+const tick = (ms: number) => {
+  for (let done = 0; done < ms; done += MINUTE) act(() => jest.advanceTimersByTime(Math.min(MINUTE, ms - done)));
+};
 
 describe('AcceptNotification', () => {
   it('waits for its window without a count until half an hour before, then counts to the opening and opens', async () => {
@@ -50,6 +53,19 @@ describe('AcceptNotification', () => {
     expect(screen.getByText('Time to Accept')).toBeTruthy();
     expect(clock()).toBe(`00:${String(toPickup / MINUTE).padStart(2, '0')}:00`);
     expect(closestStyle(screen.getByText('Accept Trip'), 'backgroundColor').backgroundColor).toBe(tone[tier].fg);
+  });
+
+  it('turns its tier as the pickup nears while the clock counts every second', async () => {
+    await show({ acceptOpensAt: at(-MINUTE), acceptDeadline: at(46 * MINUTE), pickupAt: at(46 * MINUTE) });
+    const accept = () => closestStyle(screen.getByText('Accept Trip'), 'backgroundColor').backgroundColor;
+    expect(accept()).toBe(tone.ok.fg);
+    tick(1000);
+    expect(clock()).toBe('00:45:59');
+    tick(MINUTE - 1000);
+    expect(accept()).toBe(tone.awaiting.fg);
+    tick(15 * MINUTE);
+    expect(accept()).toBe(tone.critical.fg);
+    expect(clock()).toBe('00:30:00');
   });
 
   it('expires three minutes after the pickup when no deadline is given', async () => {

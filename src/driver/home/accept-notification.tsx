@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatHm, instantMs, type IsoDateTime } from '@/core/format';
 import { secondsUntil } from '@/driver/day/use-countdown';
-import { useNow } from '@/trip/clock/use-now';
+import { useNowAt } from '@/trip/clock/use-now';
 import { Button, StatusCard, palette, space, tone, type IconName } from '@/ui';
 
-import { acceptTier } from './accept-tier';
-import { ClockDisplay } from './clock-display';
+import { acceptTier, acceptTierTurns } from './accept-tier';
+import { CountdownClock } from './clock-display';
 
 /** Without a deadline of its own, accepting stays possible this long after the pickup time. */
 export const DEFAULT_ACCEPT_SPAN_MS = 180000;
@@ -29,11 +29,13 @@ export type AcceptNotificationProps = {
 /** Asks the driver to accept the day's trip, from before its window opens until it closes. */
 export function AcceptNotification({ pickupAt, acceptOpensAt, acceptDeadline, accepting, onAccept, onUnavailable, name }: AcceptNotificationProps) {
   const { t } = useTranslation();
-  const now = useNow();
   const tripName = name?.trim() || t('dh.trip_name_fallback');
   const pickup = instantMs(pickupAt);
   const opening = acceptOpensAt ? instantMs(acceptOpensAt) : pickup;
   const deadline = acceptDeadline ? instantMs(acceptDeadline) : pickup === undefined ? undefined : pickup + DEFAULT_ACCEPT_SPAN_MS;
+  // The card changes look only at these moments; the seconds tick in its clock alone.
+  const countFrom = opening === undefined ? undefined : opening - OPENING_COUNTDOWN_FROM_S * 1000;
+  const now = useNowAt([countFrom, opening, deadline, pickup, ...acceptTierTurns(pickup)]);
 
   const unavailable = (
     <Button
@@ -61,7 +63,7 @@ export function AcceptNotification({ pickupAt, acceptOpensAt, acceptDeadline, ac
         description={t('dh.tier_ready_body', { name: tripName, time: formatHm(pickupAt) })}
       >
         <View style={styles.controls}>
-          {toOpening !== undefined && toOpening <= OPENING_COUNTDOWN_FROM_S ? <ClockDisplay seconds={toOpening} color={tone.info.fg} /> : null}
+          {toOpening !== undefined && toOpening <= OPENING_COUNTDOWN_FROM_S ? <CountdownClock deadline={acceptOpensAt || pickupAt} color={tone.info.fg} /> : null}
           <Button
             label={t('dh.tier_notyet_cta', { time: formatHm(acceptOpensAt || pickupAt) })}
             leftIcon="clock"
@@ -79,7 +81,7 @@ export function AcceptNotification({ pickupAt, acceptOpensAt, acceptDeadline, ac
   return (
     <StatusCard toneName={tier} icon={TIER_ICONS[tier]} iconVariant="solid" title={t('dh.tier_open_title')} description={t('dh.tier_open_body')}>
       <View style={styles.controls}>
-        {toPickup > 0 ? <ClockDisplay seconds={toPickup} color={tone[tier].fg} /> : null}
+        {toPickup > 0 ? <CountdownClock deadline={pickupAt} color={tone[tier].fg} /> : null}
         <Button
           label={t('dh.tier_open_cta')}
           leftIcon="check-circle"

@@ -1,4 +1,6 @@
-import { acceptTier, clockGroups } from './accept-tier';
+import { secondsUntil } from '@/driver/day/use-countdown';
+
+import { acceptTier, acceptTierTurns, clockGroups } from './accept-tier';
 
 describe('acceptTier', () => {
   it.each([
@@ -10,6 +12,16 @@ describe('acceptTier', () => {
     [0, 'critical'],
   ])('%i seconds to the pickup read %s', (seconds, tier) => {
     expect(acceptTier(seconds)).toBe(tier);
+  });
+});
+
+describe('acceptTierTurns', () => {
+  it('names the very instants the tier changes, so a card redrawn only then shows the right tier', () => {
+    const pickup = Date.parse('2026-03-02T06:00:00.000Z');
+    const turns = acceptTierTurns(pickup);
+    expect(turns).toHaveLength(2);
+    for (const turn of turns) expect(acceptTier(secondsUntil(pickup, turn - 1))).not.toBe(acceptTier(secondsUntil(pickup, turn)));
+    expect(acceptTierTurns(undefined)).toEqual([]);
   });
 });
 

@@ -11,6 +11,11 @@ export function acceptTier(seconds: number): Extract<ToneName, 'ok' | 'awaiting'
   return 'critical';
 }
 
+/** The instants an open window's tier turns, for a pickup at `pickupMs`. */
+export function acceptTierTurns(pickupMs: number | undefined): number[] {
+  return pickupMs === undefined ? [] : [pickupMs - CALM_ABOVE_MINUTES * 60000, pickupMs - HURRY_ABOVE_MINUTES * 60000];
+}
+
 /** Hours (uncapped), minutes and seconds of a count, each at least two digits. */
 export function clockGroups(seconds: number): [string, string, string] {
   const whole = Math.max(0, Math.floor(seconds));

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/auth/auth-provider';
 import { useCachedAnswer } from '@/core/api/screen-query';
 import { alertMessage } from '@/core/device/dialogs';
-import { formatHm } from '@/core/format';
+import { formatHm, instantMs } from '@/core/format';
 import { useIdlePreload } from '@/core/web/idle-preload';
 import { DRIVER_HOME_NEXT_CODE, DRIVER_TABS_DRAWN_AHEAD } from '@/driver/driver-tabs';
 import { textOr } from '@/core/server-values';
@@ -14,7 +14,7 @@ import { useSingleFlight } from '@/core/use-single-flight';
 import { computeDayState, homeStatusChip } from '@/driver/day/day-state';
 import type { Assignment, DayState, DriverToday, ReadinessCheck } from '@/trip/rules/driver-today-types';
 import { notificationItems, useNotifications, DRIVER_INBOX_POLL_MS } from '@/trip/api/notifications';
-import { useNow } from '@/trip/clock/use-now';
+import { useNow, useNowAt } from '@/trip/clock/use-now';
 import { SosSheet } from '@/trip/sos/sos-sheet';
 import type { SosKindOption } from '@/trip/sos/sos-panel';
 import {
@@ -60,6 +60,13 @@ const DRIVER_INCIDENT_KINDS: readonly SosKindOption[] = [
 
 /** The greeting is worked out again each minute, so it turns at noon on an open screen. */
 const GREETING_TICK_MS = 60000;
+
+/** The greeting keeps its own clock, so its minute tick redraws the greeting alone. */
+function Greeting({ firstName, subtitleKey }: { firstName: string | undefined; subtitleKey: string }) {
+  const { t } = useTranslation();
+  const now = useNow(GREETING_TICK_MS);
+  return <Hero title={t(driverGreetingKey(now, firstName !== undefined), { name: firstName })} subtitle={t(subtitleKey)} />;
+}
 
 function DayErrorCard({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
@@ -175,7 +182,6 @@ export function DriverHome() {
   const router = useRouter();
   const { session, signOut } = useAuth();
   const tabBarHeight = useTabBarHeight();
-  const now = useNow(GREETING_TICK_MS);
   const today = useDriverTodayQuery();
   const profile = useDriverProfileQuery();
   const notifications = useNotifications('notifications-driver', { pollMs: DRIVER_INBOX_POLL_MS });
@@ -211,6 +217,8 @@ export function DriverHome() {
   const chip = homeStatusChip(profile.data?.status, view.online);
   const dayState = computeDayState(day);
   const { focus, card } = view;
+  // Whether the accept card leads changes only as the focused trip's window opens or closes.
+  const now = useNowAt([instantMs(focus?.accept_opens_at || focus?.scheduled_start_at), instantMs(focus?.accept_deadline)]);
   const showAcceptCard = acceptCardShown(dayState, focus, locallyAccepted, now);
   const unread = notificationItems(notifications.data).filter((item) => item.unread).length;
   const [firstAlert] = day?.alerts ?? [];
@@ -265,7 +273,7 @@ export function DriverHome() {
           onAvatar={() => router.push('/driver/profile')}
         />
         <View style={styles.body}>
-          <Hero title={t(driverGreetingKey(now, firstName !== undefined), { name: firstName })} subtitle={t(heroSubtitleKey(dayState))} />
+          <Greeting firstName={firstName} subtitleKey={heroSubtitleKey(dayState)} />
           {mainCard}
           {firstAlert ? (
             <InfoBanner toneName="pending" icon="alert-triangle" lead={firstAlert.title || t('dh.heads_up')} text={firstAlert.message ?? ''} />

@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatHm, formatWeekday, formatWeekdayDate, type IsoDateTime } from '@/core/format';
 import type { AssignedRoute, RouteShift } from '@/trip/rules/driver-today-types';
-import { useCountdown } from '@/driver/day/use-countdown';
 import { ltr } from '@/i18n/ltr';
 import { AppIcon, Button, Card, HeroArt, IconCircle, InfoBanner, StatCell, StatusCard, StatusPill, Txt, palette, radii, space, tone } from '@/ui';
 
 import { useNow } from '@/trip/clock/use-now';
 
-import { ClockDisplay } from './clock-display';
+import { CountdownClock } from './clock-display';
 
 const NO_TIME = '--:--';
 
@@ -131,14 +130,13 @@ export function RoutePendingState({ route }: { route: AssignedRoute }) {
 /** The count to the next trip beside its start time; it stays at zero once reached. */
 export function CountdownBlock({ deadline, startAt }: { deadline: IsoDateTime; startAt: IsoDateTime }) {
   const { t } = useTranslation();
-  const { secondsLeft } = useCountdown(deadline);
   return (
     <View style={styles.countdown}>
       <View style={styles.fill}>
         <Txt variant="caption" color={palette.muted}>
           {t('dh.next_trip_starts_in')}
         </Txt>
-        <ClockDisplay seconds={secondsLeft} />
+        <CountdownClock deadline={deadline} />
       </View>
       <View style={styles.startColumn}>
         <IconCircle name="calendar" size={36} />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Rider } from '@/guardian/riders/rider-record';
@@ -6,7 +6,7 @@ import { installFakeApi, type FakeApi } from '@/test/fake-api';
 import { renderedFaults } from '@/test/reader-properties';
 import { guardianSession, renderRoutes } from '@/test/render-routes';
 
-import { GuardianHome } from './guardian-home';
+import { GuardianHome, HOME_CLOCK_MS } from './guardian-home';
 
 const RIDERS: Rider[] = [
   { id: 'r1', name: 'Zainab Ali', enrolled: true, school_or_workplace: 'Al-Mansour', grade: 'Primary' },
@@ -73,6 +73,20 @@ describe('GuardianHome', () => {
     fireEvent.press(within(offered).getByRole('button', { name: 'View offer' }));
     expect(await screen.findByText('offer')).toBeTruthy();
     expect(screen).toHavePathname('/guardian/offer/q9');
+  });
+
+  it("moves a trip's next milestone with the clock", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await renderHome();
+      const riding = await screen.findByTestId('rider-card-r1');
+      const eta = () => /in\D*(\d+)/.exec(String(within(riding).getByText(/trip is on the way/).props.children))?.[1];
+      expect(eta()).toBe('7');
+      act(() => jest.advanceTimersByTime(2 * HOME_CLOCK_MS));
+      expect(eta()).toBe('6');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('asks for transport for the rider of the card', async () => {

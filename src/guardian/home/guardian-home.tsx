@@ -51,7 +51,7 @@ import {
 
 import { firstName, greetingKey, offeredRequestsByRider, riderCard, type RiderCardModel, type RiderTransportState } from './home-rules';
 
-/** The greeting and each rider's card redraw this often, so milestones and countdowns follow the time without a fetch. */
+/** The greeting and the cards that show a time redraw this often, so they follow the clock without a fetch. */
 export const HOME_CLOCK_MS = 30000;
 
 const STATE_LOOK: Record<RiderTransportState, { toneName: ToneName; titleKey: string; icon: IconName }> = {
@@ -154,18 +154,18 @@ type RiderCardProps = {
 /** The payment deadline a card counts down to, when its state shows one. */
 const countdownDeadline = (rider: Rider, model: RiderCardModel) => (model.state === 'awaiting_payment' && rider.payment_due_at ? rider.payment_due_at : null);
 
-// Drawn again only when its rider, the trips, the offers or the restriction change, or its own clock ticks:
-// a tick draws the card alone, not the screen and its list.
+// Drawn again only when its rider, the trips, the offers or the restriction change, and on the clock only
+// while it shows a time: a trip's next milestone or a payment's countdown.
 const RiderCard = memo(function RiderCard({ rider, trips, offers, suspended }: RiderCardProps) {
   const { t } = useTranslation();
-  const now = useNow(HOME_CLOCK_MS);
   const router = useRouter();
   const model = riderCard(rider, trips, offers, suspended);
+  const deadline = countdownDeadline(rider, model);
+  const now = useNow(HOME_CLOCK_MS, Boolean(model.trip?.next_milestone) || deadline !== null);
   const look = STATE_LOOK[model.state];
   const meta: MetaEntry[] = [{ icon: 'home', text: model.place }];
   if (model.grade) meta.push({ icon: 'book', text: model.grade });
   const openProfile = () => router.push(riderDetailHref(rider.id));
-  const deadline = countdownDeadline(rider, model);
   return (
     <View testID={`rider-card-${rider.id}`}>
       <EntityCard
@@ -246,6 +246,15 @@ function RidersState() {
   );
 }
 
+const HOME_ART = <HeroArt icon="truck" />;
+
+/** The greeting keeps its own clock, so turning it redraws the greeting alone. */
+function Greeting({ hasRiders }: { hasRiders: boolean }) {
+  const { t } = useTranslation();
+  const now = useNow(HOME_CLOCK_MS);
+  return <Hero title={t(greetingKey(new Date(now)))} subtitle={t(hasRiders ? 'gh.welcome_smooth' : 'gh.welcome_setup')} art={HOME_ART} />;
+}
+
 const EMPTY_RIDERS: readonly Rider[] = [];
 const EMPTY_TRIPS: readonly ActiveTrip[] = [];
 const riderKey = (rider: Rider) => String(rider.id);
@@ -256,7 +265,6 @@ export function GuardianHome() {
   const { t } = useTranslation();
   const router = useRouter();
   const bottom = useTabBarHeight();
-  const now = useNow(HOME_CLOCK_MS);
   const riders = useRiders();
   const suspended = useBillingSuspended();
   const unread = notificationItems(useNotifications('notifications').data).filter((item) => item.unread).length;
@@ -302,7 +310,7 @@ export function GuardianHome() {
         {...CARDS_WINDOW}
         ListHeaderComponent={
           <View style={styles.block} onLayout={onHeadLayout}>
-            <Hero title={t(greetingKey(new Date(now)))} subtitle={t(hasRiders ? 'gh.welcome_smooth' : 'gh.welcome_setup')} art={<HeroArt icon="truck" />} />
+            <Greeting hasRiders={hasRiders} />
             {suspended ? <AccountSuspendedBanner /> : null}
             <SectionHeader title={t('gh.my_children')} actionLabel={t('gh.add_child')} actionIcon="plus-circle" onAction={() => router.push('/guardian/add-child')} />
             {ready && hasRiders && tripItems.length > 0 ? (

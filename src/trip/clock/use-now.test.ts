@@ -35,6 +35,15 @@ describe('useNow', () => {
     expect(result.current).toBe(START + 31500);
   });
 
+  it('holds still while told not to tick, and reads the clock at once when told again', () => {
+    const { result, rerender } = renderHook(({ ticking }: { ticking: boolean }) => useNow(1000, ticking), { initialProps: { ticking: false } });
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(result.current).toBe(START);
+    rerender({ ticking: true });
+    expect(result.current).toBe(START + 5000);
+  });
+
   it('stops ticking once unmounted', () => {
     const { unmount } = renderHook(() => useNow());
     unmount();

@@ -4,14 +4,14 @@ import { useScreenFocused } from '@/core/screen-focus';
 
 /**
  * The clock in milliseconds since the epoch, as of the last tick; renders its caller again every `intervalMs`
- * while its screen is shown, and reads the time afresh when the screen is shown again.
+ * while its screen is shown and `ticking` holds, and reads the time afresh when either comes back.
  */
-export function useNow(intervalMs = 1000): number {
+export function useNow(intervalMs = 1000, ticking = true): number {
   const focused = useScreenFocused();
   const [now, setNow] = useState(() => Date.now());
   const hidden = useRef(false);
   useEffect(() => {
-    if (!focused) {
+    if (!focused || !ticking) {
       hidden.current = true;
       return;
     }
@@ -23,7 +23,7 @@ export function useNow(intervalMs = 1000): number {
     // Each caller ticks on its own, a full period after it starts; a new period restarts the timer.
     const timer = setInterval(tick, intervalMs);
     return () => clearInterval(timer);
-  }, [intervalMs, focused]);
+  }, [intervalMs, focused, ticking]);
   return now;
 }
 
