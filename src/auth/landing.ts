@@ -28,26 +28,27 @@ const HOME: Record<AccountRole, string> = {
   employer_admin: '/employer/home',
 };
 
-function holds(session: Session, role: AccountRole): boolean {
+/** Whether the session's account holds the role. */
+export function holdsRole(session: Session, role: AccountRole): boolean {
   const roles = session.user?.roles;
   return Array.isArray(roles) && roles.includes(role);
 }
 
 /** Where a signed-in user lands: the build's own area first, then driver, employer, rider, guardian. */
 export function homeForSession(session: Session, pinnedRole: AppRole): string {
-  if (holds(session, pinnedRole)) return HOME[pinnedRole];
-  if (holds(session, 'driver')) return HOME.driver;
-  if (holds(session, 'employer_admin')) return HOME.employer_admin;
-  if (holds(session, 'adult_rider')) return HOME.adult_rider;
+  if (holdsRole(session, pinnedRole)) return HOME[pinnedRole];
+  if (holdsRole(session, 'driver')) return HOME.driver;
+  if (holdsRole(session, 'employer_admin')) return HOME.employer_admin;
+  if (holdsRole(session, 'adult_rider')) return HOME.adult_rider;
   return HOME.guardian;
 }
 
 /** The first route after sign-up: a new driver goes through the registration wizard. */
 export function signupDestinationForSession(session: Session, pinnedRole: AppRole): string {
-  if (pinnedRole === 'guardian' && holds(session, 'guardian')) return HOME.guardian;
-  if (holds(session, 'driver')) return '/driver/registration';
-  if (holds(session, 'employer_admin')) return HOME.employer_admin;
-  if (holds(session, 'adult_rider')) return HOME.adult_rider;
+  if (pinnedRole === 'guardian' && holdsRole(session, 'guardian')) return HOME.guardian;
+  if (holdsRole(session, 'driver')) return '/driver/registration';
+  if (holdsRole(session, 'employer_admin')) return HOME.employer_admin;
+  if (holdsRole(session, 'adult_rider')) return HOME.adult_rider;
   return HOME.guardian;
 }
 

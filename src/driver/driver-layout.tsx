@@ -10,6 +10,7 @@ import { AreaTabs } from '@/ui';
 import { prefetchDriverApproval } from './api/me-driver';
 import { DriverApprovalScope } from './approval/driver-approval-scope';
 import { DRIVER_TABS } from './driver-tabs';
+import { startDriverHomeReads } from './home/home-reads';
 
 /** The driver area: signed in, registered for push and notification signals, a waiting alert and the offline queue retried, refused replays shown, then approved, then the tabs. */
 export function DriverLayout() {
@@ -29,6 +30,10 @@ export function DriverLayout() {
 
 /**
  * What the area's first screen waits on, read as soon as a sign-in has given a session: the approval
- * record, and beside it the day the home opens on, so an approved driver's home draws at once.
+ * record, and beside it the day the home opens on, so an approved driver's home draws at once; the home's
+ * other reads are started then too, without waiting on them.
  */
-export const startReads = () => Promise.all([prefetchDriverApproval(), prefetchDriverToday()]).then(() => undefined);
+export function startReads(): Promise<void> {
+  startDriverHomeReads();
+  return Promise.all([prefetchDriverApproval(), prefetchDriverToday()]).then(() => undefined);
+}

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { router, type Href } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
@@ -10,7 +11,7 @@ import { AreaTabs } from '@/ui/area-tabs';
 import { createTestQueryClient, TestProviders } from './render';
 
 export type RoutedApp = {
-  queryClient: ReturnType<typeof createTestQueryClient>;
+  queryClient: QueryClient;
   /** Signs in as the given session and lets the answers that follow settle. */
   signIn(session: Session): Promise<void>;
   auth(): AuthContextValue;
@@ -19,9 +20,12 @@ export type RoutedApp = {
 /** Mounts a route tree inside the real providers, with a handle on the session, in the given language (English unless told). */
 export function renderRoutes(
   routes: Record<string, ComponentType>,
-  { initialUrl, language = 'en' }: { initialUrl: string; language?: Language },
+  {
+    initialUrl,
+    language = 'en',
+    queryClient = createTestQueryClient(),
+  }: { initialUrl: string; language?: Language; /** A cache to share with the test; a fresh one otherwise. */ queryClient?: QueryClient },
 ): RoutedApp {
-  const queryClient = createTestQueryClient();
   const held = { current: undefined as AuthContextValue | undefined };
   function Capture() {
     const value = useAuth();

@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { useScreenQuery } from '@/core/api/screen-query';
 import type { LandingPlan, OnboardingState } from '@/auth/landing';
@@ -6,6 +6,7 @@ import type { MembershipSummary } from '@/auth/profile/membership';
 import { apiClient } from '@/core/api/client';
 import { apiPath } from '@/core/api/path';
 import { newId } from '@/core/ids';
+import { queryClient as appQueryClient } from '@/core/query-client';
 import type { Language } from '@/i18n';
 
 // The signed-in account and what hangs off it: `/v1/me` and its sub-resources.
@@ -51,22 +52,26 @@ const onboardingQuery = {
 };
 
 const readMe = () => apiClient.get<Me>('/v1/me');
+const meQuery = { queryKey: meKeys.detail(), queryFn: readMe, staleTime: ME_STALE_MS };
 
 export function useMeQuery() {
-  return useScreenQuery({ queryKey: meKeys.detail(), queryFn: readMe, staleTime: ME_STALE_MS });
+  return useScreenQuery(meQuery);
 }
 
-/**
- * The account as an area's account gate reads it. Its answer comes through the account's own entry, so the
- * gate and the screens under it that read the account at the same time share one request.
- */
+// Its answer comes through the account's own entry, so the gate and the screens under it that read the
+// account at the same time share one request.
+function meApprovalQuery(queryClient: QueryClient) {
+  return { queryKey: meKeys.approval(), queryFn: () => queryClient.fetchQuery(meQuery), staleTime: ME_STALE_MS };
+}
+
+/** The account as an area's account gate reads it. */
 export function useMeApproval() {
-  const queryClient = useQueryClient();
-  return useScreenQuery({
-    queryKey: meKeys.approval(),
-    queryFn: () => queryClient.fetchQuery({ queryKey: meKeys.detail(), queryFn: readMe, staleTime: ME_STALE_MS }),
-    staleTime: ME_STALE_MS,
-  });
+  return useScreenQuery(meApprovalQuery(useQueryClient()));
+}
+
+/** Reads the account for an area's gate and its screens into the cache, ahead of their drawing. */
+export function prefetchMeApproval(): Promise<void> {
+  return appQueryClient.prefetchQuery(meApprovalQuery(appQueryClient));
 }
 
 export function updateMe(change: MeChange): Promise<Me> {

@@ -88,7 +88,7 @@ export function Login() {
       const homeReady = preloadAreaHome(pinned);
       const session = await passwordSignIn({ phone, password, role: pinned });
       await signIn(session);
-      await homeReady();
+      await homeReady(session);
       router.replace(homeForSession(session, pinned));
     },
   });
@@ -98,7 +98,7 @@ export function Login() {
       const homeReady = preloadAreaHome(pinned);
       const session = await unlockWithBiometrics();
       if (!session) throw new Error('biometric unlock gave no session');
-      await homeReady();
+      await homeReady(session);
       router.replace(homeForSession(session, pinned));
     },
   });

@@ -19,13 +19,16 @@ export const riderKeys = {
 // The cache's default stale time; named here so the readers agree on it.
 export const RIDERS_STALE_MS = 30000;
 
+/** The list as its screens read it, and as a sign-in starts it for the home. */
+export const ridersQuery = {
+  queryKey: riderKeys.list(),
+  queryFn: () => apiClient.get<RiderList>('/v1/me/riders').then(checkedList),
+  meta: SERVER_TEXTS,
+  staleTime: RIDERS_STALE_MS,
+};
+
 export function useRiders() {
-  return useScreenQuery({
-    queryKey: riderKeys.list(),
-    queryFn: () => apiClient.get<RiderList>('/v1/me/riders').then(checkedList),
-    meta: SERVER_TEXTS,
-    staleTime: RIDERS_STALE_MS,
-  });
+  return useScreenQuery(ridersQuery);
 }
 
 export function useRider(id: string | undefined) {

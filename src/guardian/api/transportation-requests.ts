@@ -48,13 +48,15 @@ export const transportRequestKeys = {
 // The cache's default stale time; named here so the home, the request and the offer agree on it.
 export const TRANSPORT_REQUESTS_STALE_MS = 30000;
 
+/** The requests as their screens read them, and as a sign-in starts them for the home. */
+export const transportRequestsQuery = {
+  queryKey: transportRequestKeys.all,
+  queryFn: () => apiClient.get<TransportationRequestList>('/v1/me/transportation-requests').then(checkedList),
+  staleTime: TRANSPORT_REQUESTS_STALE_MS,
+};
+
 export function useTransportationRequests({ enabled = true }: { enabled?: boolean } = {}) {
-  return useScreenQuery({
-    queryKey: transportRequestKeys.all,
-    queryFn: () => apiClient.get<TransportationRequestList>('/v1/me/transportation-requests').then(checkedList),
-    staleTime: TRANSPORT_REQUESTS_STALE_MS,
-    enabled,
-  });
+  return useScreenQuery({ ...transportRequestsQuery, enabled });
 }
 
 export function useShiftOptions(riderId: string | undefined) {

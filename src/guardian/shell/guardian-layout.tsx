@@ -5,6 +5,7 @@ import { QueueReplayDuty } from '@/trip/offline/queue-replay-duty';
 import { RefusedWritesNotice } from '@/trip/offline/refused-writes-notice';
 import { SosRetryDuty } from '@/trip/sos/sos-retry-duty';
 import { GUARDIAN_TABS } from '@/guardian/guardian-tabs';
+import { startGuardianHomeReads } from '@/guardian/home/home-reads';
 import { AreaTabs } from '@/ui';
 
 import { GuardianApprovalScope } from './guardian-approval-scope';
@@ -23,4 +24,10 @@ export function GuardianLayout() {
       <RefusedWritesNotice />
     </AuthGate>
   );
+}
+
+/** Read as soon as a sign-in has given a session: the home's reads, started without the first screen waiting on them. */
+export function startReads(): Promise<void> {
+  startGuardianHomeReads();
+  return Promise.resolve();
 }

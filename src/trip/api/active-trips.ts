@@ -42,9 +42,12 @@ export function fetchActiveTrips(): Promise<ActiveTrips> {
   return apiClient.get<ActiveTrips>('/v1/me/transport/active-trips').then(checkedList);
 }
 
+/** The family's root list as its readers fetch it, and as a sign-in starts it for the guardian home. */
+export const activeTripsQuery = { queryKey: activeTripsKeys.all, queryFn: fetchActiveTrips };
+
 type ActiveTripsOptions = { key?: readonly unknown[]; pollMs?: number; enabled?: boolean };
 
 /** The active trips under one key of the family; only the rider detail polls. */
 export function useActiveTrips({ key = activeTripsKeys.all, pollMs, enabled = true }: ActiveTripsOptions = {}) {
-  return useScreenQuery({ queryKey: key, queryFn: fetchActiveTrips, refetchInterval: pollMs ?? false, enabled });
+  return useScreenQuery({ ...activeTripsQuery, queryKey: key, refetchInterval: pollMs ?? false, enabled });
 }

@@ -39,13 +39,13 @@ const READ_ALL_PATH = '/v1/me/notifications/read';
 
 export type NotificationsQueryOptions = { pollMs?: number };
 
-/** The inbox under the given key; the cache's default stale time applies. */
+/** The inbox under the given key as its readers fetch it, and as a sign-in starts it for the home; the cache's default stale time applies. */
+export function notificationsQuery(keyName: NotificationListKeyName) {
+  return { queryKey: notificationKeys.list(keyName), queryFn: () => apiClient.get<NotificationList>(LIST_PATH) };
+}
+
 export function useNotifications(keyName: NotificationListKeyName, { pollMs }: NotificationsQueryOptions = {}) {
-  return useScreenQuery({
-    queryKey: notificationKeys.list(keyName),
-    queryFn: () => apiClient.get<NotificationList>(LIST_PATH),
-    refetchInterval: pollMs ?? false,
-  });
+  return useScreenQuery({ ...notificationsQuery(keyName), refetchInterval: pollMs ?? false });
 }
 
 const NO_ITEMS: readonly NotificationItem[] = [];
