@@ -1,12 +1,13 @@
 // After-sign-in figures of the web export beside a blank two-tab expo-router export of the same packages
 // (not a test), in headless chromium on loopback, at 1x and 4x CPU (CDP throttling), medians of the runs.
 // One line per measure:
-//   - sign-in to the home drawn, in each area;
+//   - sign-in to the home drawn, and to its data drawn, in each area;
 //   - the first and the later visit of every tab of both areas, beside the blank app's tab switch (the
 //     first visits come 1.5 s after the home is drawn, as a user's first tap would);
 //   - the first drawn row and the worst frame while scrolling, for the driver inbox with 1,000
 //     notifications, guardian notifications with 1,000, billing with 2,000 invoices and today's trips with 200;
-//   - idle CPU on the driver home after a visit to the schedule with 240 stops, beside the blank app's;
+//   - idle CPU on the driver home after a visit to the schedule with 240 stops, beside the blank app's, and
+//     on homes with nothing changing: the driver's on a day whose accept window is not open yet, the guardian's;
 //   - reads per minute of a guardian's trip screen while the stand-in pushes one position event a second.
 //
 //   export the app to dist (see the README), then: npx tsx scripts/bench-after-sign-in.ts
@@ -33,6 +34,8 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 5));
 const TRIP_SECONDS = Number(process.env.BENCH_TRIP_SECONDS || 60);
 const RATES = [1, 4] as const;
 const IDLE_SAMPLE_MS = 5000;
+// Long enough to hold the homes' slow clocks (the guardian's greeting every 30 s, the driver's every minute).
+const QUIET_SAMPLE_MS = 30000;
 const FIRST_VISIT_AFTER_MS = 1500;
 const IDLE_ONLY = process.env.BENCH_ONLY === 'idle';
 const SIGN_IN_ONLY = process.env.BENCH_ONLY === 'sign-in';
@@ -73,6 +76,8 @@ const TABS: Record<Area, { label: string; marker: string[] }[]> = {
   ],
 };
 const PHONES: Record<Area, string> = { guardian: GUARDIAN, driver: DRIVER };
+// What the home draws from its reads: the guardian's rider cards; the driver home's marker is its day's card already.
+const HOME_DATA: Partial<Record<Area, string>> = { guardian: '[data-testid^="rider-card-"]' };
 
 const BLANK_FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'blank-tabs', version: '1.0.0', private: true, main: 'expo-router/entry' }),
@@ -183,14 +188,21 @@ async function openPage(harness: Harness, host: Area, rate: Rate): Promise<Page>
   return page;
 }
 
-/** Signs in through the screens; answers the time from the press of Login to the home drawn. */
-async function signIn(page: Page, area: Area): Promise<number> {
+type SignInTimes = { home: number; data: number };
+
+/** Signs in through the screens; answers the times from the press of Login to the home drawn and to its data drawn. */
+async function signIn(page: Page, area: Area): Promise<SignInTimes> {
   await continueWithPhone(page, PHONES[area]);
   await page.locator('[data-testid="login-password"]').fill(DEMO_PASSWORD);
   const home = TABS[area][0].marker;
   return page.evaluate(
-    ([label, texts]) => (window as unknown as { __bench: { clickThenShown: (l: string, t: string[]) => Promise<number> } }).__bench.clickThenShown(label, texts),
-    [text('auth2.login'), home] as const,
+    ([label, texts, data]) => {
+      const bench = (window as unknown as { __bench: { clickThenShown: (l: string, t: string[]) => Promise<number>; selectorThenShown: (s: string, start: number) => Promise<number> } }).__bench;
+      const start = performance.now();
+      const shown = bench.clickThenShown(label, texts);
+      return Promise.all([shown, data ? bench.selectorThenShown(data, start) : shown]).then(([homeMs, dataMs]) => ({ home: homeMs, data: dataMs }));
+    },
+    [text('auth2.login'), home, HOME_DATA[area] ?? ''] as const,
   );
 }
 
@@ -214,7 +226,9 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 async function areaRun(harness: Harness, area: Area, rate: Rate, figures: Figures): Promise<void> {
   await harness.reset();
   await withPage(harness, area, rate, async (page) => {
-    add(figures, `${area} sign-in to home`, await signIn(page, area));
+    const times = await signIn(page, area);
+    add(figures, `${area} sign-in to home`, times.home);
+    add(figures, `${area} sign-in to home data`, times.data);
     if (SIGN_IN_ONLY) return;
     await page.waitForTimeout(FIRST_VISIT_AFTER_MS);
     const [home, ...others] = TABS[area];
@@ -249,14 +263,14 @@ async function blankRun(harness: Harness, origin: string, rate: Rate, figures: F
 }
 
 /** Milliseconds of main-thread work per second while nothing is touched. */
-async function idleCpu(page: Page): Promise<number> {
+async function idleCpu(page: Page, sampleMs = IDLE_SAMPLE_MS): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const taskSeconds = async () =>
     ((await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }).metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
   const before = await taskSeconds();
-  await page.waitForTimeout(IDLE_SAMPLE_MS);
-  return ((await taskSeconds()) - before) * 1000 / (IDLE_SAMPLE_MS / 1000);
+  await page.waitForTimeout(sampleMs);
+  return ((await taskSeconds()) - before) * 1000 / (sampleMs / 1000);
 }
 
 type ListCase = { name: string; area: Area; grow: (harness: Harness) => Promise<unknown>; open: (page: Page) => Promise<number>; row: string };
@@ -342,6 +356,23 @@ async function scheduleIdleRun(harness: Harness, rate: Rate, figures: Figures): 
   });
 }
 
+/** The homes with nothing on them that changes: idle CPU there is what the app adds to the blank app's. */
+async function quietIdleRun(harness: Harness, rate: Rate, figures: Figures): Promise<void> {
+  await harness.reset();
+  await harness.control('POST', '/__test/driver/day', { phone: DRIVER, scenario: 'offer_before_window' });
+  await withPage(harness, 'driver', rate, async (page) => {
+    await signIn(page, 'driver');
+    await page.waitForTimeout(FIRST_VISIT_AFTER_MS);
+    add(figures, `driver home idle CPU ms/s, accept window not open (${QUIET_SAMPLE_MS / 1000} s)`, await idleCpu(page, QUIET_SAMPLE_MS));
+  });
+  await harness.reset();
+  await withPage(harness, 'guardian', rate, async (page) => {
+    await signIn(page, 'guardian');
+    await page.waitForTimeout(FIRST_VISIT_AFTER_MS);
+    add(figures, `guardian home idle CPU ms/s (${QUIET_SAMPLE_MS / 1000} s)`, await idleCpu(page, QUIET_SAMPLE_MS));
+  });
+}
+
 async function tripReads(harness: Harness): Promise<string> {
   await harness.reset();
   await harness.control('POST', '/__test/driver/day', { phone: DRIVER, scenario: 'in_progress' });
@@ -385,6 +416,7 @@ async function main() {
         if (SIGN_IN_ONLY || TABS_ONLY) continue;
         if (!IDLE_ONLY) for (const list of LISTS) await listRun(harness, list, rate, figures);
         await scheduleIdleRun(harness, rate, figures);
+        await quietIdleRun(harness, rate, figures);
       }
       const blankFirst = median(figures.get('blank tab first visit') ?? [1]);
       console.log(`\nat ${rate}x CPU, medians of ${RUNS} runs (ms unless said):`);
