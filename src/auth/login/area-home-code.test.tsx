@@ -26,6 +26,7 @@ const AREAS = [
     startReads: startGuardianReads,
     home: GuardianHome,
     drawn: 'rider-card-r1',
+    serverTexts: ['GET /v1/me/riders'],
     answers: {
       'GET /v1/me': { status: 'active', billing_status: 'active' },
       'GET /v1/me/riders': { items: [{ id: 'r1', name: 'Zainab Ali', enrolled: true }] },
@@ -40,6 +41,7 @@ const AREAS = [
     startReads: startDriverReads,
     home: DriverHome,
     drawn: 'clock-display',
+    serverTexts: [],
     answers: {
       'GET /v1/me/driver': { status: 'approved', legal_name: 'Ali Hameed Hassan' },
       'GET /v1/me/driver/today': { today_assignments: [morningOffer()], driver_status: { status: 'active', location_status: 'online' } },
@@ -63,14 +65,23 @@ afterEach(() => {
 // The sign-in runs an area's start reads once the session is in and before it navigates (jest runs no
 // dynamic import, so they are called here as the sign-in calls them).
 describe("an area's start reads", () => {
-  it.each(AREAS)('start the $area home\'s reads before the navigation, and the home reuses their answers', async ({ area, session, startReads, home, drawn, answers }) => {
+  it.each(AREAS)('start the $area home\'s reads before the navigation, and the home reuses their answers', async ({ area, session, startReads, home, drawn, answers, serverTexts }) => {
     for (const [route, body] of Object.entries(answers)) api.answer(route, { status: 200, body });
+    api.answer('PATCH /v1/me', { status: 200, body: {} });
     const app = renderRoutes({ login: () => <Text>login</Text>, [`${area}/home`]: home }, { initialUrl: '/login', queryClient });
-    await app.signIn(session);
-    await act(() => startReads());
+    await act(async () => {});
+    // As the sign-in does: the reads start once the session is in, before anything has drawn with it.
+    await act(async () => {
+      await app.auth().signIn(session);
+      await startReads();
+    });
+    await act(async () => {});
     const reads = () => Object.keys(answers).map((route) => [route, api.calls(route).length]);
-    // Before the navigation, every read is under way or answered.
+    // Before the navigation, every read is under way or answered, a read of the server's texts only once the
+    // server has the language: the sign-in sends it and reads such texts again.
     expect(reads()).toEqual(Object.keys(answers).map((route) => [route, 1]));
+    const order = api.calls().map(({ method, path }) => `${method} ${path}`);
+    for (const route of serverTexts) expect(order.indexOf(route)).toBeGreaterThan(order.indexOf('PATCH /v1/me'));
     act(() => router.replace(`/${area}/home`));
     expect(await screen.findByTestId(drawn)).toBeTruthy();
     await act(async () => {});
