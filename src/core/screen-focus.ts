@@ -24,8 +24,17 @@ function useFocus(entryAtOnce: boolean): boolean {
     },
     [navigation, entryAtOnce],
   );
-  const read = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  const read = useScreenShownNow();
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Asks the navigator, at the moment of asking, whether this screen is the one shown: for a handler that acts
+ * at once (a scanned code), which must not act in the moment between the screen being hidden and its redraw.
+ */
+export function useScreenShownNow(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
 }
 
 /**

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import { cameraDouble, DENIED_ASK_AGAIN, DENIED_FOR_GOOD, GRANTED, NOT_ASKED } from '@/test/camera-double';
@@ -68,6 +70,22 @@ describe('QrScanner', () => {
     view.rerender(<QrScanner onCode={onCode} />);
     cameraDouble.read('ZV-3');
     expect(onCode.mock.calls).toEqual([['ZV-1'], ['ZV-3']]);
+  });
+
+  it('drops a read that comes after its screen was left, before the scanner is taken down', async () => {
+    const onCode = jest.fn();
+    let shown = true;
+    // A navigator that has hidden the screen but not yet told it: its focus events come later.
+    const navigation = { isFocused: () => shown, addListener: () => () => undefined } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    await renderWithProvidersAsync(
+      <NavigationContext.Provider value={navigation}>
+        <QrScanner onCode={onCode} />
+      </NavigationContext.Provider>,
+    );
+    cameraDouble.read('ZV-1');
+    shown = false;
+    cameraDouble.read('ZV-2');
+    expect(onCode.mock.calls).toEqual([['ZV-1']]);
   });
 
   it('offers the torch on the back camera once ready; flipping hides it and keeps its setting', async () => {

@@ -10,7 +10,7 @@ import {
   useTorchSupported,
   type CameraFacing,
 } from '@/core/device/camera';
-import { useScreenFocused } from '@/core/screen-focus';
+import { useScreenFocused, useScreenShownNow } from '@/core/screen-focus';
 import { AppIcon, Button, palette, Pressable, space, Txt, useScreenTopPadding } from '@/ui';
 
 export type QrScannerProps = {
@@ -46,12 +46,16 @@ function LiveScanner({ onCode, paused = false, fallback }: QrScannerProps) {
   const torchSupported = useTorchSupported(container, cameraReady);
   const top = useScreenTopPadding();
   // A camera keeps calling the handler it was given when scanning started: it gets one that never
-  // changes and always reaches the owner's latest `onCode`, so a mode picked meanwhile is seen.
+  // changes and always reaches the owner's latest `onCode`, so a mode picked meanwhile is seen. A read
+  // that comes after the screen was left, before the scanner is taken down, is dropped.
   const latestOnCode = useRef(onCode);
   useLayoutEffect(() => {
     latestOnCode.current = onCode;
   });
-  const handleCode = useCallback((text: string) => latestOnCode.current(text), []);
+  const shownNow = useScreenShownNow();
+  const handleCode = useCallback((text: string) => {
+    if (shownNow()) latestOnCode.current(text);
+  }, [shownNow]);
   // The browser's barcode engine comes with the first scanner shown, not with every screen that holds one.
   useEffect(() => configureBarcodeWasm(), []);
 
