@@ -2,6 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenFocused } from '@/core/screen-focus';
 import { DarkBandHeader } from '@/guardian/shell/dark-band-header';
 import { LiveMap } from '@/trip/map/live-map';
 import { Button, EmptyState, ErrorState, Pressable, Txt, palette, radii, space, useTabBarHeight } from '@/ui';
@@ -71,9 +72,11 @@ export function FamilyMapView(state: FamilyMapState) {
   const router = useRouter();
   const bottom = useTabBarHeight();
   const { loading, failed, map, points, identity, focus, setFocus, retry } = state;
+  // A tab drawn ahead out of sight waits here until it is shown: a spinner left turning there redraws the page for ever.
+  const shown = useScreenFocused();
   let body;
   if (loading) {
-    body = <ActivityIndicator style={styles.centre} color={palette.primary} />;
+    body = <ActivityIndicator animating={shown} style={styles.centre} color={palette.primary} />;
   } else if (failed) {
     body = <ErrorState title={t('family_map.error')} onRetry={retry} />;
   } else if (map && points && map.children.length > 0) {
