@@ -1,18 +1,22 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
+import { resetFontScale, setFontScale } from '@/test/font-scale-double';
 import { alertMessage } from '@/core/device/dialogs';
 import { formatIqd } from '@/core/format';
 import type { Language } from '@/i18n';
 import { renderedFaults } from '@/test/reader-properties';
 import { guardianSession, renderRoutes } from '@/test/render-routes';
+import { heldLinesHeight, roomInside, styleOf } from '@/test/style-queries';
 
 import type { Invoice } from '@/guardian/api/invoices';
 
 import { Billing } from './billing-screen';
 
 jest.mock('@/core/device/dialogs', () => ({ ...jest.requireActual('@/core/device/dialogs'), alertMessage: jest.fn() }));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => jest.requireActual('@/test/font-scale-double'));
 
 const HOUR = 3600000;
 const inHours = (hours: number) => new Date(Date.now() + hours * HOUR).toISOString();
@@ -39,6 +43,7 @@ beforeEach(() => {
   api.answer('GET /v1/billing/invoices', { status: 200, body: { items: INVOICES } });
   (alertMessage as jest.Mock).mockClear();
 });
+afterEach(resetFontScale);
 
 describe('Billing', () => {
   it('draws the invoices that are records, a dash for each field of another type', async () => {
@@ -126,6 +131,25 @@ describe('Billing', () => {
     const rows = await screen.findAllByTestId('invoice-row');
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(50);
+  });
+
+  it.each([1, 1.3])('at a font size of %s, each row holds its texts on their lines, placed below the header as it is drawn', async (scale) => {
+    setFontScale(scale);
+    await renderBilling();
+    const rows = await screen.findAllByTestId('invoice-row');
+    for (const row of rows) {
+      const room = roomInside(styleOf(row));
+      // Both columns fill the row, less the borders it is drawn without (only the first has one above, the last none below).
+      for (const column of row.children as ReactTestInstance[]) {
+        expect(room - heldLinesHeight(column, scale)).toBeGreaterThanOrEqual(0);
+        expect(room - heldLinesHeight(column, scale)).toBeLessThanOrEqual(2);
+      }
+    }
+    let head = screen.getByRole('header', { name: 'Invoice history' });
+    while (!head.props.onLayout && head.parent) head = head.parent;
+    fireEvent(head, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 400 } } });
+    const height = Number(styleOf(rows[0]).height);
+    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 2)).toEqual({ length: height, offset: 16 + 400 + 16 + 2 * height, index: 2 });
   });
 
   it('counts days in the Arabic plural forms', async () => {

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useMeApproval } from '@/auth/api/me';
 import { useAuth } from '@/auth/auth-provider';
@@ -13,7 +13,23 @@ import { useInvoices, type Invoice } from '@/guardian/api/invoices';
 import { AccountSuspendedBanner, useBillingSuspended } from '@/guardian/shell/billing-restriction';
 import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-header';
 import { gateInputs, resolveGuardianGate } from '@/guardian/shell/guardian-gate';
-import { Button, Card, EmptyState, ErrorState, StatusCard, StatusPill, Txt, SHORT_ROWS_WINDOW, fixedRowLayout, palette, radii, space, type, useTabBarHeight } from '@/ui';
+import {
+  Button,
+  Card,
+  EmptyState,
+  ErrorState,
+  StatusCard,
+  StatusPill,
+  Txt,
+  SHORT_ROWS_WINDOW,
+  fixedRowLayout,
+  linesHeight,
+  palette,
+  radii,
+  space,
+  useListHeadLength,
+  useTabBarHeight,
+} from '@/ui';
 
 import { currentInvoice, graceIndicator, invoiceLabel, invoiceTexts } from './billing-rules';
 
@@ -92,18 +108,30 @@ function CurrentInvoiceCard({ invoice, canPay }: { invoice: Invoice; canPay: boo
   );
 }
 
-// Each row holds one line of each text and room for a border above and below, so every row has this height.
-const HISTORY_ROW_HEIGHT = 2 * space[3] + type.bodyStrong.lineHeight + type.caption.lineHeight + 2;
-const historyLayout = fixedRowLayout(HISTORY_ROW_HEIGHT);
+const ROW_PADDING = space[3];
+const ROW_BORDER = 1;
+const LIST_PADDING = space[4];
+const HEAD_GAP = space[4];
+
+/**
+ * Every history row is this tall at a font size: each column holds one line of each text, and there is room
+ * for a border above and below. A cut text stays whole for the screen reader.
+ */
+export function historyRowHeight(fontScale: number): number {
+  return 2 * (ROW_PADDING + ROW_BORDER) + linesHeight('bodyStrong', 1, fontScale) + linesHeight('caption', 1, fontScale);
+}
+
 const invoiceKey = (invoice: Invoice) => String(invoice.id);
 
-const HistoryRow = memo(function HistoryRow({ invoice, place }: { invoice: Invoice; place: 'first' | 'last' | 'only' | 'middle' }) {
+type RowPlace = 'first' | 'last' | 'only' | 'middle';
+
+const HistoryRow = memo(function HistoryRow({ invoice, place, height }: { invoice: Invoice; place: RowPlace; height: number }) {
   const { t } = useTranslation();
   const label = invoiceLabel(invoice);
   const { month, riders } = invoiceTexts(invoice);
   const paid = invoice.paid_at ? t('billing.paid_on', { date: formatYmd(invoice.paid_at) }) : t('billing.unpaid');
   return (
-    <View style={[styles.historyRow, ROW_EDGES[place]]} testID="invoice-row">
+    <View style={[styles.historyRow, { height }, ROW_EDGES[place]]} testID="invoice-row">
       <View style={styles.fill}>
         <Txt variant="bodyStrong" color={palette.ink} numberOfLines={1}>
           {ltr(month)}
@@ -124,7 +152,7 @@ const HistoryRow = memo(function HistoryRow({ invoice, place }: { invoice: Invoi
   );
 });
 
-const placeOf = (index: number, count: number) => (count === 1 ? 'only' : index === 0 ? 'first' : index === count - 1 ? 'last' : 'middle');
+const placeOf = (index: number, count: number): RowPlace => (count === 1 ? 'only' : index === 0 ? 'first' : index === count - 1 ? 'last' : 'middle');
 
 /** What stands in place of the rows while there are none to show. */
 function HistoryState() {
@@ -157,7 +185,14 @@ export function Billing() {
   // A failed refetch shows its error in place of the rows, as a failed first read does.
   const invoices = error ? EMPTY : (data?.items ?? EMPTY);
   const count = invoices.length;
-  const renderRow = useCallback(({ item, index }: { item: Invoice; index: number }) => <HistoryRow invoice={item} place={placeOf(index, count)} />, [count]);
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = historyRowHeight(fontScale);
+  const [headLength, onHeadLayout] = useListHeadLength();
+  const historyLayout = useMemo(() => fixedRowLayout(rowHeight, LIST_PADDING + headLength + HEAD_GAP), [rowHeight, headLength]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: Invoice; index: number }) => <HistoryRow invoice={item} place={placeOf(index, count)} height={rowHeight} />,
+    [count, rowHeight],
+  );
   return (
     <View style={guardianPageStyles.page}>
       <DarkBandHeader title={t('billing.title')} subtitle={t('billing.subtitle')} />
@@ -168,7 +203,7 @@ export function Billing() {
         getItemLayout={historyLayout}
         {...SHORT_ROWS_WINDOW}
         ListHeaderComponent={
-          <View style={styles.head}>
+          <View style={styles.head} onLayout={onHeadLayout}>
             {suspended ? <AccountSuspendedBanner /> : null}
             {approval !== 'active' ? <ApprovalBlock state={approval} /> : null}
             {current ? <CurrentInvoiceCard invoice={current} canPay={approval === 'active'} /> : null}
@@ -187,9 +222,9 @@ export function Billing() {
 const EMPTY: readonly Invoice[] = [];
 const EDGE = radii.xl;
 const ROW_EDGES = StyleSheet.create({
-  first: { borderTopWidth: 1, borderTopStartRadius: EDGE, borderTopEndRadius: EDGE },
+  first: { borderTopWidth: ROW_BORDER, borderTopStartRadius: EDGE, borderTopEndRadius: EDGE },
   last: { borderBottomStartRadius: EDGE, borderBottomEndRadius: EDGE, borderBottomWidth: 0 },
-  only: { borderTopWidth: 1, borderRadius: EDGE },
+  only: { borderTopWidth: ROW_BORDER, borderRadius: EDGE },
   middle: {},
 });
 
@@ -201,20 +236,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   greyed: { backgroundColor: palette.faint },
   end: { alignItems: 'flex-end' },
-  content: { padding: space[4] },
-  head: { gap: space[4], marginBottom: space[4] },
+  content: { padding: LIST_PADDING },
+  head: { gap: space[4], marginBottom: HEAD_GAP },
   // The rows together look like one card: a white band with the card's edge around it.
   historyRow: {
-    height: HISTORY_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space[3],
     paddingHorizontal: space[4],
-    paddingVertical: space[3],
+    paddingVertical: ROW_PADDING,
     backgroundColor: palette.surface,
     borderColor: palette.line,
-    borderStartWidth: 1,
-    borderEndWidth: 1,
-    borderBottomWidth: 1,
+    borderStartWidth: ROW_BORDER,
+    borderEndWidth: ROW_BORDER,
+    borderBottomWidth: ROW_BORDER,
   },
 });

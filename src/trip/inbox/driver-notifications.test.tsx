@@ -1,9 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { installFakeApi, type FakeApi } from '@/test/fake-api';
+import { resetFontScale, setFontScale } from '@/test/font-scale-double';
 import { renderWithProvidersAsync } from '@/test/render';
+import { closestStyle, heldLinesHeight, roomInside } from '@/test/style-queries';
 import type { NotificationItem } from '@/trip/api/notifications';
 
 import { DriverNotifications } from './driver-notifications';
@@ -17,6 +20,8 @@ const entry = (id: string, kind: string, unread: boolean): NotificationItem => (
   unread,
 });
 
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => jest.requireActual('@/test/font-scale-double'));
+
 let api: FakeApi;
 const caches: QueryClient[] = [];
 beforeEach(() => {
@@ -24,6 +29,7 @@ beforeEach(() => {
 });
 // No garbage-collection timer of a cache outlives its test.
 afterEach(() => caches.splice(0).forEach((cache) => cache.clear()));
+afterEach(resetFontScale);
 
 async function mount(language: 'ar' | 'en' = 'en') {
   const view = await renderWithProvidersAsync(<DriverNotifications />, { language });
@@ -98,6 +104,20 @@ it('draws a long inbox a screenful at a time, not every entry at once', async ()
   const drawn = screen.getAllByText(/^Title /).length;
   expect(drawn).toBeLessThan(50);
   expect(screen.queryByText('Title 1000')).toBeNull();
+});
+
+it.each([1, 1.3])('at a font size of %s, each card holds its title, body and time on their lines, and the list places its rows at that height', async (scale) => {
+  setFontScale(scale);
+  const long = 'A notice long enough to take more lines than a card gives it at any width of a phone, so it is cut. '.repeat(3);
+  api.answer('GET /v1/notifications', { status: 200, body: { items: [{ ...entry('1', 'kyc', false), title: long, body: long }, entry('2', 'schedule', false)] } });
+  await mount();
+  const cards = (await screen.findAllByTestId('notification-texts')).map((column) => ({ column, card: closestStyle(column, 'height') }));
+  for (const { column, card } of cards) expect(heldLinesHeight(column, scale)).toBe(roomInside(card));
+  // The long title and body stay whole in the tree the screen reader reads.
+  expect(screen.getAllByText(long)).toHaveLength(2);
+  // Each row is its card and the gap below it, the first starting below the list's padding.
+  const height = Number(cards[0].card.height);
+  expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 1)).toEqual({ length: height + 12, offset: 16 + height + 12, index: 1 });
 });
 
 it.each([

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatYmdHm } from '@/core/format';
 import type { NotificationItem } from '@/trip/api/notifications';
-import { AppIcon, Pressable, Txt, palette, radii, space, type as typeScale, type IconName } from '@/ui';
+import { AppIcon, Pressable, Txt, linesHeight, palette, radii, space, type IconName } from '@/ui';
 
 /** How an entry of a kind is drawn: a Feather icon in a colour, on a tile of that colour at about 12 %. */
 export type KindLook = { icon: IconName; color: string; tile?: string };
@@ -42,27 +42,35 @@ const CARD_BORDER = 1;
 const TITLE_LINES = 2;
 const BODY_LINES = 3;
 const TEXT_GAP = 2;
-/** Every card is this tall, its title and body cut to their lines, so a list of them can be laid out unmeasured. */
-export const NOTIFICATION_CARD_HEIGHT =
-  2 * (CARD_PADDING + CARD_BORDER) + TITLE_LINES * typeScale.bodyStrong.lineHeight + BODY_LINES * typeScale.sub.lineHeight + typeScale.caption.lineHeight + 2 * TEXT_GAP;
+
+/**
+ * Every card is this tall at a font size, its title, body and time cut to their lines, so a list of them can
+ * be laid out unmeasured. A cut text stays whole for the screen reader, which reads the text, not its lines.
+ */
+export function notificationCardHeight(fontScale: number): number {
+  const texts = linesHeight('bodyStrong', TITLE_LINES, fontScale) + linesHeight('sub', BODY_LINES, fontScale) + linesHeight('caption', 1, fontScale);
+  return 2 * (CARD_PADDING + CARD_BORDER) + texts + 2 * TEXT_GAP;
+}
 
 export type NotificationCardProps = {
   item: NotificationItem;
   kinds: KindTable;
+  /** `notificationCardHeight` at the device's font size, worked out once for the whole list. */
+  height: number;
   /** Where a kind leads; a card without it does nothing when pressed. */
   onPress?: () => void;
 };
 
 /** One inbox entry: the kind's tile, the server's title and body as sent, and when it was written. */
-export function NotificationCard({ item, kinds, onPress }: NotificationCardProps) {
+export function NotificationCard({ item, kinds, height, onPress }: NotificationCardProps) {
   const look = kindLook(kinds, item.kind);
-  const style = [styles.card, item.unread ? styles.unread : styles.read];
+  const style = [styles.card, { height }, item.unread ? styles.unread : styles.read];
   const content = (
     <>
       <View testID={`notification-tile-${look.icon}`} style={[styles.tile, { backgroundColor: `${look.tile ?? look.color}${TILE_ALPHA}` }]}>
         <AppIcon name={look.icon} size={20} color={look.color} />
       </View>
-      <View style={styles.texts}>
+      <View style={styles.texts} testID="notification-texts">
         <View style={styles.titleLine}>
           <Txt variant="bodyStrong" weight={700} color={palette.ink} style={styles.title} numberOfLines={TITLE_LINES}>
             {item.title}
@@ -72,7 +80,7 @@ export function NotificationCard({ item, kinds, onPress }: NotificationCardProps
         <Txt variant="sub" numberOfLines={BODY_LINES}>
           {item.body}
         </Txt>
-        <Txt variant="caption" script="latin" color={palette.muted}>
+        <Txt variant="caption" script="latin" color={palette.muted} numberOfLines={1}>
           {formatYmdHm(item.at)}
         </Txt>
       </View>
@@ -91,8 +99,9 @@ export function NotificationCard({ item, kinds, onPress }: NotificationCardProps
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    // The texts keep their own height, under which a card of short texts stays blank.
+    alignItems: 'flex-start',
     gap: space[3],
-    height: NOTIFICATION_CARD_HEIGHT,
     overflow: 'hidden',
     padding: CARD_PADDING,
     // Room for the archive button at the top end corner.

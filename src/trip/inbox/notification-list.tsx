@@ -1,15 +1,15 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NotificationItem } from '@/trip/api/notifications';
 import { SHORT_ROWS_WINDOW, fixedRowLayout, palette, space } from '@/ui';
 
 import { DismissibleNotification } from './dismissible-notification';
-import { NOTIFICATION_CARD_HEIGHT, NotificationCard, type KindTable } from './notification-card';
+import { NotificationCard, notificationCardHeight, type KindTable } from './notification-card';
 
 const ROW_GAP = space[3];
-const ROW_HEIGHT = NOTIFICATION_CARD_HEIGHT + ROW_GAP;
+const LIST_PADDING = space[4];
 
 export type NotificationListProps = {
   items: readonly NotificationItem[];
@@ -23,29 +23,34 @@ export type NotificationListProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
-type RowProps = Pick<NotificationListProps, 'kinds' | 'onDismiss' | 'onOpen'> & { item: NotificationItem; archiveLabel: string };
+type RowProps = Pick<NotificationListProps, 'kinds' | 'onDismiss' | 'onOpen'> & { item: NotificationItem; archiveLabel: string; cardHeight: number };
 
 // Rows of one height, each drawn again only when its entry changes: a long inbox draws a screenful at a time.
-const NotificationRow = memo(function NotificationRow({ item, kinds, onDismiss, onOpen, archiveLabel }: RowProps) {
+const NotificationRow = memo(function NotificationRow({ item, kinds, onDismiss, onOpen, archiveLabel, cardHeight }: RowProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { height: cardHeight + ROW_GAP }]}>
       <DismissibleNotification onDismiss={() => onDismiss(item.id)} archiveLabel={archiveLabel}>
-        <NotificationCard item={item} kinds={kinds} onPress={onOpen?.(item)} />
+        <NotificationCard item={item} kinds={kinds} height={cardHeight} onPress={onOpen?.(item)} />
       </DismissibleNotification>
     </View>
   );
 });
 
-const rowLayout = fixedRowLayout(ROW_HEIGHT);
 const keyOf = (item: NotificationItem) => item.id;
 
 /** An inbox as a virtualized list of fixed-height rows, each archived by a swipe or its close button. */
 export function NotificationList({ items, kinds, onDismiss, onOpen, refreshing, onRefresh, empty, contentContainerStyle }: NotificationListProps) {
   const { t } = useTranslation();
   const archiveLabel = t('notifications.archive');
+  const { fontScale } = useWindowDimensions();
+  const cardHeight = notificationCardHeight(fontScale);
+  // The list has no header: the first row starts below the content's padding.
+  const rowLayout = useMemo(() => fixedRowLayout(cardHeight + ROW_GAP, LIST_PADDING), [cardHeight]);
   const renderItem = useCallback(
-    ({ item }: { item: NotificationItem }) => <NotificationRow item={item} kinds={kinds} onDismiss={onDismiss} onOpen={onOpen} archiveLabel={archiveLabel} />,
-    [kinds, onDismiss, onOpen, archiveLabel],
+    ({ item }: { item: NotificationItem }) => (
+      <NotificationRow item={item} kinds={kinds} onDismiss={onDismiss} onOpen={onOpen} archiveLabel={archiveLabel} cardHeight={cardHeight} />
+    ),
+    [kinds, onDismiss, onOpen, archiveLabel, cardHeight],
   );
   return (
     <FlatList
@@ -62,6 +67,6 @@ export function NotificationList({ items, kinds, onDismiss, onOpen, refreshing, 
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space[4], flexGrow: 1 },
-  row: { height: ROW_HEIGHT, paddingBottom: ROW_GAP },
+  content: { padding: LIST_PADDING, flexGrow: 1 },
+  row: { paddingBottom: ROW_GAP },
 });
