@@ -43,6 +43,16 @@ const RIDERS_IN_EVERY_STATE = [
   rider('rider-9', { name: 'Maryam Ali', grade: null }),
 ];
 
+// Notices long enough to be cut to their lines at any width, in each script and both mixed: one that leads
+// somewhere (a button), one that does not, and one of a kind the inbox does not know.
+const LONG_EN = 'Your driver will come twenty minutes later than usual tomorrow morning, because the main road to the school is closed for repairs. '.repeat(2);
+const LONG_AR = 'سيصل السائق صباح الغد متأخراً عشرين دقيقة عن موعده المعتاد، لأن الطريق الرئيسي المؤدي إلى المدرسة مغلق للصيانة. '.repeat(2);
+const LONG_NOTICES = [
+  { id: 'n-1', kind: 'invoice_issued', title: `${LONG_AR} ${LONG_EN}`, body: `${LONG_EN} ${LONG_AR}`, at: '2026-12-01T07:05:00Z', unread: true },
+  { id: 'n-2', kind: 'boarded', title: LONG_AR, body: LONG_AR, at: '2026-12-01T07:10:00Z', unread: false },
+  { id: 'n-3', kind: 'route_survey', title: LONG_EN, body: LONG_EN, at: '2026-12-01T07:15:00Z', unread: false },
+];
+
 type CellFit = { card: number; cell: number; wide: boolean };
 
 /** Each drawn card's height beside its cell's room, and whether it is wider than its cell. */
@@ -117,6 +127,36 @@ describe('cards of long lists at 320 px', () => {
     // Four drawn at first, of as many heights as their states give.
     expect(cells.length).toBeGreaterThanOrEqual(4);
     expect(new Set(cells).size).toBeGreaterThan(1);
+  }, 60000);
+
+  it.each(['ar', 'en'] as const)('in %s, the inbox: every card holds its title, body and time on their lines, a long notice cut but whole for the screen reader', async (language) => {
+    await harness.script({ method: 'GET', path: '/v1/notifications', status: 200, body: { items: LONG_NOTICES }, times: 0 });
+    const page = await guardianAt('/guardian/notifications', language);
+    // The texts of each card against the card's room: with every text at its most lines they fill it.
+    const rooms = await expectCardsFill(page, '[data-testid="notification-texts"]');
+    await harness.screenshot(page, `fixed-rows-inbox-${language}`);
+    expect(rooms).toHaveLength(LONG_NOTICES.length);
+    expect(new Set(rooms).size).toBe(1);
+    const cut = await page.locator('[data-testid="notification-texts"]').evaluateAll((columns) =>
+      columns.map((column) => Array.from(column.querySelectorAll<HTMLElement>('[dir]')).some((text) => text.scrollHeight > text.clientHeight + 1)),
+    );
+    expect(cut).toEqual([true, true, true]);
+    // The entry that leads somewhere is a button named by its whole notice, cut lines and all.
+    await page.getByRole('button', { name: `${LONG_EN} ${LONG_AR}`.trim() }).waitFor();
+  }, 60000);
+
+  it.each(['ar', 'en'] as const)("in %s, billing: every history row holds its month, riders, amount and state on a line each, at the top and further down", async (language) => {
+    await harness.control('POST', '/__test/large-account', { phone: GUARDIAN, invoices: 40 });
+    const page = await guardianAt('/guardian/billing', language);
+    const rows = '[data-testid="invoice-row"] > *';
+    const first = await expectCardsFill(page, rows);
+    await page.locator('[data-testid="invoice-row"]').nth(9).scrollIntoViewIfNeeded();
+    await harness.screenshot(page, `fixed-rows-billing-${language}`);
+    await page.mouse.wheel(0, 4000);
+    await page.locator('[data-testid="invoice-row"]').last().scrollIntoViewIfNeeded();
+    // Rows drawn on the way down fit as the first did: the first's top border and the last's bottom are the only odd ones.
+    const later = await expectCardsFill(page, rows);
+    expect(Math.max(...first, ...later) - Math.min(...first, ...later)).toBeLessThanOrEqual(2);
   }, 60000);
 
   /** Starts the morning trip, with a school visit, from the driver's home at 320 px and lands on the ride. */
