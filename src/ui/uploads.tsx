@@ -1,10 +1,11 @@
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppIcon, type IconName } from './app-icon';
 import { IconCircle } from './icon-circle';
 import { Pressable } from './pressable';
+import { Spinner } from './spinner';
 import { tapSlop } from './tap-target';
 import { palette, radii, space, type } from './theme';
 import { TextPair } from './text-pair';
@@ -94,7 +95,7 @@ export function DocumentUpload({ icon, title, subtitle, uploaded = false, upload
           { opacity: uploading ? 0.6 : pressed ? 0.8 : 1 },
         ]}
       >
-        {button.icon ? <AppIcon name={button.icon} size={16} color={accent} /> : <ActivityIndicator size="small" color={palette.primary} />}
+        {button.icon ? <AppIcon name={button.icon} size={16} color={accent} /> : <Spinner size="small" color={palette.primary} />}
         <Txt variant="caption" weight={700} color={accent}>
           {button.text}
         </Txt>

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDeleteMe } from '@/auth/api/me';
 import { PasswordField } from '@/auth/credentials/password-field';
@@ -15,7 +15,7 @@ import { confirmAsync } from '@/core/device/dialogs';
 import { legalUrl } from '@/core/legal';
 import { useSingleFlight } from '@/core/use-single-flight';
 import { currentLanguage } from '@/i18n';
-import { AppIcon, Button, Card, Pressable, Txt, palette, space, BarScreen } from '@/ui';
+import { AppIcon, Button, Card, Pressable, Txt, palette, space, BarScreen, Spinner } from '@/ui';
 
 import { useDeletionReauth, type DeletionReauth } from './use-deletion-reauth';
 
@@ -68,7 +68,7 @@ function ProofBlock({ reauth, busy, onSendCode }: { reauth: DeletionReauth; busy
   const { t } = useTranslation();
   switch (reauth.mode) {
     case 'checking':
-      return <ActivityIndicator color={palette.primary} testID="deletion-checking" />;
+      return <Spinner color={palette.primary} testID="deletion-checking" />;
     case 'unknown':
       // Only a server out of reach is blamed on the connection; without a session, signing in is the way.
       return reauth.unknownCause === 'signed_out' ? (

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppIcon, Button, Card, StatusPill, palette, radii, space, CardTexts } from '@/ui';
+import { AppIcon, Button, Card, StatusPill, palette, radii, space, CardTexts, Spinner } from '@/ui';
 
 import { useTelegramConnect } from './use-telegram-connect';
 
@@ -22,7 +22,7 @@ export function TelegramConnectRow() {
         </View>
         <CardTexts title={t('telegram.title')} body={connected ? t('telegram.connected_body') : t('telegram.disconnected_body')} />
         {loading ? (
-          <ActivityIndicator size="small" color={TELEGRAM_BLUE} testID="telegram-loading" />
+          <Spinner size="small" color={TELEGRAM_BLUE} testID="telegram-loading" />
         ) : connected ? (
           <StatusPill label={t('telegram.connected_badge')} toneName="ok" />
         ) : null}

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useCachedAnswer } from '@/core/api/screen-query';
 import { outcomeUnknown } from '@/core/api/write-keys';
@@ -18,7 +18,7 @@ import { QrScanModal } from '@/trip/scan/qr-scan-modal';
 import { TRIP_SIGNAL_EVENTS, type TripSignalEvent } from '@/trip/signals/trip-signals';
 import { useTripEvents } from '@/trip/signals/use-trip-events';
 import { SosControl } from '@/trip/sos/sos-control';
-import { Button, CARDS_WINDOW, Card, EmptyState, ErrorState, heightsRowLayout, palette, useListHeadLength, radii, roadTarget, space, Txt, useScreenTopPadding, useTabBarHeight } from '@/ui';
+import { Button, CARDS_WINDOW, Card, EmptyState, ErrorState, heightsRowLayout, palette, useListHeadLength, radii, roadTarget, space, Txt, useScreenTopPadding, useTabBarHeight, Spinner } from '@/ui';
 
 import { driverTodayKeys, useActiveTripId } from '@/trip/api/driver-today';
 import { scanHref } from '../scan/scan-route';
@@ -89,7 +89,7 @@ export function DriverRide() {
     return (
       <RideFrame tripId={tripId}>
         <View style={styles.state}>
-          <ActivityIndicator color={palette.primary} />
+          <Spinner color={palette.primary} />
           <Txt variant="sub">{t('driver_ride.loading')}</Txt>
         </View>
       </RideFrame>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { alertMessage } from '@/core/device/dialogs';
 import { formatIqd } from '@/core/format';
@@ -10,7 +10,7 @@ import { i18n } from '@/i18n';
 import { ltr } from '@/i18n/ltr';
 import { usePricing, type PricingRate } from '@/guardian/api/pricing';
 import { GuardianScrollPage } from '@/guardian/shell/dark-band-header';
-import { AppIcon, Button, Card, Pressable, Txt, palette, radii, space } from '@/ui';
+import { AppIcon, Button, Card, Pressable, Txt, palette, radii, space, Spinner } from '@/ui';
 
 import { breakdownRows, isPriced, rateLabel, selectRate, type PriceBreakdown } from './calculator-rules';
 
@@ -144,7 +144,7 @@ function PriceCalculator() {
   if (isPending) {
     content = (
       <View style={styles.centred}>
-        <ActivityIndicator color={palette.primary} />
+        <Spinner color={palette.primary} />
         <Txt variant="sub" color={palette.muted}>
           {t('calculator.loading')}
         </Txt>

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useIdlePreload } from '@/core/web/idle-preload';
 import { useActiveTrips, type ActiveTrip } from '@/trip/api/active-trips';
@@ -29,6 +29,7 @@ import {
   HeroArt,
   IconCircle,
   SectionHeader,
+  Spinner,
   StatusCard,
   SupportBanner,
   Txt,
@@ -225,7 +226,7 @@ function RidersState() {
   if (riders.isPending || trips.isPending) {
     return (
       <Card style={styles.stateCard}>
-        <ActivityIndicator color={palette.primary} />
+        <Spinner color={palette.primary} />
         <Txt variant="sub" color={palette.muted} align="center">
           {t('gh.loading')}
         </Txt>

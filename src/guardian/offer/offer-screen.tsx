@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/core/api/client';
 import { alertMessage, confirmAsync } from '@/core/device/dialogs';
@@ -28,6 +28,7 @@ import {
   IconCircle,
   InfoBanner,
   LabelledValue,
+  Spinner,
   Txt,
   palette,
   radii,
@@ -163,7 +164,7 @@ function OfferReview({ id }: { id: string }) {
   if (isLoading) {
     body = (
       <View style={styles.loading}>
-        <ActivityIndicator color={palette.primary} />
+        <Spinner color={palette.primary} />
         <Txt variant="sub" color={palette.muted}>
           {t('offer.loading')}
         </Txt>

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { formatPhone } from '@/core/format';
@@ -10,7 +10,7 @@ import { applyServerErrors, FormField, FormScrollView, useAppForm } from '@/core
 import { textOr } from '@/core/server-values';
 import { useMeQuery, useUpdateMe } from '@/auth/api/me';
 import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-header';
-import { Button, TextField, Txt, palette, radii, space, useTabBarHeight } from '@/ui';
+import { Button, TextField, Txt, palette, radii, space, useTabBarHeight, Spinner } from '@/ui';
 
 // Shorter than this, a trimmed name is taken for a slip of the keyboard.
 const MIN_NAME_LENGTH = 2;
@@ -61,7 +61,7 @@ function PersonalDetailsForm() {
     <View style={guardianPageStyles.page}>
       <DarkBandHeader title={t('guardian_profile.personal_details')} back />
       {!data ? (
-        <ActivityIndicator color={palette.primary} style={styles.spinner} testID="personal-details-loading" />
+        <Spinner color={palette.primary} style={styles.spinner} testID="personal-details-loading" />
       ) : (
         <FormScrollView form={form} contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
           <FormField name="name" label={t('guardian_profile.name_label')} required>

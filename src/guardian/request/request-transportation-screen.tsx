@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { alertMessage } from '@/core/device/dialogs';
 import { formatYmdHm } from '@/core/format';
@@ -24,6 +24,7 @@ import {
   IconCircle,
   InfoBanner,
   RadioOptionCard,
+  Spinner,
   SuccessScreen,
   TextField,
   Txt,
@@ -61,7 +62,7 @@ export function SectionCard({ n, icon, title, subtitle, children }: SectionCardP
 
 function ShiftChoices({ loading, options, chosen, onChoose }: { loading: boolean; options: readonly ShiftOption[]; chosen: ShiftOption['id'] | null; onChoose: (id: ShiftOption['id']) => void }) {
   const { t } = useTranslation();
-  if (loading) return <ActivityIndicator color={palette.primary} />;
+  if (loading) return <Spinner color={palette.primary} />;
   if (options.length === 0) return <InfoBanner toneName="awaiting" icon="alert-triangle" lead={t('rt.shift_empty_title')} text={t('rt.shift_empty')} />;
   return (
     <View style={styles.choices}>

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useVisitKey } from '@/core/screen-focus';
 import { applyServerErrors, FormErrorSummary, FormField, FormScrollView, FormTextField, useAppForm } from '@/core/forms';
 import { useRider, useUpdateRider } from '@/guardian/api/riders';
 import { DarkBandHeader, guardianPageStyles } from '@/guardian/shell/dark-band-header';
-import { Button, Txt, palette, space, useTabBarHeight } from '@/ui';
+import { Button, Txt, palette, space, useTabBarHeight, Spinner } from '@/ui';
 
 import { useChildParams } from './child-routes';
 import { riderDetailHref } from './rider-detail-href';
@@ -32,7 +32,7 @@ export function EditChild() {
         <EditChildForm key={visit} id={id} rider={rider.data} />
       ) : (
         <View style={styles.waiting}>
-          <ActivityIndicator color={palette.primary} />
+          <Spinner color={palette.primary} />
         </View>
       )}
     </View>

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { textOr } from '@/core/server-values';
 import { SCHOOL_SEARCH_MIN_CHARS, useSchoolSearch, type ListedSchool } from '@/guardian/api/schools';
@@ -11,6 +11,7 @@ import {
   MIN_TAP_TARGET,
   PhoneInput,
   Pressable,
+  Spinner,
   TextField,
   Txt,
   palette,
@@ -194,7 +195,7 @@ function SearchView({ inputRef, text, onText, term, invalid, onChoose, onKeepCur
         placeholder={t('school_typeahead.search_ph')}
         accessibilityLabel={t('school_typeahead.search_ph')}
         autoCorrect={false}
-        right={search.isFetching ? <ActivityIndicator size="small" color={palette.primary} testID="school-search-busy" /> : undefined}
+        right={search.isFetching ? <Spinner size="small" color={palette.primary} testID="school-search-busy" /> : undefined}
         testID="school-search"
       />
       <SearchOutcome term={term} search={search} onChoose={onChoose} />

@@ -1,11 +1,10 @@
 import { useRouter, type Href } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useScreenFocused } from '@/core/screen-focus';
 import { DarkBandHeader } from '@/guardian/shell/dark-band-header';
 import { LiveMap } from '@/trip/map/live-map';
-import { Button, EmptyState, ErrorState, Pressable, Txt, palette, radii, space, useTabBarHeight } from '@/ui';
+import { Button, EmptyState, ErrorState, Pressable, Txt, palette, radii, space, useTabBarHeight, Spinner } from '@/ui';
 
 import { childStatusText, staleText, tripMapHref } from '@/trip/rules/live-status';
 import { useFamilyMapParams } from './trip-routes';
@@ -72,11 +71,9 @@ export function FamilyMapView(state: FamilyMapState) {
   const router = useRouter();
   const bottom = useTabBarHeight();
   const { loading, failed, map, points, identity, focus, setFocus, retry } = state;
-  // A tab drawn ahead out of sight waits here until it is shown: a spinner left turning there redraws the page for ever.
-  const shown = useScreenFocused();
   let body;
   if (loading) {
-    body = <ActivityIndicator animating={shown} style={styles.centre} color={palette.primary} />;
+    body = <Spinner style={styles.centre} color={palette.primary} />;
   } else if (failed) {
     body = <ErrorState title={t('family_map.error')} onRetry={retry} />;
   } else if (map && points && map.children.length > 0) {

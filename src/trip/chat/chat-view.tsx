@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatHm } from '@/core/format';
 import { currentLanguage } from '@/i18n';
 import type { ChatMessage, ChatPreset } from '@/trip/api/conversations';
-import { BackLink, Txt, palette, radii, space, useScreenTopPadding, useTabBarHeight } from '@/ui';
+import { BackLink, Txt, palette, radii, space, useScreenTopPadding, useTabBarHeight, Spinner } from '@/ui';
 
 import { firstParam, presetText, windowNotice } from './chat-rules';
 import { PresetChips } from './preset-chips';
@@ -30,7 +30,7 @@ function Bubble({ message, chat, lang }: { message: ChatMessage; chat: ChatState
 function Body({ chat, lang }: { chat: ChatState; lang: string }) {
   const { t } = useTranslation();
   if (!chat.valid || chat.failed) return <Txt align="center">{t('chat.unavailable')}</Txt>;
-  if (chat.loading) return <ActivityIndicator color={palette.primary} />;
+  if (chat.loading) return <Spinner color={palette.primary} />;
   if (chat.messages.length === 0) return <Txt align="center" color={palette.muted}>{t('chat.empty')}</Txt>;
   return (
     <>

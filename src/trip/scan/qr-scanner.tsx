@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   configureBarcodeWasm,
@@ -11,7 +11,7 @@ import {
   type CameraFacing,
 } from '@/core/device/camera';
 import { useScreenFocused, useScreenShownNow } from '@/core/screen-focus';
-import { AppIcon, Button, palette, Pressable, space, Txt, useScreenTopPadding } from '@/ui';
+import { AppIcon, Button, palette, Pressable, space, Txt, useScreenTopPadding, Spinner } from '@/ui';
 
 export type QrScannerProps = {
   /** Each decoded text, while not paused. */
@@ -62,7 +62,7 @@ function LiveScanner({ onCode, paused = false, fallback }: QrScannerProps) {
   if (permission === null) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={palette.white} />
+        <Spinner color={palette.white} />
       </View>
     );
   }

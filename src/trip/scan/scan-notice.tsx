@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { radii, space, Txt, palette } from '@/ui';
+import { radii, space, Txt, palette, Spinner } from '@/ui';
 
 /** The green or red result line of a scan. */
 export type ScanNotice = { ok: boolean; text: string };
@@ -21,7 +21,7 @@ export function ScanSending({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
   return (
     <View style={[styles.sending, style]} accessibilityLiveRegion="polite">
-      <ActivityIndicator color={palette.white} />
+      <Spinner color={palette.white} />
       <Txt variant="bodyStrong" color={palette.white}>
         {t('scan.sending')}
       </Txt>

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatHm } from '@/core/format';
 import type { SosRequest, TripId } from '@/trip/api/sos';
-import { AppIcon, BottomSheet, Button, Pressable, Txt, palette, radii, space } from '@/ui';
+import { AppIcon, BottomSheet, Button, Pressable, Txt, palette, radii, space, Spinner } from '@/ui';
 
 import { shownIncident } from './sos-machine';
 import { SosButton } from './sos-button';
@@ -25,7 +25,7 @@ function PendingBox({ title, body, testID }: { title: string; body?: string; tes
   return (
     <View style={[styles.box, { borderColor: SOS_AMBER, backgroundColor: SOS_AMBER_TINT }]} testID={testID}>
       <View style={styles.row}>
-        <ActivityIndicator color={SOS_AMBER} />
+        <Spinner color={SOS_AMBER} />
         <Txt variant="title" color={palette.ink} style={styles.fill}>
           {title}
         </Txt>
